@@ -3,6 +3,9 @@ import react from '@vitejs/plugin-react';
 import Icons from 'unplugin-icons/vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
+// The browser tests also build a harness page that mounts controls alone.
+const withHarness = !!process.env.TARVIK_HARNESS;
+
 export default defineConfig({
   plugins: [
     react(),
@@ -45,5 +48,9 @@ export default defineConfig({
   ],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    rollupOptions: withHarness ? { input: { main: 'index.html', harness: 'harness/index.html' } } : undefined,
+  },
 });

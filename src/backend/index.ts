@@ -1,0 +1,2 @@
+// Back-end entry point. Replaced by the real port and adapters.
+export async function initBackend(): Promise<void> {}
