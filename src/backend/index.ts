@@ -1,2 +1,34 @@
-// Back-end entry point. Replaced by the real port and adapters.
-export async function initBackend(): Promise<void> {}
+// Back-end entry point: chooses the adapter once at start-up and hands it out through `backend()`.
+import type { Backend } from './port';
+
+export * from './port';
+
+let active: Backend | null = null;
+
+/** The active back end. Throws when called before `initBackend()` has finished. */
+export function backend(): Backend {
+  if (!active) throw new Error('Back end not initialised: await initBackend() first');
+  return active;
+}
+
+/** Replaces the active back end (tests, the component-test helper). Returns the previous one. */
+export function setBackend(next: Backend | null): Backend | null {
+  const previous = active;
+  active = next;
+  return previous;
+}
+
+/** Starts the back end chosen by VITE_BACKEND ("firebase", otherwise the embedded local one). */
+export async function initBackend(): Promise<void> {
+  if (active) return;
+  if (import.meta.env.VITE_BACKEND === 'firebase') {
+    const { createFirebaseBackend, firebaseConfigFromEnv } = await import('./firebase/adapter');
+    active = await createFirebaseBackend(firebaseConfigFromEnv());
+  } else {
+    const { createLocalBackend } = await import('./local/adapter');
+    const { installLocalHandle } = await import('./local/handle');
+    const local = await createLocalBackend();
+    installLocalHandle(local);
+    active = local;
+  }
+}

@@ -1,0 +1,224 @@
+// The embedded back end: everything in the browser, kept in IndexedDB.
+import {
+  BackendError,
+  CollRef,
+  DocRef,
+  type Backend,
+  type DocumentData,
+  type Functions,
+  type Messaging,
+  type PermissionStatus,
+  type PushMessage,
+  type Storage,
+  type UploadState,
+} from '../port';
+import { LocalAuth, DEFAULT_ITERATIONS } from './auth';
+import { decodeMap, encodeMap } from './codec';
+import { LocalDb } from './db';
+import { LocalFirestore, autoId, type Actor } from './firestore';
+import { allowFile } from './rules';
+
+export interface LocalOptions {
+  /** IndexedDB database name; tests give each case its own. */
+  name?: string;
+  /** PBKDF2 rounds for new accounts. */
+  iterations?: number;
+}
+
+export interface LocalListEntry {
+  id: string;
+  path: string;
+  data: DocumentData;
+}
+
+/** Administrator access, past the access rules (tests, demos, the window handle). */
+export interface LocalAdmin {
+  read(path: string): Promise<DocumentData | null>;
+  list(collectionPath: string): Promise<LocalListEntry[]>;
+  write(path: string, data: DocumentData): Promise<void>;
+  remove(path: string): Promise<void>;
+  /** The same through the access rules, as the signed-in owner. */
+  readAsOwner(path: string): Promise<DocumentData | null>;
+  writeAsOwner(path: string, data: DocumentData): Promise<void>;
+  failNextCommit(): void;
+  deliverNotification(message: PushMessage): void;
+  calls(name: string): Promise<DocumentData[]>;
+}
+
+export interface LocalBackend extends Backend {
+  readonly kind: 'local';
+  readonly admin: LocalAdmin;
+  readonly db: LocalDb;
+  currentUid(): string;
+  close(): void;
+}
+
+type CallableHandler = (data: DocumentData, uid: string | null) => Promise<unknown>;
+
+const CHANNEL_PREFIX = 'tarvik-local:';
+
+function fnError(code: string, message: string): BackendError {
+  return new BackendError('functions', code, message);
+}
+
+async function toDataUrl(bytes: Uint8Array | Blob, contentType: string | undefined): Promise<{ url: string; size: number }> {
+  const buf = bytes instanceof Uint8Array ? bytes : new Uint8Array(await bytes.arrayBuffer());
+  let s = '';
+  const CHUNK = 0x8000;
+  for (let i = 0; i < buf.length; i += CHUNK) s += String.fromCharCode(...buf.subarray(i, i + CHUNK));
+  return { url: `data:${contentType ?? 'application/octet-stream'};base64,${btoa(s)}`, size: buf.length };
+}
+
+export async function createLocalBackend(options: LocalOptions = {}): Promise<LocalBackend> {
+  const name = options.name ?? 'tarvik2-local';
+  const db = new LocalDb(name);
+  await db.open();
+
+  // Other tabs of the same browser hear of every committed write and change of user.
+  const channel: BroadcastChannel | null =
+    typeof BroadcastChannel === 'function' ? new BroadcastChannel(CHANNEL_PREFIX + name) : null;
+  (channel as unknown as { unref?: () => void } | null)?.unref?.();
+  const post = (type: 'docs' | 'auth') => {
+    try {
+      channel?.postMessage({ type });
+    } catch {
+      // A closed channel: nothing to tell.
+    }
+  };
+
+  const actor = (): Actor => ({ uid: auth.uid() });
+  const firestore = new LocalFirestore(db, actor, () => post('docs'));
+  const auth: LocalAuth = new LocalAuth(db, options.iterations ?? DEFAULT_ITERATIONS, (fromOtherTab) => {
+    firestore.refreshListeners();
+    if (!fromOtherTab) post('auth');
+  });
+  await auth.restore();
+
+  if (channel) {
+    channel.onmessage = (ev: MessageEvent<{ type?: string }>) => {
+      if (ev.data?.type === 'docs') firestore.refreshListeners();
+      else if (ev.data?.type === 'auth') void auth.restore(true);
+    };
+  }
+
+  // --- callable functions -------------------------------------------------------------------
+  const handlers: Record<string, CallableHandler> = {
+    // Keeps the device's push token under the owner's document, once per token.
+    addFcmToken: async (data, uid) => {
+      if (!uid) throw fnError('unauthenticated', 'The function must be called while signed in.');
+      const { userDocPath, fcmToken, deviceType } = data;
+      if (typeof userDocPath !== 'string' || typeof fcmToken !== 'string' || fcmToken === '' || fcmToken.length > 4096) {
+        throw fnError('invalid-argument', 'Expected "userDocPath" and a non-empty "fcmToken".');
+      }
+      if (userDocPath !== `users/${uid}`) throw fnError('permission-denied', 'The caller does not own this document.');
+      const tokens = new CollRef(`${userDocPath}/fcm_tokens`);
+      const existing = await firestore.getDocsAs('admin', tokens.query().where('fcm_token', '==', fcmToken).limit(1));
+      if (existing.docs.length === 0) {
+        await firestore.commitAs('admin', [
+          {
+            kind: 'set',
+            ref: tokens.doc(autoId()),
+            data: { fcm_token: fcmToken, device_type: typeof deviceType === 'string' ? deviceType : '', created_at: new Date() },
+            merge: false,
+          },
+        ]);
+      }
+      return { success: true };
+    },
+  };
+
+  const functions: Functions = {
+    async call(fnName, data) {
+      const uid = auth.uid();
+      await db.calls.add({ name: fnName, uid: uid ?? '', data: encodeMap(data), at: Date.now() });
+      const handler = handlers[fnName];
+      if (!handler) throw fnError('not-found', `No function named "${fnName}".`);
+      return handler(data, uid);
+    },
+  };
+
+  // --- messaging ----------------------------------------------------------------------------
+  const openedListeners = new Set<(m: PushMessage) => void>();
+  let initialMessage: PushMessage | null = null;
+  const messaging: Messaging = {
+    requestPermission: () => Promise.resolve<PermissionStatus>('authorized'),
+    async getToken() {
+      const row = await db.meta.get('fcmToken');
+      if (row) return row.value;
+      const token = `local-${autoId(32)}`;
+      await db.meta.put({ key: 'fcmToken', value: token });
+      return token;
+    },
+    onTokenRefresh: () => () => {},
+    getInitialMessage: () => Promise.resolve(initialMessage),
+    onMessageOpenedApp(next) {
+      openedListeners.add(next);
+      return () => openedListeners.delete(next);
+    },
+  };
+
+  // --- files --------------------------------------------------------------------------------
+  const storage: Storage = {
+    async upload(path, bytes, contentType): Promise<UploadState> {
+      const size = bytes instanceof Uint8Array ? bytes.length : bytes.size;
+      if (!allowFile(auth.uid(), 'write', path, size)) {
+        throw new BackendError('storage', 'permission-denied', `User does not have permission to access '${path}'.`);
+      }
+      const { url } = await toDataUrl(bytes, contentType);
+      await db.files.put({ path, contentType: contentType ?? null, size, url, createdAt: Date.now() });
+      return 'success';
+    },
+    async downloadURL(path) {
+      if (!allowFile(auth.uid(), 'read', path)) {
+        throw new BackendError('storage', 'permission-denied', `User does not have permission to access '${path}'.`);
+      }
+      const row = await db.files.get(path);
+      if (!row) throw new BackendError('storage', 'object-not-found', `Object '${path}' does not exist.`);
+      return row.url;
+    },
+  };
+
+  // --- administrator access -----------------------------------------------------------------
+  const admin: LocalAdmin = {
+    async read(path) {
+      const s = await firestore.getDocAs('admin', new DocRef(path));
+      return s.data() ?? null;
+    },
+    async list(collectionPath) {
+      const s = await firestore.getDocsAs('admin', new CollRef(collectionPath).query());
+      return s.docs.map((d) => ({ id: d.id, path: d.ref.path, data: d.data() ?? {} }));
+    },
+    write: (path, data) => firestore.commitAs('admin', [{ kind: 'set', ref: new DocRef(path), data, merge: false }]),
+    remove: (path) => firestore.commitAs('admin', [{ kind: 'delete', ref: new DocRef(path) }]),
+    async readAsOwner(path) {
+      const s = await firestore.getDocAs(actor(), new DocRef(path));
+      return s.data() ?? null;
+    },
+    writeAsOwner: (path, data) => firestore.commitAs(actor(), [{ kind: 'set', ref: new DocRef(path), data, merge: false }]),
+    failNextCommit: () => firestore.failNextCommit(),
+    deliverNotification(message) {
+      if (openedListeners.size === 0) initialMessage = message;
+      for (const l of [...openedListeners]) l(message);
+    },
+    async calls(fnName) {
+      const rows = await db.calls.where('name').equals(fnName).sortBy('id');
+      return rows.map((r) => decodeMap(r.data));
+    },
+  };
+
+  return {
+    kind: 'local',
+    firestore,
+    auth,
+    functions,
+    messaging,
+    storage,
+    admin,
+    db,
+    currentUid: () => auth.uid() ?? '',
+    close() {
+      channel?.close();
+      db.close();
+    },
+  };
+}

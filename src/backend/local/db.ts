@@ -1,0 +1,63 @@
+// The IndexedDB schema of the embedded back end.
+import Dexie, { type Table } from 'dexie';
+import type { Encoded } from './codec';
+
+export interface DocRow {
+  path: string;
+  /** The collection path, for queries. */
+  parent: string;
+  data: { [key: string]: Encoded };
+}
+
+export interface AccountRow {
+  uid: string;
+  /** Lower-cased, for look-up. */
+  email: string;
+  displayEmail: string;
+  /** PBKDF2-SHA-256 of the password with `salt`, base64. The password itself is never stored. */
+  hash: string;
+  salt: string;
+  iterations: number;
+  createdAt: number;
+}
+
+export interface MetaRow {
+  key: string;
+  value: string;
+}
+
+export interface FileRow {
+  path: string;
+  contentType: string | null;
+  size: number;
+  /** A data: address, so that it stays showable after a reload and in every tab. */
+  url: string;
+  createdAt: number;
+}
+
+export interface CallRow {
+  id?: number;
+  name: string;
+  uid: string;
+  data: { [key: string]: Encoded };
+  at: number;
+}
+
+export class LocalDb extends Dexie {
+  docs!: Table<DocRow, string>;
+  accounts!: Table<AccountRow, string>;
+  meta!: Table<MetaRow, string>;
+  files!: Table<FileRow, string>;
+  calls!: Table<CallRow, number>;
+
+  constructor(name: string) {
+    super(name);
+    this.version(1).stores({
+      docs: '&path, parent',
+      accounts: '&uid, &email',
+      meta: '&key',
+      files: '&path',
+      calls: '++id, name',
+    });
+  }
+}
