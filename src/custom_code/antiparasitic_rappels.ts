@@ -1,0 +1,52 @@
+// Reminders of one antiparasitic treatment: fleas and ticks ("puce") or worms ("vers").
+import { addMonths } from './calendar';
+import { buildRappelJson } from './rappel_json';
+import { RAPPEL_TYPE, typeKey } from './rappel_types';
+
+/** Worm treatments come back every three months, whatever the product. */
+export const VERS_INTERVAL_MONTHS = 3;
+
+type Maybe<T> = T | null | undefined;
+
+/** The treatment a call is about: the type text wins over the flags. */
+export function antiparasitaireKind(type: string, isPuce: boolean, isVers: boolean): 'puce' | 'vers' | null {
+  const k = typeKey(type);
+  if (k.includes('puce')) return RAPPEL_TYPE.PUCE;
+  if (k.includes('vers')) return RAPPEL_TYPE.VERS;
+  if (isPuce) return RAPPEL_TYPE.PUCE;
+  if (isVers) return RAPPEL_TYPE.VERS;
+  return null;
+}
+
+/**
+ * The done treatment and the next one, as reminder texts; an empty list when the data the kind
+ * needs (its date, a positive interval) is missing.
+ */
+export function listRappelAntiprasitaireJson(
+  puceDate: Maybe<Date>,
+  puceFrequence: Maybe<number>,
+  puceMarque: Maybe<string>,
+  versGamme: Maybe<string>,
+  versDate: Maybe<Date>,
+  chienId: Maybe<string>,
+  chienNom: Maybe<string>,
+  chienPhoto: Maybe<string>,
+  isPuce: boolean,
+  isVers: boolean,
+  type: string,
+): string[] {
+  const kind = antiparasitaireKind(type, isPuce, isVers);
+  if (kind === null) return [];
+  const date = kind === RAPPEL_TYPE.PUCE ? puceDate : versDate;
+  const interval = kind === RAPPEL_TYPE.PUCE ? puceFrequence : VERS_INTERVAL_MONTHS;
+  const label = kind === RAPPEL_TYPE.PUCE ? puceMarque : versGamme;
+  if (!date || Number.isNaN(date.getTime())) return [];
+  if (interval === null || interval === undefined || !Number.isFinite(interval)) return [];
+  const months = Math.trunc(interval);
+  if (months <= 0) return [];
+  const dog = { chienId: chienId ?? null, chienNom: chienNom ?? null, chienPhoto: chienPhoto ?? null };
+  return [
+    buildRappelJson(date, kind, label ?? null, true, dog),
+    buildRappelJson(addMonths(date, months), kind, label ?? null, false, dog),
+  ];
+}

@@ -1,0 +1,42 @@
+// The domain core of reminders: pure calendar and reminder computations, and their writes.
+export { addMonths, ageInMonthsAt, formatLocalIso, localDateTime, parseLocalIso } from './calendar';
+export { buildRappelJson, rappelJsonDate, sortRappelsJsonByDate, type RappelDog, type RappelJson } from './rappel_json';
+export {
+  MAX_BATCH_WRITES,
+  RAPPEL_LABEL,
+  RAPPEL_TYPE,
+  RAPPELS_ANTIPARASITAIRES_COLLECTION,
+  RAPPELS_COLLECTION,
+  isRabiesType,
+  kennelCoughSeries,
+  storedTypeToDelete,
+  typeKey,
+  type PremiereVaccin,
+} from './rappel_types';
+export {
+  chpBoosterMonths,
+  listRappelBb,
+  listRappelCHP,
+  listRappelKC,
+  listRappelL,
+  listRappelPI,
+  listRappelR,
+} from './vaccine_rappels';
+export { VERS_INTERVAL_MONTHS, antiparasitaireKind, listRappelAntiprasitaireJson } from './antiparasitic_rappels';
+export {
+  deleteRappelsPuceEtVers,
+  pushRappelsJsonUser,
+  rappelJsonToDocument,
+  replaceRappelsJsonUser,
+  userRappelsCollection,
+  type DocPath,
+} from './rappel_writes';
+export { getNextRappelMonths, listRappelVaccinMaj } from './late_booster';
+export {
+  compareRappelsForStrip,
+  keepLatestRappels,
+  newRappelSlots,
+  rappelSlotValues,
+  type RappelSlots,
+  type StripRappel,
+} from './rappel_strip';
