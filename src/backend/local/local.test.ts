@@ -1,0 +1,154 @@
+import { describe, expect, it, vi, beforeEach, afterEach } from 'vitest';
+import { contractSuite, freshEmail } from '../contract';
+import { BackendError, CollRef, DocRef } from '../port';
+import { createLocalBackend, type LocalBackend } from './adapter';
+import { createLocalHandle } from './handle';
+
+let dbCount = 0;
+function dbName(): string {
+  dbCount += 1;
+  return `tarvik-test-${dbCount}-${Math.random().toString(36).slice(2)}`;
+}
+
+async function fresh(name = dbName()): Promise<LocalBackend> {
+  return createLocalBackend({ name, iterations: 1000 });
+}
+
+contractSuite('local', async () => {
+  const backend = await fresh();
+  return {
+    backend,
+    cleanup: async () => {
+      backend.close();
+      await backend.db.delete();
+    },
+  };
+});
+
+describe('local back end', () => {
+  let b: LocalBackend;
+  beforeEach(async () => {
+    b = await fresh();
+  });
+  afterEach(async () => {
+    b.close();
+  });
+
+  it('a commit made to fail leaves no write behind, and the next one goes through', async () => {
+    const { user } = await b.auth.createUserWithEmailAndPassword(freshEmail(), 'secret-123');
+    const rappels = new CollRef(`users/${user.uid}/Rappels`);
+    b.admin.failNextCommit();
+    const batch = b.firestore.batch().set(rappels.doc('a'), { type: 'CHP' }).set(rappels.doc('b'), { type: 'L' });
+    await expect(batch.commit()).rejects.toBeInstanceOf(BackendError);
+    expect(await b.admin.list(rappels.path)).toEqual([]);
+    await b.firestore.setDoc(rappels.doc('a'), { type: 'CHP' });
+    expect(await b.admin.list(rappels.path)).toHaveLength(1);
+  });
+
+  it('live queries hear of writes made in another tab', async () => {
+    const name = dbName();
+    const tab1 = await fresh(name);
+    const tab2 = await fresh(name);
+    try {
+      const { user } = await tab1.auth.createUserWithEmailAndPassword(freshEmail(), 'secret-123');
+      // The session is shared by the tabs of one browser.
+      await vi.waitFor(() => expect(tab2.currentUid()).toBe(user.uid));
+      const rappels = new CollRef(`users/${user.uid}/Rappels`);
+      const seen: number[] = [];
+      const stop = tab2.firestore.onQuery(rappels.query(), (s) => seen.push(s.docs.length));
+      await vi.waitFor(() => expect(seen).toEqual([0]));
+      await tab1.firestore.setDoc(rappels.doc('a'), { type: 'CHP' });
+      await vi.waitFor(() => expect(seen).toEqual([0, 1]));
+      stop();
+    } finally {
+      tab1.close();
+      tab2.close();
+    }
+  });
+
+  it('a reload keeps the owner signed in', async () => {
+    const name = dbName();
+    const first = await fresh(name);
+    const { user } = await first.auth.createUserWithEmailAndPassword(freshEmail(), 'secret-123');
+    first.close();
+    const reloaded = await fresh(name);
+    expect(reloaded.auth.currentUser()?.uid).toBe(user.uid);
+    reloaded.close();
+  });
+
+  it('never stores or logs a password in the clear', async () => {
+    const password = 'Tres-Secret-Mot-42';
+    const logged: unknown[] = [];
+    for (const level of ['log', 'debug', 'info', 'warn', 'error'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void logged.push(...args));
+    }
+    const email = freshEmail();
+    await b.auth.createUserWithEmailAndPassword(email, password);
+    await b.auth.signOut();
+    await expect(b.auth.signInWithEmailAndPassword(email, 'faux-mot-de-passe')).rejects.toBeInstanceOf(BackendError);
+    await b.auth.signInWithEmailAndPassword(email, password);
+
+    const everything: Record<string, unknown[]> = {};
+    for (const table of b.db.tables) everything[table.name] = await table.toArray();
+    const dump = JSON.stringify(everything);
+    expect(dump).not.toContain(password);
+    expect(dump).not.toContain(btoa(password));
+    const account = everything.accounts[0] as { hash: string; salt: string; iterations: number };
+    expect(account.hash).toMatch(/^[A-Za-z0-9+/]{43}=$/);
+    expect(account.salt).toMatch(/^[A-Za-z0-9+/]{22}==$/);
+    expect(JSON.stringify(logged)).not.toContain(password);
+  });
+
+  it('two accounts with one password get different salts and hashes', async () => {
+    await b.auth.createUserWithEmailAndPassword(freshEmail(), 'meme-mot-1');
+    await b.auth.createUserWithEmailAndPassword(freshEmail(), 'meme-mot-1');
+    const [a, c] = await b.db.accounts.toArray();
+    expect(a.salt).not.toBe(c.salt);
+    expect(a.hash).not.toBe(c.hash);
+  });
+
+  it('records the callable calls and keeps each token once under the owner', async () => {
+    const { user } = await b.auth.createUserWithEmailAndPassword(freshEmail(), 'secret-123');
+    const input = { userDocPath: `users/${user.uid}`, fcmToken: 'jeton-1', deviceType: 'Android' };
+    await b.functions.call('addFcmToken', input);
+    await b.functions.call('addFcmToken', input);
+    expect(await b.admin.calls('addFcmToken')).toEqual([input, input]);
+    const tokens = await b.admin.list(`users/${user.uid}/fcm_tokens`);
+    expect(tokens.map((t) => t.data.fcm_token)).toEqual(['jeton-1']);
+  });
+
+  it('hands a delivered notification to the listeners, or keeps it as the launching one', async () => {
+    b.admin.deliverNotification({ messageId: 'm1', data: { initialPageName: 'Sante' } });
+    expect(await b.messaging.getInitialMessage()).toEqual({ messageId: 'm1', data: { initialPageName: 'Sante' } });
+    const tapped: string[] = [];
+    const stop = b.messaging.onMessageOpenedApp((m) => tapped.push(m.messageId ?? ''));
+    b.admin.deliverNotification({ messageId: 'm2', data: {} });
+    stop();
+    expect(tapped).toEqual(['m2']);
+    expect(await b.messaging.requestPermission()).toBe('authorized');
+    const token = await b.messaging.getToken();
+    expect(token).toMatch(/.+/);
+    expect(await b.messaging.getToken()).toBe(token);
+  });
+
+  it('stores an upload and gives an address that still works in a new session', async () => {
+    const { user } = await b.auth.createUserWithEmailAndPassword(freshEmail(), 'secret-123');
+    const path = `users/${user.uid}/uploads/1700000000000000.png`;
+    expect(await b.storage.upload(path, new Uint8Array([137, 80, 78, 71]), 'image/png')).toBe('success');
+    const url = await b.storage.downloadURL(path);
+    expect(url).toBe('data:image/png;base64,iVBORw==');
+  });
+
+  it('the window handle reads timestamps as dates and writes past the rules', async () => {
+    const handle = createLocalHandle(b);
+    expect(handle.currentUid()).toBe('');
+    await handle.write('Chiens/c1', { nom: 'Rex', proprietaireRef: handle.ref('users/u1'), createdTime: new Date(2024, 0, 2) });
+    const data = await handle.read('Chiens/c1');
+    expect(data?.createdTime).toEqual(new Date(2024, 0, 2));
+    expect((data?.proprietaireRef as DocRef).path).toBe('users/u1');
+    expect((await handle.list('Chiens')).map((e) => e.path)).toEqual(['Chiens/c1']);
+    await expect(handle.asOwner.read('Chiens/c1')).rejects.toMatchObject({ code: 'permission-denied' });
+    await handle.remove('Chiens/c1');
+    expect(await handle.read('Chiens/c1')).toBeNull();
+  });
+});
