@@ -7,10 +7,10 @@ import { currentSnackBarText } from '../snack_bar/snack_bar';
 function fakeDecoder(width: number, height: number) {
   vi.stubGlobal('createImageBitmap', vi.fn(async () => ({ width, height, close: () => {} })));
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
-    const canvas = this;
+    const { width: w, height: h } = this;
     return {
       drawImage: () => {},
-      getImageData: () => ({ data: new Uint8ClampedArray(canvas.width * canvas.height * 4).map((_, i) => (i * 37) % 256) }),
+      getImageData: () => ({ data: new Uint8ClampedArray(w * h * 4).map((_, i) => (i * 37) % 256) }),
     } as unknown as CanvasRenderingContext2D;
   } as typeof HTMLCanvasElement.prototype.getContext);
 }

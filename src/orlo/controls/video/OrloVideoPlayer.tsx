@@ -1,0 +1,177 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { addLivePlayer, pauseOthers, removeLivePlayer } from './live_players';
+import styles from './videoPlayer.module.css';
+
+export type VideoType = 'network';
+
+export interface OrloVideoPlayerProps {
+  /** Address of the video. Read when the player is created. */
+  path: string;
+  videoType?: VideoType;
+  autoPlay?: boolean;
+  looping?: boolean;
+  showControls?: boolean;
+  allowFullScreen?: boolean;
+  /** Pause while the player's page is hidden under another page. */
+  pauseOnNavigate?: boolean;
+  className?: string;
+  style?: CSSProperties;
+}
+
+type Status = 'loading' | 'ready' | 'error';
+
+const MEDIA_ERRORS: Record<number, string> = {
+  1: 'MEDIA_ERR_ABORTED',
+  2: 'MEDIA_ERR_NETWORK',
+  3: 'MEDIA_ERR_DECODE',
+  4: 'MEDIA_ERR_SRC_NOT_SUPPORTED',
+};
+
+function describeError(error: MediaError | null): string {
+  if (!error) return 'unknown error';
+  return error.message || MEDIA_ERRORS[error.code] || `code ${error.code}`;
+}
+
+async function lockOrientation(kind: 'landscape' | 'portrait-primary') {
+  const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+  try {
+    await orientation?.lock?.(kind);
+  } catch {
+    // Desktop browsers and pages outside full screen cannot lock; the page still works.
+    if (kind !== 'landscape') orientation?.unlock?.();
+  }
+}
+
+export function OrloVideoPlayer({
+  path,
+  autoPlay = false,
+  looping = true,
+  showControls = true,
+  allowFullScreen = true,
+  pauseOnNavigate = true,
+  className,
+  style,
+}: OrloVideoPlayerProps) {
+  const rootRef = useRef<HTMLDivElement>(null);
+  const videoRef = useRef<HTMLVideoElement>(null);
+  const [status, setStatus] = useState<Status>('loading');
+  const [ratio, setRatio] = useState(16 / 9);
+  const [fullScreen, setFullScreen] = useState(false);
+  // The address is read once: a page that rebuilds the player with another one keeps its video.
+  const [src] = useState(path);
+
+  useEffect(() => {
+    const video = videoRef.current;
+    if (!video) return;
+    let loggedError = false;
+    const onLoaded = () => {
+      if (video.videoWidth > 0 && video.videoHeight > 0) setRatio(video.videoWidth / video.videoHeight);
+      addLivePlayer(video);
+      setStatus('ready');
+    };
+    // A video that cannot load shows the error instead of loading for ever; each player logs once.
+    const onError = () => {
+      if (!loggedError) {
+        loggedError = true;
+        console.debug('Error playing video: ' + describeError(video.error));
+      }
+      setStatus('error');
+    };
+    const onPlay = () => pauseOthers(video);
+    video.addEventListener('loadedmetadata', onLoaded);
+    video.addEventListener('error', onError);
+    video.addEventListener('play', onPlay);
+    if (video.readyState >= 1) onLoaded();
+    if (video.error) onError();
+    return () => {
+      video.removeEventListener('loadedmetadata', onLoaded);
+      video.removeEventListener('error', onError);
+      video.removeEventListener('play', onPlay);
+      removeLivePlayer(video);
+      video.pause?.();
+      video.removeAttribute('src');
+      video.load?.();
+    };
+  }, []);
+
+  // Pages stay mounted, hidden, under the page pushed over them: pause there.
+  useEffect(() => {
+    const root = rootRef.current;
+    if (!pauseOnNavigate || !root || typeof IntersectionObserver === 'undefined') return;
+    const io = new IntersectionObserver((entries) => {
+      const hidden = entries.some((e) => !e.isIntersecting) && root.offsetParent === null && !document.fullscreenElement;
+      if (hidden && videoRef.current && !videoRef.current.paused) videoRef.current.pause();
+    });
+    io.observe(root);
+    return () => io.disconnect();
+  }, [pauseOnNavigate]);
+
+  useEffect(() => {
+    const onChange = () => {
+      const root = rootRef.current;
+      const isOurs = !!root && !!document.fullscreenElement && root.contains(document.fullscreenElement);
+      setFullScreen((was) => {
+        if (isOurs && !was) void lockOrientation('landscape');
+        if (!isOurs && was) void lockOrientation('portrait-primary');
+        return isOurs;
+      });
+    };
+    document.addEventListener('fullscreenchange', onChange);
+    return () => document.removeEventListener('fullscreenchange', onChange);
+  }, []);
+
+  const toggleFullScreen = () => {
+    if (document.fullscreenElement) void document.exitFullscreen().catch(() => {});
+    else void rootRef.current?.requestFullscreen?.().catch(() => {});
+  };
+
+  return (
+    <div
+      ref={rootRef}
+      className={[styles.root, className].filter(Boolean).join(' ')}
+      style={{ aspectRatio: String(ratio), ...style }}
+      data-status={status}
+    >
+      <video
+        ref={videoRef}
+        className={styles.video}
+        src={src}
+        preload="auto"
+        playsInline
+        autoPlay={autoPlay}
+        loop={looping}
+        controls={showControls && status === 'ready'}
+        controlsList="nofullscreen nodownload"
+        aria-label="Vidéo"
+        data-ready={status === 'ready' || undefined}
+      />
+      {status === 'loading' && (
+        <div className={styles.overlay}>
+          <span className={styles.spinner} role="progressbar" aria-label="Chargement de la vidéo" />
+          <span className={styles.text}>Loading</span>
+        </div>
+      )}
+      {status === 'error' && (
+        <div className={styles.overlay}>
+          <span className={styles.text}>Error playing video</span>
+        </div>
+      )}
+      {status === 'ready' && allowFullScreen && (
+        <button
+          type="button"
+          className={styles.fullScreen}
+          aria-label={fullScreen ? 'Quitter le plein écran' : 'Plein écran'}
+          onClick={toggleFullScreen}
+        >
+          <svg viewBox="0 0 24 24" aria-hidden="true">
+            {fullScreen ? (
+              <path d="M5 16h3v3h2v-5H5v2zm3-8H5v2h5V5H8v3zm6 11h2v-3h3v-2h-5v5zm2-11V5h-2v5h5V8h-3z" />
+            ) : (
+              <path d="M7 14H5v5h5v-2H7v-3zm-2-4h2V7h3V5H5v5zm12 7h-3v2h5v-5h-2v3zM14 5v2h3v3h2V5h-5z" />
+            )}
+          </svg>
+        </button>
+      )}
+    </div>
+  );
+}
