@@ -12,7 +12,7 @@ function fakeDecoder(width: number, height: number) {
       drawImage: () => {},
       getImageData: () => ({ data: new Uint8ClampedArray(w * h * 4).map((_, i) => (i * 37) % 256) }),
     } as unknown as CanvasRenderingContext2D;
-  } as typeof HTMLCanvasElement.prototype.getContext);
+  } as unknown as typeof HTMLCanvasElement.prototype.getContext);
 }
 
 const picker = () => document.querySelector<HTMLInputElement>('input[data-media-picker]');
