@@ -1,0 +1,99 @@
+import { describe, expect, test } from 'vitest';
+import { localDateTime as at } from './calendar';
+import { buildRappelJson } from './rappel_json';
+import {
+  listRappelBb,
+  listRappelCHP,
+  listRappelKC,
+  listRappelL,
+  listRappelPI,
+  listRappelR,
+} from './vaccine_rappels';
+
+process.env.TZ = 'Europe/Paris';
+
+const DOG = ['dog1', 'Rex', 'https://photos/rex.jpg'] as const;
+const parse = (texts: string[]) => texts.map((t) => JSON.parse(t) as Record<string, unknown>);
+/** Booster date of a pair, or null when the action gave only the done reminder. */
+const booster = (texts: string[]) => {
+  const list = parse(texts);
+  expect(list[0].fait).toBe(true);
+  if (list.length === 1) return null;
+  expect(list).toHaveLength(2);
+  expect(list[1].fait).toBe(false);
+  return list[1].dateRappel;
+};
+
+const INJ = at(2025, 5, 10, 15, 45); // every booster below falls on a 10th at midnight
+const plus = (months: number) => `${String(2025 + Math.floor((4 + months) / 12))}-${String(((4 + months) % 12) + 1).padStart(2, '0')}-10T00:00:00.000`;
+const bornMonthsBefore = (months: number) => at(2025, 5 - months, 10);
+
+describe('booster table', () => {
+  test.each([
+    // CHP: primary course < 4 months → 1, else 12; outside it < 12 → 12, else 36
+    ['CHP primary, 3 months', () => listRappelCHP(bornMonthsBefore(3), true, INJ, 'Canigen', ...DOG, true), 1],
+    ['CHP primary, exactly 4 months', () => listRappelCHP(bornMonthsBefore(4), true, INJ, 'Canigen', ...DOG, true), 12],
+    ['CHP adult, 11 months', () => listRappelCHP(bornMonthsBefore(11), true, INJ, 'Canigen', ...DOG, false), 12],
+    ['CHP adult, exactly 12 months', () => listRappelCHP(bornMonthsBefore(12), true, INJ, 'Canigen', ...DOG, false), 36],
+    ['CHP not vaccinated', () => listRappelCHP(bornMonthsBefore(3), false, INJ, 'Canigen', ...DOG, true), null],
+    ['L answer 1', () => listRappelL(INJ, 'Versican', ...DOG, 1), 1],
+    ['L answer 2', () => listRappelL(INJ, 'Versican', ...DOG, 2), 12],
+    ['L no answer', () => listRappelL(INJ, 'Versican', ...DOG, 0), null],
+    ['R answer 1', () => listRappelR(INJ, ...DOG, 1), 12],
+    ['R answer 2', () => listRappelR(INJ, ...DOG, 2), 36],
+    ['R no answer', () => listRappelR(INJ, ...DOG, 0), null],
+    ['Pi answer 1, adult', () => listRappelPI(bornMonthsBefore(30), true, INJ, ...DOG, 1), 1],
+    ['Pi answer 2, 3 months', () => listRappelPI(bornMonthsBefore(3), true, INJ, ...DOG, 2), 1],
+    ['Pi answer 2, exactly 4 months', () => listRappelPI(bornMonthsBefore(4), true, INJ, ...DOG, 2), 12],
+    ['Pi no answer, adult', () => listRappelPI(bornMonthsBefore(30), true, INJ, ...DOG, 0), 12],
+    ['Pi not vaccinated', () => listRappelPI(bornMonthsBefore(3), false, INJ, ...DOG, 1), null],
+    ['KC', () => listRappelKC(INJ, ...DOG), 12],
+    ['Bb answer 1', () => listRappelBb(INJ, ...DOG, 1), 1],
+    ['Bb answer 2', () => listRappelBb(INJ, ...DOG, 2), 12],
+    ['Bb no answer', () => listRappelBb(INJ, ...DOG, 0), 12],
+  ])('%s', (_label, run, months) => {
+    expect(booster(run())).toBe(months === null ? null : plus(months));
+  });
+});
+
+describe('reminder texts', () => {
+  test.each([
+    ['CHP', listRappelCHP(at(2024, 1, 1), true, INJ, 'Canigen', ...DOG, false), 'CHP', 'Canigen'],
+    ['L', listRappelL(INJ, 'Versican', ...DOG, 1), 'L', 'Versican'],
+    ['R', listRappelR(INJ, ...DOG, 1), 'R', 'Antirabique'],
+    ['Pi', listRappelPI(at(2024, 1, 1), true, INJ, ...DOG, 1), 'Pi', 'Pi'],
+    ['KC', listRappelKC(INJ, ...DOG), 'toux chenil', 'KC (toux du chenil)'],
+    ['Bb', listRappelBb(INJ, ...DOG, 1), 'toux chenil', 'Bb (Toux du chenil)'],
+  ])('%s: type, label, dog members, seven members in order', (_label, texts, type, libele) => {
+    for (const r of parse(texts)) {
+      expect(Object.keys(r)).toEqual(['dateRappel', 'type', 'libele', 'fait', 'chienId', 'chienNom', 'chienPhoto']);
+      expect(r).toMatchObject({ type, libele, chienId: 'dog1', chienNom: 'Rex', chienPhoto: 'https://photos/rex.jpg' });
+    }
+    // The done reminder keeps the time of the injection.
+    expect(parse(texts)[0].dateRappel).toBe('2025-05-10T15:45:00.000');
+  });
+
+  test('CHP primary course for a dog born 10 January 2025: 9 May → 9 June, 10 May → next year', () => {
+    const born = at(2025, 1, 10);
+    expect(booster(listRappelCHP(born, true, at(2025, 5, 9), 'Nobivac', ...DOG, true))).toBe('2025-06-09T00:00:00.000');
+    expect(booster(listRappelCHP(born, true, at(2025, 5, 10), 'Nobivac', ...DOG, true))).toBe('2026-05-10T00:00:00.000');
+  });
+
+  test('a one-month booster after 31 January 15:00 falls on the last day of February at midnight', () => {
+    const [done, next] = parse(listRappelBb(at(2025, 1, 31, 15), ...DOG, 1));
+    expect(done.dateRappel).toBe('2025-01-31T15:00:00.000');
+    expect(next.dateRappel).toBe('2025-02-28T00:00:00.000');
+  });
+
+  test('compact text: accented letters as they are, quotation mark and backslash escaped', () => {
+    const text = buildRappelJson(at(2025, 3, 4), 'CHP', 'Eurican', true, {
+      chienId: 'd1',
+      chienNom: 'Médor "le grand" \\ Zoé',
+      chienPhoto: '',
+    });
+    expect(text).toBe(
+      '{"dateRappel":"2025-03-04T00:00:00.000","type":"CHP","libele":"Eurican","fait":true,' +
+        '"chienId":"d1","chienNom":"Médor \\"le grand\\" \\\\ Zoé","chienPhoto":""}',
+    );
+  });
+});
