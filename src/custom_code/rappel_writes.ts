@@ -106,8 +106,12 @@ async function findRappelsToDelete(userId: string, dog: DocPath, type: string, s
   const storedType = storedTypeToDelete(type);
   const s = subType.trim().toLowerCase();
   const series = storedType === RAPPEL_TYPE.TOUX_CHENIL && (s === 'kc' || s === 'bb') ? s : null;
-  const snap = await backend()
-    .firestore.getDocs(target.query().where('chienRef', '==', doc(dog.path)).where('type', '==', storedType));
+  return queryDogRappels(target, dog, storedType, series);
+}
+
+/** One read of the dog's reminders of exactly `type`; with a series, only that kennel-cough one. */
+async function queryDogRappels(target: CollRef, dog: DocPath, type: string, series: string | null): Promise<DocRef[]> {
+  const snap = await backend().firestore.getDocs(target.query().where('chienRef', '==', doc(dog.path)).where('type', '==', type));
   return snap.docs
     .filter((d) => {
       if (series === null) return true;
@@ -148,13 +152,5 @@ export async function replaceRappelsJsonUser(
 /** For the late-booster update: the dog's reminders of exactly `type`, the series of `label` apart. */
 export async function findRappelsOfType(userId: string, dog: DocPath, type: string, label: string): Promise<DocRef[]> {
   const target = userRappelsCollection(userId, RAPPELS_COLLECTION);
-  const snap = await backend().firestore.getDocs(target.query().where('chienRef', '==', doc(dog.path)).where('type', '==', type));
-  const series = type === RAPPEL_TYPE.TOUX_CHENIL ? kennelCoughSeries(label) : null;
-  return snap.docs
-    .filter((d) => {
-      if (series === null) return true;
-      const libele = d.data()?.libele;
-      return (typeof libele === 'string' ? libele : '').toLowerCase().includes(series);
-    })
-    .map((d) => d.ref);
+  return queryDogRappels(target, dog, type, type === RAPPEL_TYPE.TOUX_CHENIL ? kennelCoughSeries(label) : null);
 }
