@@ -122,7 +122,7 @@ async function queryDogRappels(target: CollRef, dog: DocPath, type: string, seri
 }
 
 /**
- * Deletes one dog's reminders of one kind from the owner's "Rappels". A type or sub-type of
+ * Deletes one dog's reminders of one kind from the owner's "Rappels". A sub-type of
  * "KC" or "Bb" deletes only that kennel-cough series; "toux chenil" deletes both.
  */
 export async function deleteRappelsPuceEtVers(userId: string, dog: DocPath, type: string, subType: string): Promise<void> {
