@@ -21,7 +21,8 @@ export function setBackend(next: Backend | null): Backend | null {
 /** Starts the back end chosen by VITE_BACKEND ("firebase", otherwise the embedded local one). */
 export async function initBackend(): Promise<void> {
   if (active) return;
-  if (import.meta.env.VITE_BACKEND === 'firebase') {
+  // Decided at build time, so that the local build carries no SDK code at all.
+  if (import.meta.env.MODE === 'firebase' || import.meta.env.VITE_BACKEND === 'firebase') {
     const { createFirebaseBackend, firebaseConfigFromEnv } = await import('./firebase/adapter');
     active = await createFirebaseBackend(firebaseConfigFromEnv());
   } else {

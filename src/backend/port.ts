@@ -244,6 +244,13 @@ export function isBackendError(e: unknown): e is BackendError {
   return e instanceof BackendError;
 }
 
+const EMAIL_RE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** The address shape both adapters accept; anything else is "invalid-email". */
+export function isWellFormedEmail(email: string): boolean {
+  return EMAIL_RE.test(email);
+}
+
 /** The bare code of an authentication failure, whether from the port or a raw "auth/..." code. */
 export function authErrorCode(e: unknown): string | undefined {
   if (e instanceof BackendError) return e.service === 'auth' ? e.code : undefined;

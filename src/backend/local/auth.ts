@@ -1,11 +1,10 @@
 // Accounts of the embedded back end: e-mail and password, passwords kept only as salted
 // PBKDF2-SHA-256 hashes. Error codes are those of the hosted service, without "auth/".
-import { BackendError, type Auth, type AuthUser, type Unsubscribe, type UserCredential } from '../port';
+import { BackendError, isWellFormedEmail, type Auth, type AuthUser, type Unsubscribe, type UserCredential } from '../port';
 import { autoId } from './firestore';
 import type { AccountRow, LocalDb } from './db';
 
 export const DEFAULT_ITERATIONS = 310_000;
-const EMAIL_RE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const SESSION_KEY = 'session';
 
 function authError(code: string, message: string): BackendError {
@@ -124,7 +123,7 @@ export class LocalAuth implements Auth {
 
   private checkEmail(email: string): string {
     if (email === '') throw authError('missing-email', 'An e-mail address is required.');
-    if (!EMAIL_RE.test(email)) throw authError('invalid-email', 'The e-mail address is badly formatted.');
+    if (!isWellFormedEmail(email)) throw authError('invalid-email', 'The e-mail address is badly formatted.');
     return email.toLowerCase();
   }
 

@@ -1,0 +1,35 @@
+// Builds the app for both back ends and checks where the hosted SDK ends up: nowhere in the
+// local build, present in the firebase build (and no local handle there).
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+// Strings only the SDK's code carries.
+const SDK_MARKERS = ['identitytoolkit.googleapis.com', 'firestore.googleapis.com', 'FirebaseError'];
+
+function build(mode, outDir) {
+  const args = ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'];
+  if (mode) args.push('--mode', mode);
+  const r = spawnSync('npx', args, { cwd: root, stdio: 'inherit', env: { ...process.env, VITE_BACKEND: '' } });
+  if (r.status !== 0) throw new Error(`build ${mode ?? 'local'} failed`);
+  const dir = join(root, outDir, 'assets');
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => readFileSync(join(dir, f), 'utf8'))
+    .join('\n');
+}
+
+const failures = [];
+const local = build(null, 'dist-sdk-local');
+for (const m of SDK_MARKERS) if (local.includes(m)) failures.push(`local build contains "${m}"`);
+const hosted = build('firebase', 'dist-sdk-firebase');
+if (!SDK_MARKERS.every((m) => hosted.includes(m))) failures.push('firebase build lacks the SDK');
+if (hosted.includes('tarvikLocal')) failures.push('firebase build carries the local handle');
+
+if (failures.length) {
+  console.error(`SDK split check failed:\n  ${failures.join('\n  ')}`);
+  process.exit(1);
+}
+console.log('SDK split: local build has no Firebase SDK code; firebase build has it.');
