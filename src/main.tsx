@@ -1,3 +1,8 @@
-import { createRoot } from 'react-dom/client';
+import { registerSW } from 'virtual:pwa-register';
+import './orlo/theme/fonts';
+import './orlo/theme/theme.css';
+import { startApp } from './app/start';
 
-createRoot(document.getElementById('root')!).render(<p>Tarvik2</p>);
+registerSW({ immediate: true });
+
+void startApp(document.getElementById('root')!);

@@ -1,0 +1,131 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPage, useBrowser } from './browser';
+
+useBrowser();
+
+const path = (page: Page) => new URL(page.url()).pathname;
+
+async function signIn(page: Page, uid = 'owner-1') {
+  await page.waitForFunction(() => !!window.tarvikFrame);
+  await page.evaluate((u) => window.tarvikFrame!.emitUser({ uid: u }), uid);
+}
+
+/** Opens `to` signed in: start at "/", sign in there, then navigate inside the app. */
+async function openSignedIn(to: string) {
+  const opened = await openPage('/');
+  await signIn(opened.page);
+  await opened.page.locator('[data-placeholder="Acceuil"]:visible').waitFor();
+  await opened.page.evaluate((p) => window.tarvikFrame!.navigate(p), to);
+  return opened;
+}
+
+describe('responsive scaling', () => {
+  it('lays a 360 × 740 screen out 400 wide, shrunk by 0.9, without horizontal scroll', async () => {
+    const { context, page } = await openPage('/', { viewport: { width: 360, height: 740 } });
+    const scaler = page.locator('[data-ro-scaler]');
+    await expect.poll(() => scaler.getAttribute('data-scale')).toBe('0.9');
+    const box = await scaler.evaluate((el) => ({ w: (el as HTMLElement).offsetWidth, shown: el.getBoundingClientRect().width }));
+    expect(box.w).toBe(400);
+    expect(box.shown).toBeCloseTo(360, 0);
+    const scroll = await page.evaluate(() => ({ sw: document.documentElement.scrollWidth, iw: innerWidth }));
+    expect(scroll.sw).toBeLessThanOrEqual(scroll.iw);
+    await context.close();
+  });
+
+  it('does not scale a 412 × 915 screen', async () => {
+    const { context, page } = await openPage('/', { viewport: { width: 412, height: 915 } });
+    const scaler = page.locator('[data-ro-scaler]');
+    await expect.poll(() => scaler.getAttribute('data-scale')).toBe('1');
+    expect(await scaler.evaluate((el) => (el as HTMLElement).offsetWidth)).toBe(412);
+    await context.close();
+  });
+});
+
+describe('sign-in redirects', () => {
+  it('sends a signed-out visitor of /sante to /connexion and back to /sante once signed in', async () => {
+    const { context, page } = await openPage('/sante');
+    await expect.poll(() => path(page)).toBe('/connexion');
+    await page.getByText('Page en préparation').waitFor();
+    expect(await page.evaluate(() => window.tarvikFrame!.pendingLocation())).toBe('/sante');
+    await signIn(page);
+    await expect.poll(() => path(page)).toBe('/sante');
+    await expect.poll(() => page.getByRole('tab', { name: 'Santé' }).isVisible()).toBe(true);
+    expect(await page.evaluate(() => window.tarvikFrame!.pendingLocation())).toBeNull();
+    await context.close();
+  });
+
+  it('sends a signed-in owner from /connexion to /acceuil', async () => {
+    const { context, page } = await openSignedIn('/connexion');
+    await expect.poll(() => path(page)).toBe('/acceuil');
+    await context.close();
+  });
+
+  it('shows the sign-in page at an unknown path when signed out, the home page when signed in', async () => {
+    const { context, page } = await openPage('/nulle-part');
+    await page.locator('[data-placeholder="Connexion"]:visible').waitFor();
+    expect(path(page)).toBe('/nulle-part');
+    await signIn(page);
+    await page.locator('[data-placeholder="Acceuil"]:visible').waitFor();
+    await context.close();
+  });
+
+  it('matches paths case-sensitively', async () => {
+    const { context, page } = await openSignedIn('/Sante');
+    await page.locator('[data-placeholder="Acceuil"]:visible').waitFor();
+    expect(path(page)).toBe('/Sante');
+    await context.close();
+  });
+});
+
+describe('page skeleton', () => {
+  it('pushes Sport-podium from the back arrow of /agility', async () => {
+    const { context, page } = await openSignedIn('/agility');
+    await page.locator('[data-placeholder="Agility"]:visible').waitFor();
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await expect.poll(() => path(page)).toBe('/sportPodium');
+    expect(await page.evaluate(() => window.tarvikFrame!.stackDepth())).toBeGreaterThanOrEqual(3);
+    await context.close();
+  });
+
+  it('goes to "/" from the back arrow of a page opened directly', async () => {
+    const { context, page } = await openPage('/connexion');
+    await signIn(page);
+    await expect.poll(() => path(page)).toBe('/acceuil');
+    // A fresh load of /vaccinCHP: the only page on the stack.
+    await page.goto(new URL('/vaccinCHP', page.url()).href);
+    await signIn(page);
+    await page.locator('[data-placeholder="Vaccin-CHP"]:visible').waitFor();
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await expect.poll(() => path(page)).toBe('/');
+    await page.locator('[data-placeholder="Acceuil"]:visible').waitFor();
+    await context.close();
+  });
+
+  it('greys out the own area of the section bar on /sante', async () => {
+    const { context, page } = await openSignedIn('/sante');
+    const sante = page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: 'Santé' });
+    await sante.waitFor();
+    expect(await sante.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(154, 164, 171)');
+    await sante.click({ force: true });
+    await page.waitForTimeout(300);
+    expect(path(page)).toBe('/sante');
+    await page.getByRole('button', { name: 'Accueil' }).click();
+    await expect.poll(() => path(page)).toBe('/acceuil');
+    await context.close();
+  });
+
+  it('keeps the page below a pushed page as it was', async () => {
+    const { context, page } = await openSignedIn('/sante');
+    await page.getByRole('tab', { name: 'Santé' }).waitFor();
+    // Mark the page's DOM: a remount would lose the mark.
+    await page.locator('[data-placeholder="Sante"]').evaluate((el) => el.setAttribute('data-kept', 'yes'));
+    await page.getByRole('button', { name: 'Alimentation' }).click();
+    await page.locator('[data-placeholder="Alimentation"]:visible').waitFor();
+    expect(await page.locator('[data-placeholder="Sante"]').isVisible()).toBe(false);
+    await page.goBack();
+    await expect.poll(() => path(page)).toBe('/sante');
+    await expect.poll(() => page.locator('[data-placeholder="Sante"]').getAttribute('data-kept')).toBe('yes');
+    await context.close();
+  });
+});

@@ -1,0 +1,67 @@
+// Root view: builds the router once, feeds the authentication user stream into the notifier, refreshes
+// the redirects one second after start, and shows every page inside the ResponsiveScaler.
+import { useEffect, useState } from 'react';
+import { RouterProvider } from 'react-router';
+import { AppStateNotifier } from '../orlo/nav/app_state_notifier';
+import type { RoRouter } from '../orlo/nav/navigation';
+import { createRoRouter } from '../orlo/nav/router';
+import { SnackBarHost } from '../orlo/snackbar';
+import { applyThemeMode, OrloTheme } from '../orlo/theme/theme';
+import { ResponsiveScaler } from './ResponsiveScaler';
+import type { AuthUserStream } from './user_stream';
+
+/** The only locale of the app. */
+export const RoLocalizations = {
+  languageCode: 'fr',
+  languages: (): string[] => ['fr'],
+  isSupportedLocale: (locale: string): boolean => RoLocalizations.languages().includes(locale.replace(/_$/, '')),
+} as const;
+
+export const STARTUP_REFRESH_MS = 1000;
+
+export interface MyAppProps {
+  /** The authentication user stream; each event goes to AppStateNotifier.update. */
+  userStream: AuthUserStream;
+  /** Other long-lived streams kept subscribed for the whole run (owner document, ID token, push token). */
+  keepAlive?: readonly AuthKeepAlive[];
+  notifier?: AppStateNotifier;
+  /** For tests: a prepared router. */
+  router?: RoRouter;
+}
+
+export interface AuthKeepAlive {
+  subscribe(observer: { next?: (v: never) => void; error?: (e: unknown) => void }): { unsubscribe(): void };
+}
+
+export function MyApp({ userStream, keepAlive = [], notifier = AppStateNotifier.instance, router: given }: MyAppProps) {
+  // Read once: a change of the stored mode takes effect at the next start.
+  const [themeMode] = useState(() => OrloTheme.themeMode);
+  const [router] = useState(() => given ?? createRoRouter(notifier));
+
+  useEffect(() => {
+    applyThemeMode(themeMode);
+  }, [themeMode]);
+
+  useEffect(() => {
+    const sub = userStream.subscribe({
+      next: (user) => notifier.update(user),
+      error: (e) => console.error('Authentication user stream failed', e),
+    });
+    const kept = keepAlive.map((s) => s.subscribe({ error: (e) => console.error('Background stream failed', e) }));
+    const timer = setTimeout(() => notifier.notifyListeners(), STARTUP_REFRESH_MS);
+    return () => {
+      clearTimeout(timer);
+      sub.unsubscribe();
+      for (const k of kept) k.unsubscribe();
+    };
+    // The streams are fixed for the run.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <ResponsiveScaler>
+      <RouterProvider router={router} />
+      <SnackBarHost />
+    </ResponsiveScaler>
+  );
+}

@@ -1,0 +1,33 @@
+// Start-up, each step awaited before the next; a failure before the root view shows StartupError.
+import { createRoot, type Root } from 'react-dom/client';
+import { initBackend } from '../backend';
+import { applyStartupSessionPolicy } from '../auth/session';
+import { OrloTheme } from '../orlo/theme/theme';
+import { RoAppState } from './app_state';
+import { MyApp, type AuthKeepAlive } from './MyApp';
+import { getPreferences } from './preferences';
+import { StartupError } from './StartupError';
+import { installFrameTestHandle, withTestUsers, type AuthUserStream } from './user_stream';
+
+export interface StartOptions {
+  /** The authentication user stream of the accounts layer (merged with the test handle outside firebase mode). */
+  userStream?: AuthUserStream;
+  keepAlive?: readonly AuthKeepAlive[];
+}
+
+export async function startApp(container: HTMLElement, options: StartOptions = {}): Promise<Root> {
+  const root = createRoot(container);
+  try {
+    await initBackend();
+    await applyStartupSessionPolicy();
+    await OrloTheme.initialize(getPreferences());
+    await RoAppState.instance.initializePersistedState();
+  } catch (e) {
+    console.error('Start-up failed', e);
+    root.render(<StartupError />);
+    return root;
+  }
+  installFrameTestHandle();
+  root.render(<MyApp userStream={withTestUsers(options.userStream)} keepAlive={options.keepAlive} />);
+  return root;
+}

@@ -1,0 +1,32 @@
+// Round icon button (the back arrow of the sign-up and password-reset pages) with the press guard;
+// the icon stays in place while the action runs.
+import type { ReactNode } from 'react';
+import { SvgIcon } from '../icons';
+import { usePressGuard } from './RoButtonWidget';
+import styles from './buttons.module.css';
+
+export interface OrloIconButtonProps {
+  onPressed?: (() => Promise<unknown> | unknown) | null;
+  /** Accessible name; "Retour" for the back arrow. */
+  ariaLabel: string;
+  icon?: ReactNode;
+  size?: number;
+  iconColor?: string;
+}
+
+export function OrloIconButton({ onPressed, ariaLabel, icon, size = 60, iconColor = '#ffffff' }: OrloIconButtonProps) {
+  const { press } = usePressGuard(onPressed);
+  return (
+    <button
+      type="button"
+      aria-label={ariaLabel}
+      className={styles.iconButton}
+      style={{ width: size, height: size, borderRadius: size / 2, color: iconColor }}
+      onClick={() => {
+        void press();
+      }}
+    >
+      {icon ?? <SvgIcon name="arrowBackRounded" size={30} />}
+    </button>
+  );
+}

@@ -1,0 +1,125 @@
+// The router: one route per name of the route table, plus "/" and the error page. Sign-in redirects
+// run in each route's loader, on every navigation and on every notifier refresh.
+import { lazy, Suspense, useSyncExternalStore, type ComponentType } from 'react';
+import { createBrowserRouter, createMemoryRouter, replace, type LoaderFunctionArgs, type RouteObject } from 'react-router';
+import { PlaceholderPage } from '../page/PlaceholderPage';
+import { AppStateNotifier } from './app_state_notifier';
+import { setActiveRouter, type RoRouter } from './navigation';
+import { getRoutePageWrapper, loadPageComponent, type PageComponent } from './pages';
+import { redirectFor } from './redirects';
+import { pageClassOf, ROOT_ROUTE_NAME, ROUTE_NAMES, routeNeedsLogin, routePathOf, type RouteName } from './route_names';
+import { StackOutlet } from './StackOutlet';
+
+/** One row of the route table. */
+export interface RoRoute {
+  readonly name: RouteName | typeof ROOT_ROUTE_NAME;
+  readonly path: string;
+  readonly needsLogin: boolean;
+  /** Class name of the page, found by file under src/pages. */
+  readonly pageClass: string | null;
+}
+
+/** The 92 rows: "/" then the 91 named routes, derived from the one list of names. */
+export const ROUTE_TABLE: readonly RoRoute[] = [
+  { name: ROOT_ROUTE_NAME, path: '/', needsLogin: false, pageClass: null },
+  ...ROUTE_NAMES.map((name) => ({ name, path: routePathOf(name), needsLogin: routeNeedsLogin(name), pageClass: pageClassOf(name) })),
+];
+
+/** The page of a named route: its file's component, or the shared placeholder. */
+async function resolvePage(name: RouteName, wrap = true): Promise<ComponentType> {
+  let Page: PageComponent | null = null;
+  try {
+    Page = await loadPageComponent(pageClassOf(name));
+  } catch (e) {
+    console.error(`Could not load the page ${pageClassOf(name)}`, e);
+  }
+  const Wrapper = wrap ? getRoutePageWrapper() : null;
+  const Inner: ComponentType = Page ?? (() => <PlaceholderPage route={name} />);
+  if (!Wrapper) return Inner;
+  const Wrapped = () => (
+    <Wrapper>
+      <Inner />
+    </Wrapper>
+  );
+  return Wrapped;
+}
+
+const lazyPages = new Map<string, ComponentType>();
+/** A React.lazy page, made once per route (for "/" and the error page). */
+function lazyPage(name: RouteName, wrap: boolean): ComponentType {
+  const key = `${name}:${wrap}`;
+  let c = lazyPages.get(key);
+  if (!c) {
+    c = lazy(async () => ({ default: await resolvePage(name, wrap) }));
+    lazyPages.set(key, c);
+  }
+  return c;
+}
+
+function useLoggedIn(notifier: AppStateNotifier): boolean {
+  useSyncExternalStore(notifier.subscribe, notifier.getVersion, notifier.getVersion);
+  return notifier.loggedIn;
+}
+
+/** "/" and the error page: the home page when signed in, otherwise the sign-in page. Never redirects on its own. */
+function HomeOrSignIn({ notifier, wrapped }: { notifier: AppStateNotifier; wrapped: boolean }) {
+  const Page = lazyPage(useLoggedIn(notifier) ? 'Acceuil' : 'Connexion', wrapped);
+  return (
+    <Suspense fallback={null}>
+      <Page />
+    </Suspense>
+  );
+}
+
+function guard(notifier: AppStateNotifier, needsLogin: boolean) {
+  return ({ request }: LoaderFunctionArgs) => {
+    const url = new URL(request.url);
+    const to = redirectFor(notifier, needsLogin, url.pathname, url.pathname + url.search);
+    if (to !== null) throw replace(to);
+    return null;
+  };
+}
+
+export function buildRoutes(notifier: AppStateNotifier): RouteObject[] {
+  const children: RouteObject[] = ROUTE_TABLE.map((row): RouteObject => {
+    if (row.name === ROOT_ROUTE_NAME) {
+      return { id: ROOT_ROUTE_NAME, path: '/', caseSensitive: true, loader: guard(notifier, false), element: <HomeOrSignIn notifier={notifier} wrapped /> };
+    }
+    const name = row.name;
+    return {
+      id: name,
+      path: row.path,
+      caseSensitive: true,
+      loader: guard(notifier, row.needsLogin),
+      handle: { name },
+      lazy: async () => ({ Component: await resolvePage(name) }),
+    };
+  });
+  // Unknown location: home page or sign-in page, at that location.
+  children.push({ id: '__error', path: '*', element: <HomeOrSignIn notifier={notifier} wrapped={false} /> });
+  return [
+    {
+      id: '__stack',
+      element: <StackOutlet notifier={notifier} />,
+      HydrateFallback: () => null,
+      errorElement: <HomeOrSignIn notifier={notifier} wrapped={false} />,
+      children,
+    },
+  ];
+}
+
+export interface CreateRouterOptions {
+  /** For tests: a memory history starting at these entries. */
+  memoryEntries?: string[];
+}
+
+/** Builds the router once; notifier refreshes re-run the redirects of the current location. */
+export function createRoRouter(notifier: AppStateNotifier = AppStateNotifier.instance, options: CreateRouterOptions = {}): RoRouter {
+  const routes = buildRoutes(notifier);
+  const router = options.memoryEntries ? createMemoryRouter(routes, { initialEntries: options.memoryEntries }) : createBrowserRouter(routes);
+  notifier.subscribe(() => {
+    void router.revalidate();
+  });
+  setActiveRouter(router);
+  return router;
+}
