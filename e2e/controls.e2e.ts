@@ -163,11 +163,16 @@ describe('video player', () => {
     expect(await page.locator('video').evaluate((v: HTMLVideoElement) => [v.videoWidth, v.videoHeight, v.loop, v.paused])).toEqual([320, 180, true, true]);
     await page.locator('video').evaluate((v: HTMLVideoElement) => v.play());
     await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.2);
-    await page.getByRole('button', { name: 'Plein écran' }).click();
-    await page.getByRole('button', { name: 'Quitter le plein écran' }).waitFor();
-    expect(await page.evaluate(() => document.fullscreenElement?.tagName)).toBe('DIV');
-    await page.getByRole('button', { name: 'Quitter le plein écran' }).click();
-    await page.getByRole('button', { name: 'Plein écran' }).waitFor();
+    // What the video's own full-screen control does.
+    await page.locator('video').evaluate((v: HTMLVideoElement) => v.requestFullscreen());
+    expect(await page.evaluate(() => document.fullscreenElement?.tagName)).toBe('VIDEO');
+    expect(await page.locator('video').evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
+    await page.evaluate(() => document.exitFullscreen());
+    expect(await page.evaluate(() => document.fullscreenElement)).toBeNull();
+
+    // A page pushed over the player hides it: the video pauses.
+    await page.getByRole('button', { name: 'Masquer' }).click();
+    await page.waitForFunction(() => document.querySelector('video')!.paused);
     await context.close();
   });
 

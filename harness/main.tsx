@@ -87,7 +87,7 @@ function DropDownHarness() {
         searchHintText="Recherche.."
         width={120}
         height={42}
-        fillColor="#8fe0e3e7"
+        fillColor="#e0e3e78f"
         onChanged={(v) => log({ changed: v })}
       />
     </div>
@@ -123,15 +123,22 @@ function MediaHarness() {
   );
 }
 
+// "Masquer" hides the players the way the page stack hides a page under a pushed one.
 function VideoHarness() {
   const sources = params.getAll('src');
+  const [hidden, setHidden] = useState(false);
   return (
     <>
-      {(sources.length ? sources : [SAMPLE_VIDEO_URL]).map((src, i) => (
-        <div key={i} data-player={i} style={{ width: 380, height: 300, marginBottom: 8 }}>
-          <OrloVideoPlayer path={src} />
-        </div>
-      ))}
+      <div hidden={hidden}>
+        {(sources.length ? sources : [SAMPLE_VIDEO_URL]).map((src, i) => (
+          <div key={i} data-player={i} style={{ width: 380, height: 300, marginBottom: 8 }}>
+            <OrloVideoPlayer path={src} />
+          </div>
+        ))}
+      </div>
+      <button type="button" onClick={() => setHidden((h) => !h)}>
+        {hidden ? 'Afficher' : 'Masquer'}
+      </button>
     </>
   );
 }

@@ -36,7 +36,7 @@ describe('OrloVideoPlayer', () => {
     expect(screen.queryByText('Loading')).not.toBeInTheDocument();
     expect(video).toHaveAttribute('controls');
     expect(container.firstElementChild).toHaveStyle({ aspectRatio: '2' });
-    expect(screen.getByRole('button', { name: 'Plein écran' })).toBeInTheDocument();
+    expect(video.getAttribute('controlsList')).not.toContain('nofullscreen');
   });
 
   it('a video that cannot load shows "Error playing video" and logs it once', () => {

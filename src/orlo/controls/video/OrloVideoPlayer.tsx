@@ -56,7 +56,6 @@ export function OrloVideoPlayer({
   const videoRef = useRef<HTMLVideoElement>(null);
   const [status, setStatus] = useState<Status>('loading');
   const [ratio, setRatio] = useState(16 / 9);
-  const [fullScreen, setFullScreen] = useState(false);
   // The address is read once: a page that rebuilds the player with another one keeps its video.
   const [src] = useState(path);
 
@@ -106,24 +105,20 @@ export function OrloVideoPlayer({
     return () => io.disconnect();
   }, [pauseOnNavigate]);
 
+  // Full screen comes from the video's own control (the Fullscreen API): turn to landscape while
+  // it lasts, back to portrait after.
   useEffect(() => {
+    let inFullScreen = false;
     const onChange = () => {
       const root = rootRef.current;
       const isOurs = !!root && !!document.fullscreenElement && root.contains(document.fullscreenElement);
-      setFullScreen((was) => {
-        if (isOurs && !was) void lockOrientation('landscape');
-        if (!isOurs && was) void lockOrientation('portrait-primary');
-        return isOurs;
-      });
+      if (isOurs && !inFullScreen) void lockOrientation('landscape');
+      if (!isOurs && inFullScreen) void lockOrientation('portrait-primary');
+      inFullScreen = isOurs;
     };
     document.addEventListener('fullscreenchange', onChange);
     return () => document.removeEventListener('fullscreenchange', onChange);
   }, []);
-
-  const toggleFullScreen = () => {
-    if (document.fullscreenElement) void document.exitFullscreen().catch(() => {});
-    else void rootRef.current?.requestFullscreen?.().catch(() => {});
-  };
 
   return (
     <div
@@ -141,7 +136,7 @@ export function OrloVideoPlayer({
         autoPlay={autoPlay}
         loop={looping}
         controls={showControls && status === 'ready'}
-        controlsList="nofullscreen nodownload"
+        controlsList={allowFullScreen ? 'nodownload' : 'nofullscreen nodownload'}
         aria-label="Vidéo"
         data-ready={status === 'ready' || undefined}
       />
@@ -155,22 +150,6 @@ export function OrloVideoPlayer({
         <div className={styles.overlay}>
           <span className={styles.text}>Error playing video</span>
         </div>
-      )}
-      {status === 'ready' && allowFullScreen && (
-        <button
-          type="button"
-          className={styles.fullScreen}
-          aria-label={fullScreen ? 'Quitter le plein écran' : 'Plein écran'}
-          onClick={toggleFullScreen}
-        >
-          <svg viewBox="0 0 24 24" aria-hidden="true">
-            {fullScreen ? (
-              <path d="M5 16h3v3h2v-5H5v2zm3-8H5v2h5V5H8v3zm6 11h2v-3h3v-2h-5v5zm2-11V5h-2v5h5V8h-3z" />
-            ) : (
-              <path d="M7 14H5v5h5v-2H7v-3zm-2-4h2V7h3V5H5v5zm12 7h-3v2h5v-5h-2v3zM14 5v2h3v3h2V5h-5z" />
-            )}
-          </svg>
-        </button>
       )}
     </div>
   );
