@@ -10,7 +10,6 @@ import {
   OrloRadioButton,
   OrloVideoPlayer,
   SAMPLE_VIDEO_URL,
-  SimpleFieldController,
   UPLOAD_FAILED_MESSAGE,
   UPLOAD_SUCCESS_MESSAGE,
   UPLOADING_FILE_MESSAGE,
@@ -20,6 +19,7 @@ import {
   validateFileFormat,
   type DayRange,
 } from '../src/orlo/controls';
+import { FormFieldController } from '../src/orlo/util/utils';
 
 const params = new URLSearchParams(location.search);
 const name = params.get('c') ?? '';
@@ -63,7 +63,7 @@ function CalendarHarness() {
 }
 
 function RadioHarness() {
-  const [controller] = useState(() => new SimpleFieldController<string>(params.get('initial')));
+  const [controller] = useState(() => new FormFieldController<string>(params.get('initial')));
   return (
     <>
       <OrloRadioButton label="Produit" options={list('options', ['CHPPi', 'DAPPi', 'Aucun'])} controller={controller} onChanged={(v) => log({ changed: v })} />
@@ -75,7 +75,7 @@ function RadioHarness() {
 }
 
 function DropDownHarness() {
-  const [controller] = useState(() => new SimpleFieldController<string>(params.get('initial')));
+  const [controller] = useState(() => new FormFieldController<string>(params.get('initial')));
   const options = list('options', ['Croisé', 'Bearded collie', 'Berger allemand', 'Doberman', 'Saint bernard', 'Autre']);
   return (
     <div style={{ display: 'flex', justifyContent: params.get('align') === 'right' ? 'flex-end' : 'flex-start' }}>

@@ -1,52 +1,18 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 
 /**
- * What the drop-down and the radio group need of the page model's form-field controller: a value
- * that notifies its listeners when it changes to a different value. The frame's
- * `FormFieldController` has this shape; any value notifier of the same shape will do.
+ * What the drop-down and the radio group need of the page model's form-field controller (the
+ * frame's `FormFieldController` has this shape): a value whose listeners hear each change.
  */
 export interface FieldValueController<T> {
   value: T | null | undefined;
-  addListener(listener: () => void): void;
-  removeListener(listener: () => void): void;
-}
-
-/** A plain value notifier with a reset to its initial value (harness and tests). */
-export class SimpleFieldController<T> implements FieldValueController<T> {
-  private current: T | null;
-  private readonly listeners = new Set<() => void>();
-
-  constructor(readonly resetValue: T | null = null) {
-    this.current = resetValue;
-  }
-
-  get value(): T | null {
-    return this.current;
-  }
-
-  set value(v: T | null | undefined) {
-    const next = v ?? null;
-    if (Object.is(next, this.current)) return;
-    this.current = next;
-    for (const l of [...this.listeners]) l();
-  }
-
-  reset(): void {
-    this.value = this.resetValue;
-  }
-
-  addListener(listener: () => void): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
-  }
+  subscribe(listener: () => void): () => void;
 }
 
 /**
  * The controller's current value, re-rendering on every change, and calling `onChanged` with the
- * new value after each change whoever made it (a tap, or a reset or assignment by the page).
+ * new value after each change whoever made it (a tap, or a reset or assignment by the page). A
+ * notification that leaves the value as it was (a reset to the value already held) reports nothing.
  */
 export function useFieldValue<T>(controller: FieldValueController<T>, onChanged?: (value: T | null) => void): T | null {
   const onChangedRef = useRef(onChanged);
@@ -55,12 +21,14 @@ export function useFieldValue<T>(controller: FieldValueController<T>, onChanged?
   });
   const subscribe = useCallback(
     (notify: () => void) => {
-      const listener = () => {
+      let last = controller.value ?? null;
+      return controller.subscribe(() => {
+        const now = controller.value ?? null;
         notify();
-        onChangedRef.current?.(controller.value ?? null);
-      };
-      controller.addListener(listener);
-      return () => controller.removeListener(listener);
+        if (Object.is(now, last)) return;
+        last = now;
+        onChangedRef.current?.(now);
+      });
     },
     [controller],
   );

@@ -4,6 +4,5 @@ export { OrloRadioButton, type OrloRadioButtonProps, type RadioButtonPosition } 
 export { OrloDropDown, filterOptions, type OrloDropDownProps } from './drop_down/OrloDropDown';
 export { OrloVideoPlayer, type OrloVideoPlayerProps, type VideoType } from './video/OrloVideoPlayer';
 export { SAMPLE_VIDEO_URL } from './video/sample_video';
-export { SnackBarHost, hideSnackBar, showSnackBar, type SnackBarOptions } from './snack_bar/snack_bar';
 export * from './media';
-export { SimpleFieldController, useFieldValue, type FieldValueController } from './field_controller';
+export { useFieldValue, type FieldValueController } from './field_controller';

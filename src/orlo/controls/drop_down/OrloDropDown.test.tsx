@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { OrloDropDown, filterOptions } from './OrloDropDown';
-import { SimpleFieldController } from '../field_controller';
+import { FormFieldController } from '../../util/utils';
 
 const BREEDS = ['Croisé', 'Bearded collie', 'Berger allemand', 'Doberman', 'Saint bernard', 'Autre'];
 
 function setup(props: { isSearchable?: boolean; initial?: string | null } = {}) {
-  const controller = new SimpleFieldController<string>(props.initial ?? null);
+  const controller = new FormFieldController<string>(props.initial ?? null);
   const onChanged = vi.fn();
   render(
     <OrloDropDown

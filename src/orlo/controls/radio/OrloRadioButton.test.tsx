@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { OrloRadioButton } from './OrloRadioButton';
-import { SimpleFieldController } from '../field_controller';
+import { FormFieldController } from '../../util/utils';
 
 const PRODUCTS = ['CHPPi', 'DAPPi', 'Aucun'];
 
 function setup(initial: string | null = null, options: string[] = PRODUCTS) {
-  const controller = new SimpleFieldController<string>(initial);
+  const controller = new FormFieldController<string>(initial);
   const onChanged = vi.fn();
   render(<OrloRadioButton options={options} controller={controller} onChanged={onChanged} label="Produit" />);
   return { controller, onChanged };
@@ -50,7 +50,7 @@ describe('OrloRadioButton', () => {
   });
 
   it('stops listening once removed', () => {
-    const controller = new SimpleFieldController<string>(null);
+    const controller = new FormFieldController<string>(null);
     const onChanged = vi.fn();
     const { unmount } = render(<OrloRadioButton options={PRODUCTS} controller={controller} onChanged={onChanged} />);
     unmount();

@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
+import { hideCurrentSnackBar } from '../../snackbar';
 import styles from './snackBar.module.css';
 
 export interface SnackBarOptions {
@@ -29,9 +30,10 @@ function emit() {
   for (const l of [...listeners]) l();
 }
 
-/** Replaces the message at the bottom of the page at once. */
+/** Replaces the message at the bottom of the page at once (the app's own snack bar's too). */
 export function showSnackBar(text: string, options: SnackBarOptions = {}): void {
   const showLoading = options.showLoading ?? false;
+  hideCurrentSnackBar();
   clearTimeout(timer);
   current = { id: nextId++, text, showLoading };
   const id = current.id;
