@@ -1,9 +1,13 @@
 // Back-end entry point: chooses the adapter once at start-up and hands it out through `backend()`.
-import type { Backend } from './port';
+import { setDocumentReferenceFactory } from '../orlo/doc_ref';
+import { DocRef, type Backend } from './port';
 
 export * from './port';
 
 let active: Backend | null = null;
+
+// References the app state builds from stored paths are the port's own.
+setDocumentReferenceFactory((path) => new DocRef(path));
 
 /** The active back end. Throws when called before `initBackend()` has finished. */
 export function backend(): Backend {
