@@ -1,5 +1,6 @@
 export { OrloCalendar, monthTitle, type OrloCalendarProps } from './calendar/OrloCalendar';
-export { endOfDay, kFirstDay, kLastDay, type DayRange } from './calendar/day_range';
+export { OrloDatePickerDialog, type OrloDatePickerDialogProps } from './calendar/OrloDatePickerDialog';
+export { endOfDay, kFirstDay, kLastDay, startOfDay, type DayRange } from './calendar/day_range';
 export { OrloRadioButton, type OrloRadioButtonProps, type RadioButtonPosition } from './radio/OrloRadioButton';
 export { OrloDropDown, filterOptions, type OrloDropDownProps } from './drop_down/OrloDropDown';
 export { OrloVideoPlayer, type OrloVideoPlayerProps, type VideoType } from './video/OrloVideoPlayer';
