@@ -1,7 +1,7 @@
 // Builds the app for both back ends and checks where the hosted SDK ends up: nowhere in the
 // local build, present in the firebase build (and no local handle there).
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -21,12 +21,17 @@ function build(mode, outDir) {
     .join('\n');
 }
 
+function clean() {
+  for (const d of ['dist-sdk-local', 'dist-sdk-firebase']) rmSync(join(root, d), { recursive: true, force: true });
+}
+
 const failures = [];
 const local = build(null, 'dist-sdk-local');
 for (const m of SDK_MARKERS) if (local.includes(m)) failures.push(`local build contains "${m}"`);
 const hosted = build('firebase', 'dist-sdk-firebase');
 if (!SDK_MARKERS.every((m) => hosted.includes(m))) failures.push('firebase build lacks the SDK');
 if (hosted.includes('tarvikLocal')) failures.push('firebase build carries the local handle');
+clean();
 
 if (failures.length) {
   console.error(`SDK split check failed:\n  ${failures.join('\n  ')}`);
