@@ -1,0 +1,108 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { PERSISTED_KEYS, RoAppState } from './app_state';
+import { RoPreferences } from './preferences';
+
+async function loaded(stored: Record<string, string> = {}) {
+  localStorage.clear();
+  for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
+  const state = new RoAppState();
+  await state.initializePersistedState(Promise.resolve(new RoPreferences(localStorage)));
+  return state;
+}
+
+describe('RoAppState', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('persists 45 fields under their exact keys', () => {
+    expect(PERSISTED_KEYS).toHaveLength(45);
+    expect(new Set(PERSISTED_KEYS).size).toBe(45);
+    const unchanged = ['ro_debout', 'ro_patte', 'ro_pasbouger', 'ro_rappel', 'ro_autre', 'ro_beau', 'ro_passejambe', 'ro_assisjambe', 'ro_touche', 'ro_chienSelectRef'];
+    for (const k of unchanged) expect(PERSISTED_KEYS).toContain(k);
+    for (const k of ['ro_Poids', 'ro_Notiftotal', 'ro_Assis', 'ro_Entrersortir']) expect(PERSISTED_KEYS).toContain(k);
+  });
+
+  it('starts a new device at the defaults', async () => {
+    const s = await loaded();
+    expect(s.poids).toBe('0');
+    expect([s.notifsante, s.notifalim, s.notifactivite, s.notifeduc, s.notiftotal]).toEqual([true, true, true, true, true]);
+    expect(s.chienSelectRef?.path).toBe('Chiens/null');
+    expect(s.assis).toBe(false);
+    expect(s.couleurSport).toBe(0);
+    expect(s.premiereVaccinL).toBe(0);
+  });
+
+  it('loads each field under its own guard: a wrong kind keeps that default only', async () => {
+    const s = await loaded({
+      ro_Assis: JSON.stringify('oui'),
+      ro_Couch: 'true',
+      ro_Poids: 'true',
+      ro_Notifalim: 'false',
+      ro_debout: '{not json',
+      ro_Entrersortir: 'true',
+    });
+    expect(s.assis).toBe(false);
+    expect(s.couch).toBe(true);
+    expect(s.poids).toBe('0');
+    expect(s.notifalim).toBe(false);
+    expect(s.debout).toBe(false);
+    expect(s.entrersortir).toBe(true);
+  });
+
+  it.each([
+    ['a dog path', 'Chiens/abc', 'Chiens/abc'],
+    ['an empty path', '', 'Chiens/null'],
+    ['a double slash', 'Chiens//abc', 'Chiens/null'],
+    ['the collection alone', 'Chiens', 'Chiens/null'],
+    ['a boolean', true, 'Chiens/null'],
+  ] as const)('reads "ro_chienSelectRef" holding %s', async (_label, stored, path) => {
+    const s = await loaded({ ro_chienSelectRef: JSON.stringify(stored) });
+    expect(s.chienSelectRef?.path).toBe(path);
+  });
+
+  it('writes persisted fields at once, in their kind, and finds them after a restart', async () => {
+    const s = await loaded();
+    s.poids = '3';
+    s.assis = true;
+    s.chienSelectRef = { path: 'Chiens/rex', id: 'rex' };
+    expect(localStorage.getItem('ro_Poids')).toBe('"3"');
+    expect(localStorage.getItem('ro_Assis')).toBe('true');
+    expect(localStorage.getItem('ro_chienSelectRef')).toBe('"Chiens/rex"');
+    const again = await loaded({ ...Object.fromEntries(Object.entries(localStorage)) });
+    expect([again.poids, again.assis, again.chienSelectRef?.path]).toEqual(['3', true, 'Chiens/rex']);
+    again.chienSelectRef = null;
+    expect(localStorage.getItem('ro_chienSelectRef')).toBeNull();
+    s.chienSelectNom = 'Rex';
+    expect(localStorage.length).toBe(2);
+  });
+
+  it('notifies on update only, once', async () => {
+    const s = await loaded();
+    const listener = vi.fn();
+    s.subscribe(listener);
+    s.assis = true;
+    s.chienSelectNom = 'Rex';
+    expect(listener).not.toHaveBeenCalled();
+    s.update(() => {
+      s.couch = true;
+      s.vaccinRValide = true;
+    });
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('reset puts memory back to the defaults and leaves the store alone', async () => {
+    const s = await loaded({ ro_Assis: 'true', ro_Notifsante: 'false', ro_chienSelectRef: '"Chiens/rex"' });
+    s.chienSelectNom = 'Rex';
+    s.choixTaille = 2;
+    s.premiereVaccinPi = null;
+    s.reset();
+    expect([s.assis, s.notifsante, s.chienSelectRef?.path, s.chienSelectNom, s.choixTaille, s.premiereVaccinPi]).toEqual([false, true, 'Chiens/null', '', 0, 0]);
+    expect(localStorage.getItem('ro_Assis')).toBe('true');
+  });
+
+  it('refuses persisted sets before the load', () => {
+    const s = new RoAppState();
+    expect(() => {
+      s.assis = true;
+    }).toThrow();
+  });
+});

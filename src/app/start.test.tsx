@@ -1,0 +1,18 @@
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+
+vi.mock('../backend', () => ({ initBackend: vi.fn(async () => Promise.reject(new Error('no network'))) }));
+
+describe('start-up', () => {
+  it('shows a French error screen and logs when a step fails before the root view', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { startApp } = await import('./start');
+    const container = document.createElement('div');
+    document.body.appendChild(container);
+    const root = await act(() => startApp(container));
+    expect(screen.getByRole('alert')).toHaveTextContent("Tarvik2 n'a pas pu démarrer");
+    expect(log).toHaveBeenCalledWith('Start-up failed', expect.any(Error));
+    act(() => root.unmount());
+    container.remove();
+  });
+});

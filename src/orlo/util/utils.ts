@@ -1,0 +1,146 @@
+// Small shared helpers: value conversion and defaults, date formatting, map filtering, outside links.
+import { format } from 'date-fns';
+import { fr } from 'date-fns/locale/fr';
+import { Children, Fragment, createElement, type ReactNode } from 'react';
+
+/** Absent for absent; for 'double' a float; for 'int' a number that is whole; anything else is a type error. */
+export function castToType(value: unknown, type: 'int' | 'double'): number | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value !== 'number') throw new TypeError(`${String(value)} is not a number`);
+  if (type === 'double') return value;
+  if (!Number.isInteger(value)) throw new TypeError(`${value} is not a whole number`);
+  return value;
+}
+
+/** The default when the value is absent or an empty text. */
+export function valueOrDefault<T>(value: T | null | undefined, fallback: T): T {
+  if (value === null || value === undefined) return fallback;
+  if (typeof value === 'string' && value === '') return fallback;
+  return value;
+}
+
+const LOCALES = { fr } as const;
+
+/** "d/M/y" (5 March 2025 → "5/3/2025"); "" for no date. */
+export function dateTimeFormat(date: Date | null | undefined, locale: string = 'fr', pattern = 'd/M/y'): string {
+  if (!date) return '';
+  return format(date, pattern, { locale: LOCALES[locale as keyof typeof LOCALES] ?? fr });
+}
+
+/** The same map less the keys whose value is absent, in the same order. */
+export function withoutNulls<V>(map: Readonly<Record<string, V | null | undefined>>): Record<string, V> {
+  const out: Record<string, V> = {};
+  for (const [k, v] of Object.entries(map)) if (v !== null && v !== undefined) out[k] = v;
+  return out;
+}
+
+/** The colour a CSS colour text denotes, or the default when it is none. */
+export function colorFromCssString(text: string, fallback: string): string {
+  const t = text.trim();
+  if (!t) return fallback;
+  if (typeof CSS !== 'undefined' && typeof CSS.supports === 'function') return CSS.supports('color', t) ? t : fallback;
+  return /^(#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})|rgba?\(|hsla?\()/i.test(t) ? t : fallback;
+}
+
+export type Validator = (value: string) => string | null | undefined;
+/** Adapts a validator that also takes a context to one that takes only the text. */
+export function asValidator<C>(validator: ((context: C, value: string) => string | null | undefined) | null | undefined, context: C): Validator | undefined {
+  if (!validator) return undefined;
+  return (value) => validator(context, value);
+}
+
+/** The views with the spacer between each two neighbours. */
+export function divide(views: readonly ReactNode[], spacer: ReactNode): ReactNode[] {
+  const out: ReactNode[] = [];
+  Children.toArray(views).forEach((v, i) => {
+    if (i > 0) out.push(createElement(Fragment, { key: `divider-${i}` }, spacer));
+    out.push(v);
+  });
+  return out;
+}
+
+export function enumerate<T>(list: readonly T[]): Array<[number, T]> {
+  return list.map((v, i) => [i, v]);
+}
+
+/** Seconds since the epoch, halves rounded away from zero. */
+export function secondsSinceEpoch(date: Date): number {
+  const s = date.getTime() / 1000;
+  return Math.sign(s) * Math.round(Math.abs(s));
+}
+
+/** Opens an outside web address in a new tab; fails with "Could not launch <url>: <error>". */
+export async function launchURL(url: string): Promise<void> {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch (e) {
+    throw new Error(`Could not launch ${url}: ${String(e)}`, { cause: e });
+  }
+  // Only web addresses: no javascript: or data: links.
+  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') throw new Error(`Could not launch ${url}: unsupported address`);
+  try {
+    // With "noopener" the browser returns null even when the tab opened, so the result says nothing.
+    window.open(parsed.href, '_blank', 'noopener,noreferrer');
+  } catch (e) {
+    throw new Error(`Could not launch ${url}: ${String(e)}`, { cause: e });
+  }
+}
+
+/** Holder of one chosen value (drop-downs, radio groups); listeners hear every change. */
+export class FormFieldController<T> {
+  private _value: T | null;
+  private readonly listeners = new Set<() => void>();
+  constructor(readonly resetValue: T | null) {
+    this._value = resetValue;
+  }
+  get value(): T | null {
+    return this._value;
+  }
+  set value(v: T | null) {
+    if (Object.is(v, this._value)) return;
+    this._value = v;
+    this.notify();
+  }
+  reset(): void {
+    this._value = this.resetValue;
+    this.notify();
+  }
+  subscribe = (l: () => void): (() => void) => {
+    this.listeners.add(l);
+    return () => {
+      this.listeners.delete(l);
+    };
+  };
+  private notify(): void {
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+export class LatLng {
+  constructor(
+    readonly latitude: number,
+    readonly longitude: number,
+  ) {}
+  equals(o: unknown): boolean {
+    return o instanceof LatLng && o.latitude === this.latitude && o.longitude === this.longitude;
+  }
+  toString(): string {
+    const f = (n: number) => (Number.isInteger(n) ? n.toFixed(1) : String(n));
+    return `LatLng(lat: ${f(this.latitude)}, lng: ${f(this.longitude)})`;
+  }
+}
+
+const timers = new Map<string, ReturnType<typeof setTimeout>>();
+/** Runs `action` once `key` has been quiet for `ms` (a new call under the key cancels the pending one). */
+export function debounce(key: string, ms: number, action: () => void): void {
+  const t = timers.get(key);
+  if (t !== undefined) clearTimeout(t);
+  timers.set(
+    key,
+    setTimeout(() => {
+      timers.delete(key);
+      action();
+    }, ms),
+  );
+}
