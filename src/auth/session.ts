@@ -1,2 +1,81 @@
-// Start-up session policy. Replaced by the real one.
-export async function applyStartupSessionPolicy(): Promise<void> {}
+// Remembered sign-in: the owner stays signed in across browser sessions only when they ticked
+// "Se souvenir de moi"; otherwise every cold start begins signed out.
+import { backend } from '../backend';
+import { getPreferences, type RoPreferences } from '../app/preferences';
+import { secureKeyStore } from './secure_store';
+
+export const REMEMBER_ME_KEY = 'remember_me_enabled';
+export const SAVED_EMAIL_KEY = 'saved_login_email';
+/** Written by older versions only; removed wherever it is found. */
+export const LEGACY_PASSWORD_KEY = 'saved_login_password';
+
+/** Set in sessionStorage by the first load of a browser session. */
+export const SESSION_MARKER_KEY = 'tarvik_session_started';
+
+async function purgeLegacyPassword(prefs: RoPreferences): Promise<void> {
+  await prefs.remove(LEGACY_PASSWORD_KEY);
+  try {
+    await secureKeyStore().delete(LEGACY_PASSWORD_KEY);
+  } catch {
+    // Nothing the owner can do about it, and it must not block the sign-in.
+  }
+}
+
+/**
+ * True on the first load of the app in this browser session, and marks the session. A reload inside
+ * the session is not a cold start.
+ */
+export function isColdStart(): boolean {
+  try {
+    if (window.sessionStorage.getItem(SESSION_MARKER_KEY) !== null) return false;
+    window.sessionStorage.setItem(SESSION_MARKER_KEY, '1');
+  } catch {
+    // No sessionStorage: every load counts as a cold start.
+  }
+  return true;
+}
+
+/** Start-up step, before the first page: ends a stored session the owner did not ask to keep. */
+export async function applyStartupSessionPolicy(coldStart: boolean = isColdStart()): Promise<void> {
+  const prefs = await getPreferences();
+  await purgeLegacyPassword(prefs);
+  if (prefs.getBool(REMEMBER_ME_KEY) === true) return;
+  // A reload inside the browser session keeps the sign-in it already had.
+  if (!coldStart) return;
+  await backend().auth.signOut();
+  await clearRememberedCredentials();
+}
+
+export async function saveRememberedEmail(email: string): Promise<void> {
+  const prefs = await getPreferences();
+  await prefs.setString(SAVED_EMAIL_KEY, email.trim());
+  await prefs.setBool(REMEMBER_ME_KEY, true);
+  await purgeLegacyPassword(prefs);
+}
+
+/** The remembered e-mail, trimmed, or "". */
+export async function readRememberedEmail(): Promise<string> {
+  const prefs = await getPreferences();
+  return (prefs.getString(SAVED_EMAIL_KEY) ?? '').trim();
+}
+
+export async function clearRememberedCredentials(): Promise<void> {
+  const prefs = await getPreferences();
+  await prefs.remove(SAVED_EMAIL_KEY);
+  await prefs.setBool(REMEMBER_ME_KEY, false);
+  await purgeLegacyPassword(prefs);
+}
+
+/**
+ * Empties the app's own preferences (the "ro_" keys, the remembered sign-in, the theme mode) and
+ * the secure key store. Other data of the origin, the local back end's included, stays.
+ */
+export async function clearAllLocalParameters(): Promise<void> {
+  const prefs = await getPreferences();
+  await prefs.clearAppPreferences();
+  try {
+    await secureKeyStore().deleteAll();
+  } catch {
+    // Ignored, as for the legacy password.
+  }
+}

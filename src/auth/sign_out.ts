@@ -1,0 +1,30 @@
+// The sign-out sequence shared by the home page's icon and the logout page's button.
+import { RoAppState } from '../app/app_state';
+import { clearRedirectLocation, goPath } from '../orlo/nav/navigation';
+import { authManager, type PageContext } from './auth_manager';
+import { currentUser } from './current_user';
+import { clearAllLocalParameters } from './session';
+
+const CHECKS = 20;
+const CHECK_MS = 50;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Forgets the owner on this device, signs out and, if the calling page is still shown, goes to the
+ * sign-in page. Failures of the clearing or of the sign-out reach the caller.
+ */
+export async function signOutSequence(context: PageContext): Promise<void> {
+  await clearAllLocalParameters();
+  // The next owner on this device must not find this one's dog or answers in memory either.
+  RoAppState.instance.reset();
+  await authManager().signOut();
+  for (let i = 0; i < CHECKS; i++) {
+    const user = currentUser();
+    if (!user || !user.loggedIn) break;
+    await wait(CHECK_MS);
+  }
+  if (!context.current) return;
+  clearRedirectLocation();
+  await goPath('/connexion');
+}
