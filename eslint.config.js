@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dev-dist', 'node_modules', 'functions/lib', 'functions/node_modules', 'coverage'] },
+  { ignores: ['dist', 'dist-*', 'dev-dist', 'node_modules', 'functions/lib', 'functions/node_modules', 'coverage'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
