@@ -1,6 +1,7 @@
 // Root view: builds the router once, feeds the authentication user stream into the notifier, refreshes
 // the redirects one second after start, and shows every page inside the ResponsiveScaler.
 import { useEffect, useState } from 'react';
+import type { Subscribable } from 'rxjs';
 import { RouterProvider } from 'react-router';
 import { AppStateNotifier } from '../orlo/nav/app_state_notifier';
 import type { RoRouter } from '../orlo/nav/navigation';
@@ -10,27 +11,16 @@ import { applyThemeMode, OrloTheme } from '../orlo/theme/theme';
 import { ResponsiveScaler } from './ResponsiveScaler';
 import type { AuthUserStream } from './user_stream';
 
-/** The only locale of the app. */
-export const RoLocalizations = {
-  languageCode: 'fr',
-  languages: (): string[] => ['fr'],
-  isSupportedLocale: (locale: string): boolean => RoLocalizations.languages().includes(locale.replace(/_$/, '')),
-} as const;
-
 export const STARTUP_REFRESH_MS = 1000;
 
 export interface MyAppProps {
   /** The authentication user stream; each event goes to AppStateNotifier.update. */
   userStream: AuthUserStream;
   /** Other long-lived streams kept subscribed for the whole run (owner document, ID token, push token). */
-  keepAlive?: readonly AuthKeepAlive[];
+  keepAlive?: readonly Subscribable<unknown>[];
   notifier?: AppStateNotifier;
   /** For tests: a prepared router. */
   router?: RoRouter;
-}
-
-export interface AuthKeepAlive {
-  subscribe(observer: { next?: (v: never) => void; error?: (e: unknown) => void }): { unsubscribe(): void };
 }
 
 export function MyApp({ userStream, keepAlive = [], notifier = AppStateNotifier.instance, router: given }: MyAppProps) {

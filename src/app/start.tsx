@@ -4,7 +4,8 @@ import { initBackend } from '../backend';
 import { applyStartupSessionPolicy } from '../auth/session';
 import { OrloTheme } from '../orlo/theme/theme';
 import { RoAppState } from './app_state';
-import { MyApp, type AuthKeepAlive } from './MyApp';
+import type { Subscribable } from 'rxjs';
+import { MyApp } from './MyApp';
 import { getPreferences } from './preferences';
 import { StartupError } from './StartupError';
 import { installFrameTestHandle, withTestUsers, type AuthUserStream } from './user_stream';
@@ -12,7 +13,8 @@ import { installFrameTestHandle, withTestUsers, type AuthUserStream } from './us
 export interface StartOptions {
   /** The authentication user stream of the accounts layer (merged with the test handle outside firebase mode). */
   userStream?: AuthUserStream;
-  keepAlive?: readonly AuthKeepAlive[];
+  /** Streams kept subscribed for the run (owner document, ID token, push token). */
+  keepAlive?: readonly Subscribable<unknown>[];
 }
 
 export async function startApp(container: HTMLElement, options: StartOptions = {}): Promise<Root> {
