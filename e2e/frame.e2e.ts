@@ -7,9 +7,9 @@ useBrowser();
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
-async function signIn(page: Page, uid = 'owner-1') {
-  await page.waitForFunction(() => !!window.tarvikFrame);
-  await page.evaluate((u) => window.tarvikFrame!.emitUser({ uid: u }), uid);
+async function signIn(page: Page, owner = 'owner-1') {
+  await page.waitForFunction(() => !!window.tarvikFrame && !!window.tarvikAccounts);
+  await page.evaluate((o) => window.tarvikAccounts!.signInOrSignUp(`${o}@example.com`, 'secret-1'), owner);
 }
 
 /** Opens `to` signed in: start at "/", sign in there, then navigate inside the app. */
