@@ -4,6 +4,7 @@ import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 
 import { useLocation, useNavigationType, useOutlet, type Location } from 'react-router';
 import type { AppStateNotifier } from './app_state_notifier';
 import { setStackDepth } from './navigation';
+import { PageVisibilityContext } from './page_visibility';
 import { REVERSE_TRANSITION_MS, transitionInfoOf, type RoNavState, type TransitionInfo } from './transition';
 import styles from './nav.module.css';
 
@@ -84,13 +85,13 @@ export function StackOutlet({ notifier }: { notifier: AppStateNotifier }) {
           inert={below}
           style={anim ? { animation: `${styles.fadeIn} ${e.transition.transitionDuration}ms linear` } : undefined}
         >
-          {e.element}
+          <PageVisibilityContext.Provider value={!below}>{e.element}</PageVisibilityContext.Provider>
         </div>
       );
     }),
     ...current.leaving.filter((e) => !current.entries.some((x) => x.key === e.key)).map((e) => (
       <div key={e.key} className={`${styles.entry} ${styles.leaving}`} inert style={{ animationDuration: `${REVERSE_TRANSITION_MS}ms` }}>
-        {e.element}
+        <PageVisibilityContext.Provider value={false}>{e.element}</PageVisibilityContext.Provider>
       </div>
     )),
   ];
