@@ -25,6 +25,11 @@ export default tseslint.config(
     },
   },
   {
+    // useBrowser() registers hooks of the test runner, not React hooks.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['**/*.{js,mjs,cjs}', 'e2e/**/*.ts', 'scripts/**'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
