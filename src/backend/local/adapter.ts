@@ -42,6 +42,8 @@ export interface LocalAdmin {
   writeAsOwner(path: string, data: DocumentData): Promise<void>;
   failNextCommit(): void;
   deliverNotification(message: PushMessage): void;
+  /** Replaces the device's push token and reports the new one, as the messaging service does now and then. */
+  refreshPushToken(): Promise<string>;
   calls(name: string): Promise<DocumentData[]>;
 }
 
@@ -139,6 +141,7 @@ export async function createLocalBackend(options: LocalOptions = {}): Promise<Lo
 
   // --- messaging ----------------------------------------------------------------------------
   const openedListeners = new Set<(m: PushMessage) => void>();
+  const refreshListeners = new Set<(token: string) => void>();
   let initialMessage: PushMessage | null = null;
   const messaging: Messaging = {
     requestPermission: () => Promise.resolve<PermissionStatus>('authorized'),
@@ -149,7 +152,10 @@ export async function createLocalBackend(options: LocalOptions = {}): Promise<Lo
       await db.meta.put({ key: 'fcmToken', value: token });
       return token;
     },
-    onTokenRefresh: () => () => {},
+    onTokenRefresh(next) {
+      refreshListeners.add(next);
+      return () => refreshListeners.delete(next);
+    },
     getInitialMessage: () => Promise.resolve(initialMessage),
     onMessageOpenedApp(next) {
       openedListeners.add(next);
@@ -199,6 +205,12 @@ export async function createLocalBackend(options: LocalOptions = {}): Promise<Lo
     deliverNotification(message) {
       if (openedListeners.size === 0) initialMessage = message;
       for (const l of [...openedListeners]) l(message);
+    },
+    async refreshPushToken() {
+      const token = `local-${autoId(32)}`;
+      await db.meta.put({ key: 'fcmToken', value: token });
+      for (const l of [...refreshListeners]) l(token);
+      return token;
     },
     async calls(fnName) {
       const rows = await db.calls.where('name').equals(fnName).sortBy('id');

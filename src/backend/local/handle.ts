@@ -12,6 +12,8 @@ export interface TarvikLocalHandle {
   remove(path: string): Promise<void>;
   failNextCommit(): void;
   deliverNotification(message: PushMessage): void;
+  /** A new push token, reported to the app as a refresh; resolves with it. */
+  refreshPushToken(): Promise<string>;
   calls(name: string): Promise<DocumentData[]>;
   asOwner: {
     read(path: string): Promise<DocumentData | null>;
@@ -53,6 +55,7 @@ export function createLocalHandle(local: LocalBackend): TarvikLocalHandle {
     remove: (path) => a.remove(path),
     failNextCommit: () => a.failNextCommit(),
     deliverNotification: (message) => a.deliverNotification(message),
+    refreshPushToken: () => a.refreshPushToken(),
     calls: async (name) => (await a.calls(name)).map((d) => withDates(d) as DocumentData),
     asOwner: {
       read: async (path) => mapWithDates(await a.readAsOwner(path)),
