@@ -4,11 +4,15 @@ import './orlo/theme/theme.css';
 import { startApp } from './app/start';
 import { authenticatedUserStream, jwtTokenStream, tarvik2FirebaseUserStream } from './auth';
 import { installAccountsTestHandle } from './auth/test_handle';
+import { fcmTokenUserStream, PushNotificationsHandler } from './backend/push_notifications';
+import { setRoutePageWrapper } from './orlo/nav/pages';
 
 registerSW({ immediate: true });
 
 installAccountsTestHandle();
+// Every routed page answers tapped notifications.
+setRoutePageWrapper(PushNotificationsHandler);
 void startApp(document.getElementById('root')!, {
   userStream: tarvik2FirebaseUserStream(),
-  keepAlive: [authenticatedUserStream(), jwtTokenStream()],
+  keepAlive: [authenticatedUserStream(), jwtTokenStream(), fcmTokenUserStream()],
 });

@@ -1,0 +1,91 @@
+// Registers the device's push token for the signed-in owner through the "addFcmToken" function.
+import { distinctUntilChanged, EMPTY, from, map, merge, mergeMap, Observable, share, switchMap, catchError, filter } from 'rxjs';
+import { authenticatedUserStream } from '../../auth/current_user';
+import { backend, isBackendError, type DocumentData } from '..';
+import { debugLog } from '../debug_log';
+
+export interface UserTokenInfo {
+  /** "users/<uid>". */
+  readonly userPath: string;
+  readonly fcmToken: string;
+}
+
+export const ADD_FCM_TOKEN = 'addFcmToken';
+export const CLOUD_CALL_TIMEOUT_MS = 60_000;
+/** The function's peers tell devices apart by this value; it stays as they expect it. */
+export const DEVICE_TYPE = 'Android';
+
+export type CallInput = { userDocPath: string; fcmToken: string; deviceType: string };
+
+function isMap(value: unknown): value is DocumentData {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Calls "addFcmToken"; never fails: a failure is logged and yields an empty map. */
+export async function makeCloudCall(input: CallInput): Promise<DocumentData> {
+  try {
+    const result = await backend().functions.call(ADD_FCM_TOKEN, { ...input }, { timeoutMs: CLOUD_CALL_TIMEOUT_MS });
+    return isMap(result) ? { ...result } : {};
+  } catch (e) {
+    if (isBackendError(e) && e.service === 'functions') {
+      const details = e.details === undefined ? null : e.details;
+      debugLog(`Cloud call error!\n ${ADD_FCM_TOKEN}Code: ${e.code}\nDetails: ${String(details)}\nMessage: ${e.message}`);
+    } else {
+      debugLog(`Cloud call error:${ADD_FCM_TOKEN} ${String(e)}`);
+    }
+    return {};
+  }
+}
+
+/** The token now (once the permission is granted), then every refreshed one, paired with the path. */
+export function getFcmTokenStream(userPath: string): Observable<UserTokenInfo> {
+  const messaging = () => backend().messaging;
+  const first = from(
+    (async () => {
+      const status = await messaging().requestPermission();
+      return status === 'authorized' ? messaging().getToken() : null;
+    })(),
+  ).pipe(
+    catchError((e: unknown) => {
+      // Reported, not fatal: the refreshed tokens still come through.
+      console.error('Push permission or token request failed', e);
+      return EMPTY;
+    }),
+  );
+  const refreshed = new Observable<string>((sub) => messaging().onTokenRefresh((t) => sub.next(t)));
+  return merge(first, refreshed).pipe(
+    filter((t): t is string => typeof t === 'string' && t !== ''),
+    map((fcmToken) => ({ userPath, fcmToken })),
+  );
+}
+
+let stream: Observable<DocumentData> | undefined;
+let lastSent: string | undefined;
+
+/**
+ * One "addFcmToken" call per token of each signed-in owner. Signing out ends the owner's token
+ * stream, so no later refresh is sent under their path; the next sign-in starts it again, and a
+ * token already sent for that very path is not sent twice in a row.
+ */
+export function fcmTokenUserStream(): Observable<DocumentData> {
+  stream ??= authenticatedUserStream().pipe(
+    map((record) => (record ? record.reference.path : null)),
+    distinctUntilChanged(),
+    switchMap((path) => (path === null ? EMPTY : getFcmTokenStream(path))),
+    filter((info) => {
+      const key = `${info.userPath}\n${info.fcmToken}`;
+      if (key === lastSent) return false;
+      lastSent = key;
+      return true;
+    }),
+    mergeMap((info) => from(makeCloudCall({ userDocPath: info.userPath, fcmToken: info.fcmToken, deviceType: DEVICE_TYPE }))),
+    share(),
+  );
+  return stream;
+}
+
+/** For tests: forget the process-wide stream. */
+export function resetFcmTokenStreamForTests(): void {
+  stream = undefined;
+  lastSent = undefined;
+}
