@@ -9,7 +9,7 @@ const withHarness = !!process.env.TARVIK_HARNESS;
 export default defineConfig({
   plugins: [
     react(),
-    Icons({ compiler: 'jsx', jsx: 'react' }),
+    Icons({ compiler: 'raw' }),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: null,
