@@ -9,7 +9,7 @@ const withHarness = !!process.env.TARVIK_HARNESS;
 export default defineConfig({
   plugins: [
     react(),
-    Icons({ compiler: 'raw' }),
+    Icons({ compiler: 'jsx', jsx: 'react' }),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: null,

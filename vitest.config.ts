@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import Icons from 'unplugin-icons/vite';
 
 export default defineConfig({
-  plugins: [react(), Icons({ compiler: 'raw' })],
+  plugins: [react(), Icons({ compiler: 'jsx', jsx: 'react' })],
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}'],
