@@ -21,7 +21,16 @@ export default tseslint.config(
     // Pages reach each other only by route name.
     files: ['src/pages/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/pages/**', '../../*/*', '../../../pages/*'], message: 'A page never imports another page: open it by route name.' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/pages/**', '../../../pages/*'], message: 'A page never imports another page: open it by route name.' },
+            // "../../<area>/<page>" from a page's folder; "../../../orlo" and the like stay allowed.
+            { regex: '^\\.\\./\\.\\./[^./][^/]*/', message: 'A page never imports another page: open it by route name.' },
+          ],
+        },
+      ],
     },
   },
   {
