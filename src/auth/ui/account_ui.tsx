@@ -1,0 +1,106 @@
+// Controls shared by the sign-in, sign-up, password reset and logout pages: their app bars and
+// the text fields with an optional visibility eye.
+import type { CSSProperties, InputHTMLAttributes, ReactNode, Ref } from 'react';
+import visibilityOffOutline from '~icons/material-symbols/visibility-off-outline?raw';
+import visibilityOutline from '~icons/material-symbols/visibility-outline?raw';
+import { OrloIconButton } from '../../orlo/buttons/OrloIconButton';
+import { dropFocus } from '../../orlo/page/OrloPage';
+import { textStyle } from '../../orlo/theme/theme';
+import styles from './account.module.css';
+
+export { styles as accountStyles };
+
+// The raw import yields the SVG markup.
+const EYE_OPEN = String(visibilityOutline);
+const EYE_CROSSED = String(visibilityOffOutline);
+
+function EyeIcon({ open }: { open: boolean }) {
+  const markup = (open ? EYE_OPEN : EYE_CROSSED).replace(/width="[^"]*"/, 'width="22"').replace(/height="[^"]*"/, 'height="22"');
+  return <span aria-hidden="true" style={{ display: 'inline-flex', lineHeight: 0 }} dangerouslySetInnerHTML={{ __html: markup }} />;
+}
+
+export interface AccountAppBarProps {
+  title: string;
+  background: string;
+  titleStyle: CSSProperties;
+  /** The back arrow's action; no arrow when absent. */
+  onBack?: () => unknown;
+  /** Title at the start instead of centred. */
+  titleAtStart?: boolean;
+}
+
+export function AccountAppBar({ title, background, titleStyle, onBack, titleAtStart = false }: AccountAppBarProps) {
+  return (
+    <header className={styles.appBar} style={{ background }}>
+      {onBack && (
+        <div className={styles.appBarLeading}>
+          <OrloIconButton ariaLabel="Retour" onPressed={onBack} />
+        </div>
+      )}
+      <h1 className={titleAtStart ? styles.appBarTitleStart : styles.appBarTitle} style={titleStyle}>
+        {title}
+      </h1>
+    </header>
+  );
+}
+
+/** The whole page: app bar above a scrolling body; a tap outside a field drops the focus. */
+export function AccountPage({ appBar, children, label }: { appBar: ReactNode; children: ReactNode; label: string }) {
+  return (
+    <div className={styles.page} onClick={dropFocus} role="region" aria-label={label}>
+      {appBar}
+      <div className={styles.body}>{children}</div>
+    </div>
+  );
+}
+
+export interface AccountFieldProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChange' | 'type' | 'style'> {
+  value: string;
+  onChange: (text: string) => void;
+  type?: 'text' | 'email';
+  /** Shown under the field; none when absent. */
+  error?: string | null;
+  inputStyle?: CSSProperties;
+  inputRef?: Ref<HTMLInputElement>;
+  /** For a password: whether the text is shown in clear, and the eye's toggle. */
+  visibility?: { shown: boolean; toggle: () => void };
+}
+
+export function AccountField({ value, onChange, type = 'text', error, inputStyle, inputRef, visibility, id, ...rest }: AccountFieldProps) {
+  const errorId = id && error ? `${id}-error` : undefined;
+  const inputType = visibility ? (visibility.shown ? 'text' : 'password') : type;
+  return (
+    <div>
+      <div className={styles.fieldBox}>
+        <input
+          {...rest}
+          id={id}
+          ref={inputRef}
+          type={inputType}
+          value={value}
+          onChange={(e) => onChange(e.target.value)}
+          aria-invalid={error ? true : undefined}
+          aria-describedby={errorId}
+          className={[styles.input, visibility ? styles.withEye : '', error ? styles.invalid : ''].filter(Boolean).join(' ')}
+          style={inputStyle}
+        />
+        {visibility && (
+          <button
+            type="button"
+            tabIndex={-1}
+            className={styles.eye}
+            aria-label={visibility.shown ? 'Masquer le mot de passe' : 'Afficher le mot de passe'}
+            onClick={visibility.toggle}
+          >
+            <EyeIcon open={visibility.shown} />
+          </button>
+        )}
+      </div>
+      {error && (
+        <p id={errorId} className={styles.error} style={textStyle('bodySmall', { color: 'error' })}>
+          {error}
+        </p>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,5 @@
+import { OrloModel } from '../../../orlo/model/orlo_model';
+
+export class LogoutModel extends OrloModel {
+  initState(): void {}
+}

@@ -1,0 +1,108 @@
+// Password reset page: one address, sent as typed; the authentication manager reports the outcome.
+import { useId } from 'react';
+import { authManager } from '../../../auth';
+import { AccountAppBar, AccountField, AccountPage, accountStyles } from '../../../auth/ui/account_ui';
+import { RoButtonWidget } from '../../../orlo/buttons/RoButtonWidget';
+import { createModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';
+import { canPop, pop, pushNamed } from '../../../orlo/nav/navigation';
+import { TRANSITION_INFO_KEY, type TransitionInfo } from '../../../orlo/nav/transition';
+import { showSnackBar } from '../../../orlo/snackbar';
+import { argbToCss, cssColor, textStyle } from '../../../orlo/theme/theme';
+import { MotDePasseOublieModel } from './mot_de_passe_oublie_model';
+
+const BAR_COLOR = argbToCss(0x739b360a);
+const BUTTON_COLOR = argbToCss(0x8b9b360a);
+const LINK_COLOR = argbToCss(0xfd9b360a);
+const NO_TRANSITION: TransitionInfo = { animated: true, transitionKind: 'fade', transitionDuration: 0 };
+
+export function MotDePasseOublieWidget() {
+  const model = createModel(() => new MotDePasseOublieModel());
+  const mounted = useMounted();
+  const safeSetState = useSafeSetState();
+  const emailId = useId();
+
+  const send = async () => {
+    const text = model.email;
+    if (text === '') {
+      showSnackBar('Email required!');
+      return;
+    }
+    await authManager().resetPassword(text, mounted);
+  };
+
+  return (
+    <AccountPage
+      label="Mot de passe oublié"
+      appBar={
+        <AccountAppBar
+          title="Tarvik"
+          background={BAR_COLOR}
+          titleStyle={textStyle('headlineMedium', { family: 'Inter Tight', color: '#ffffff', fontSize: 50 })}
+          onBack={() => (canPop() ? pop() : undefined)}
+        />
+      }
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', padding: 24 }}>
+        <h2 style={{ ...textStyle('displaySmall'), margin: '24px 0 0' }}>Mot de passe oublié</h2>
+        <p style={{ ...textStyle('bodyMedium', { color: 'secondaryText', lineHeight: 1.4 }), margin: '12px 0 0' }}>
+          Veuillez entrer votre adresse e-mail. Nous vous enverrons un lien pour réinitialiser votre mot de passe.
+        </p>
+        <form
+          noValidate
+          style={{ display: 'flex', flexDirection: 'column', marginTop: 24 }}
+          onSubmit={(e) => {
+            e.preventDefault();
+          }}
+        >
+          <label htmlFor={emailId} style={textStyle('bodyMedium', { family: 'Inter', fontSize: 14, weight: 600, color: 'primaryText' })}>
+            Email *
+          </label>
+          <div style={{ marginTop: 4 }}>
+            <AccountField
+              id={emailId}
+              type="email"
+              inputMode="email"
+              autoComplete="email"
+              enterKeyHint="done"
+              value={model.email}
+              onChange={(t) => safeSetState(() => (model.email = t))}
+              inputStyle={{ ...textStyle('bodyMedium', { family: 'Inter', fontSize: 16, weight: 500, lineHeight: 1 }), borderRadius: 8, borderColor: cssColor('alternate') }}
+            />
+          </div>
+        </form>
+        <div style={{ marginTop: 24 }}>
+          <RoButtonWidget
+            text="Envoyer le lien"
+            onPressed={send}
+            options={{
+              width: '100%',
+              height: 50,
+              padding: '8px',
+              color: BUTTON_COLOR,
+              borderRadius: 25,
+              borderSide: { width: 1, color: 'transparent' },
+              textStyle: textStyle('bodyMedium', { family: 'Inter', fontSize: 14, weight: 600, color: cssColor('primaryBackground') }),
+            }}
+          />
+        </div>
+        <p style={{ margin: '16px 0 0', textAlign: 'center' }}>
+          <span style={textStyle('bodySmall', { color: 'secondaryText' })}>{'Retour à la '}</span>
+          <button
+            type="button"
+            className={accountStyles.link}
+            style={textStyle('bodySmall', { family: 'Inter', fontSize: 12, weight: 600, color: LINK_COLOR })}
+            onClick={() => void pushNamed('Connexion', { extra: { [TRANSITION_INFO_KEY]: NO_TRANSITION } })}
+          >
+            connexion
+          </button>
+        </p>
+        <img
+          className={accountStyles.picture}
+          src="/assets/images/page_(10).png"
+          alt="Une enveloppe et une clé près d’un chien, pour retrouver l’accès au compte"
+          style={{ width: 375.6, maxWidth: '100%', height: 'auto', borderRadius: 8, objectFit: 'contain', alignSelf: 'center' }}
+        />
+      </div>
+    </AccountPage>
+  );
+}
