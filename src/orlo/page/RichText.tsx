@@ -1,0 +1,131 @@
+// Page kit for text pages: rich-text runs (plain, bold, sized, route links) and pictures, laid out
+// in the scrolling box of the page frame. A page is a description; this file draws it.
+import type { CSSProperties, MouseEvent } from 'react';
+import { pushNamed } from '../nav/navigation';
+import { routePathOf, type RouteName } from '../nav/route_names';
+import { textStyle } from '../theme/theme';
+import { RoutePage } from './OrloPage';
+import styles from './richText.module.css';
+
+export interface TextRun {
+  readonly text: string;
+  readonly bold?: boolean;
+  /** Font size; the block's size when absent. */
+  readonly size?: number;
+  readonly underline?: boolean;
+  /** A tap pushes this route by name. */
+  readonly link?: RouteName;
+}
+
+/** A bare string is a plain run. */
+export type Run = string | TextRun;
+
+export type RichBlock =
+  | { readonly kind: 'text'; readonly runs: readonly Run[] }
+  | {
+      readonly kind: 'picture';
+      readonly src: string;
+      readonly alt: string;
+      readonly width: number;
+      readonly height: number;
+      readonly radius?: number;
+    };
+
+/** A bold run. */
+export const bold = (text: string, size?: number): TextRun => ({ text, bold: true, size });
+/** A bold, underlined run that pushes `route`. */
+export const link = (text: string, route: RouteName): TextRun => ({ text, bold: true, underline: true, link: route });
+export const text = (...runs: Run[]): RichBlock => ({ kind: 'text', runs });
+export const picture = (src: string, alt: string, width: number, height: number, radius = 0): RichBlock => ({
+  kind: 'picture',
+  src,
+  alt,
+  width,
+  height,
+  radius,
+});
+
+/** Every run of the blocks as one string (tests, search). */
+export function plainText(blocks: readonly RichBlock[]): string {
+  return blocks
+    .map((b) => (b.kind === 'text' ? b.runs.map((r) => (typeof r === 'string' ? r : r.text)).join('') : ''))
+    .join('');
+}
+
+export interface RichTextProps {
+  runs: readonly Run[];
+  /** Base size of the block's runs. */
+  size?: number;
+  align?: CSSProperties['textAlign'];
+}
+
+export function RichText({ runs, size = 14, align = 'justify' }: RichTextProps) {
+  return (
+    <p className={styles.rich} style={{ ...textStyle('bodyMedium', { family: 'Inter', fontSize: size }), textAlign: align }}>
+      {runs.map((run, i) => {
+        if (typeof run === 'string') return <span key={i}>{run}</span>;
+        const style: CSSProperties = textStyle('bodyMedium', {
+          family: 'Inter',
+          fontSize: run.size ?? size,
+          weight: run.bold ? 700 : undefined,
+          decoration: run.underline ? 'underline' : undefined,
+        });
+        if (run.link) {
+          const target = run.link;
+          const open = (e: MouseEvent) => {
+            e.preventDefault();
+            void pushNamed(target);
+          };
+          return (
+            <a key={i} href={routePathOf(target)} className={styles.link} style={style} onClick={open}>
+              {run.text}
+            </a>
+          );
+        }
+        return (
+          <span key={i} style={style}>
+            {run.text}
+          </span>
+        );
+      })}
+    </p>
+  );
+}
+
+export function RichBlocks({ blocks }: { blocks: readonly RichBlock[] }) {
+  return (
+    <>
+      {blocks.map((b, i) =>
+        b.kind === 'text' ? (
+          <RichText key={i} runs={b.runs} />
+        ) : (
+          <img
+            key={i}
+            className={styles.picture}
+            src={b.src}
+            alt={b.alt}
+            width={b.width}
+            height={b.height}
+            style={{ width: b.width, height: b.height, borderRadius: b.radius ?? 0 }}
+          />
+        ),
+      )}
+    </>
+  );
+}
+
+export interface TextPageProps {
+  route: RouteName;
+  blocks: readonly RichBlock[];
+}
+
+/** A text page: the route's frame and a 380 × 600 box whose content scrolls. */
+export function TextPage({ route, blocks }: TextPageProps) {
+  return (
+    <RoutePage route={route} contentClassName={styles.content}>
+      <div className={styles.box} data-text-box="">
+        <RichBlocks blocks={blocks} />
+      </div>
+    </RoutePage>
+  );
+}

@@ -1,0 +1,43 @@
+// Notification topics: one switch each, stored on the device at every change.
+import { useRoAppState } from '../../../app/app_state';
+import { useCreateModel, useSafeSetState } from '../../../orlo/model/orlo_model';
+import { RoutePage } from '../../../orlo/page/OrloPage';
+import { textStyle } from '../../../orlo/theme/theme';
+import { ChoixDesNotificationsModel, NOTIFICATION_TOPICS } from './choix_des_notifications_model';
+import styles from './choixDesNotifications.module.css';
+
+function TopicSwitch({ label, on, onChange }: { label: string; on: boolean; onChange: (on: boolean) => void }) {
+  return (
+    <label className={styles.switch}>
+      <input type="checkbox" role="switch" aria-label={label.trim()} checked={on} onChange={(e) => onChange(e.target.checked)} />
+      <span className={styles.track} aria-hidden="true">
+        <span className={styles.thumb} />
+      </span>
+    </label>
+  );
+}
+
+export function ChoixDesNotificationsWidget() {
+  const app = useRoAppState();
+  const model = useCreateModel(() => new ChoixDesNotificationsModel(app));
+  const safeSetState = useSafeSetState();
+  const headingStyle = textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 19, lineHeight: 1.2 });
+
+  return (
+    <RoutePage route="Choix-des-notifications" contentClassName={styles.content}>
+      <div className={styles.box}>
+        <p className={styles.headings} style={headingStyle}>
+          {NOTIFICATION_TOPICS.map((t) => `${t.heading}\n\n\n\n`).join('')}
+        </p>
+      </div>
+      {NOTIFICATION_TOPICS.map((t, i) => {
+        const f = (t.y + 1) / 2;
+        return (
+          <div key={t.flag} className={styles.slot} style={{ top: `${f * 100}%`, transform: `translateY(${-f * 100}%)` }}>
+            <TopicSwitch label={t.heading} on={model.value(i)} onChange={(on) => safeSetState(() => model.setSwitch(i, on))} />
+          </div>
+        );
+      })}
+    </RoutePage>
+  );
+}
