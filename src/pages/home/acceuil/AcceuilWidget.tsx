@@ -1,0 +1,334 @@
+// The home page: the selected dog with its photo, the owner's other dogs, reminders and the hubs.
+import { useEffect, useState } from 'react';
+import AddCircleIcon from '~icons/material-symbols/add-circle-outline';
+import AddPhotoIcon from '~icons/material-symbols/add-a-photo-outline';
+import DeleteIcon from '~icons/material-symbols/delete-outline';
+import LogoutIcon from '~icons/material-symbols/logout';
+import { RoAppState, useRoAppState } from '../../../app/app_state';
+import { currentUserReference, currentUserUid, signOutSequence } from '../../../auth';
+import { DocRef } from '../../../backend';
+import { queryChiensRecord, queryChiensRecordOnce } from '../../../backend/queries';
+import { ChiensRecord } from '../../../backend/schema/chiens_record';
+import { RoButtonWidget } from '../../../orlo/buttons/RoButtonWidget';
+import {
+  UPLOAD_FAILED_MESSAGE,
+  UPLOAD_SUCCESS_MESSAGE,
+  UPLOADING_FILE_MESSAGE,
+  hideUploadMessage,
+  selectMediaWithSourceBottomSheet,
+  showUploadMessage,
+  validateFileFormat,
+} from '../../../orlo/controls';
+import { createModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';
+import { pushNamed } from '../../../orlo/nav/navigation';
+import { OrloPage } from '../../../orlo/page/OrloPage';
+import { SectionBar } from '../../../orlo/page/SectionBar';
+import { showSnackBar } from '../../../orlo/snackbar';
+import { OrloButtonTabBar } from '../../../orlo/tab_bar/OrloButtonTabBar';
+import { cssColor, textStyle } from '../../../orlo/theme/theme';
+import { PLACEHOLDER_DOG_ALT, dogPhotoSrc } from '../home_settings';
+import {
+  AcceuilModel,
+  DELETE_FAILED_MESSAGE,
+  chooseDog,
+  deleteDog,
+  initializeSelectedDog,
+  mirrorDog,
+  ownerDogsQuery,
+  selectDog,
+  uploadPhotos,
+  writeDogPhoto,
+} from './acceuil_model';
+import { RappelPanel } from './RappelPanel';
+import styles from './acceuil.module.css';
+
+type LiveDog = { status: 'loading' } | { status: 'error' } | { status: 'ready'; dog: ChiensRecord };
+
+/** Live read of the dog at `path`; a missing or unreadable document is an error. */
+function useLiveDog(path: string | null): LiveDog {
+  const [state, setState] = useState<{ path: string; live: LiveDog } | null>(null);
+  useEffect(() => {
+    if (path === null) return;
+    let ref: DocRef;
+    try {
+      ref = new DocRef(path);
+    } catch {
+      setState({ path, live: { status: 'error' } });
+      return;
+    }
+    const sub = ChiensRecord.getDocument(ref).subscribe({
+      next: (dog) => setState({ path, live: { status: 'ready', dog } }),
+      error: () => setState({ path, live: { status: 'error' } }),
+    });
+    return () => sub.unsubscribe();
+  }, [path]);
+  return state && state.path === path ? state.live : { status: 'loading' };
+}
+
+/** The owner's dogs, live; null until the first list. */
+function useOwnerDogs(owner: DocRef | undefined): ChiensRecord[] | null {
+  const ownerPath = owner?.path ?? null;
+  const [state, setState] = useState<{ key: string; dogs: ChiensRecord[] } | null>(null);
+  useEffect(() => {
+    if (ownerPath === null) return;
+    const sub = queryChiensRecord(ownerDogsQuery(new DocRef(ownerPath))).subscribe((dogs) => setState({ key: ownerPath, dogs }));
+    return () => sub.unsubscribe();
+  }, [ownerPath]);
+  return state && state.key === ownerPath ? state.dogs : null;
+}
+
+function Progress({ label }: { label: string }) {
+  return <div className={styles.progress} role="progressbar" aria-label={label} />;
+}
+
+function DogSwitcher({ app, owner }: { app: RoAppState; owner: DocRef | undefined }) {
+  const dogs = useOwnerDogs(owner);
+  const selected = app.chienSelectRef;
+  if (selected === null) return <div className={styles.switcher} />;
+  if (dogs === null) {
+    return (
+      <div className={styles.switcher}>
+        <Progress label="Chargement des chiens" />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.switcher} role="list" aria-label="Mes autres chiens">
+      {dogs
+        .filter((d) => d.reference.id !== selected.id)
+        .map((d) => (
+          <div role="listitem" key={d.reference.path}>
+            <button type="button" className={styles.switchDog} aria-label={d.nom} onClick={() => selectDog(app, d)}>
+              <img src={dogPhotoSrc(d.photo)} alt="" width={40} height={40} />
+            </button>
+          </div>
+        ))}
+    </div>
+  );
+}
+
+export function AcceuilWidget() {
+  const app = useRoAppState();
+  const model = createModel(() => new AcceuilModel());
+  const mounted = useMounted();
+  const safeSetState = useSafeSetState();
+  const owner = currentUserReference();
+  const selected = app.chienSelectRef;
+  const live = useLiveDog(selected ? selected.path : null);
+  const [confirming, setConfirming] = useState<{ ref: DocRef; nom: string } | null>(null);
+  const [deleting, setDeleting] = useState(false);
+
+  useEffect(() => {
+    let cancelled = false;
+    initializeSelectedDog(RoAppState.instance, currentUserReference())
+      .then((result) => {
+        if (cancelled || !mounted.current) return;
+        if (result === 'no-dog') void pushNamed('Creation-chien');
+        else safeSetState();
+      })
+      .catch(() => {
+        // The selection stays as it was.
+      });
+    return () => {
+      cancelled = true;
+    };
+    // Once per page instance.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const changePhoto = async (dog: ChiensRecord) => {
+    // The dog shown now gets the photo, whatever is selected by the time the upload ends.
+    const target = dog.reference;
+    const files = await selectMediaWithSourceBottomSheet({ uid: currentUserUid() });
+    if (!files || files.length === 0) return;
+    if (!files.every((f) => validateFileFormat(f.uploadPath))) return;
+    if (!mounted.current) return;
+    safeSetState();
+    showUploadMessage(UPLOADING_FILE_MESSAGE, { showLoading: true });
+    let urls: string[] | null;
+    try {
+      urls = await uploadPhotos(files);
+    } catch {
+      urls = null;
+    } finally {
+      if (mounted.current) hideUploadMessage();
+    }
+    if (!urls) {
+      if (mounted.current) showUploadMessage(UPLOAD_FAILED_MESSAGE);
+      return;
+    }
+    model.uploadedFileUrl = urls[0];
+    safeSetState();
+    try {
+      await writeDogPhoto(target, model.uploadedFileUrl);
+    } catch {
+      if (mounted.current) showUploadMessage(UPLOAD_FAILED_MESSAGE);
+      return;
+    }
+    if (mounted.current) showUploadMessage(UPLOAD_SUCCESS_MESSAGE);
+  };
+
+  const confirmDelete = async () => {
+    if (!confirming || deleting) return;
+    const ownerRef = currentUserReference();
+    if (!ownerRef) return;
+    setDeleting(true);
+    try {
+      await deleteDog(confirming.ref, ownerRef);
+    } catch {
+      if (mounted.current) {
+        setDeleting(false);
+        setConfirming(null);
+        showSnackBar(DELETE_FAILED_MESSAGE);
+      }
+      return;
+    }
+    const gone = confirming.ref.id;
+    if (mounted.current) {
+      setDeleting(false);
+      setConfirming(null);
+    }
+    let remaining: ChiensRecord[];
+    try {
+      remaining = (await queryChiensRecordOnce(ownerDogsQuery(ownerRef))).filter((d) => d.reference.id !== gone);
+    } catch {
+      // The dog view shows the deleted dog as unreadable until another is tapped.
+      return;
+    }
+    const next = chooseDog(remaining, null);
+    if (next) selectDog(RoAppState.instance, next);
+    else if (mounted.current) void pushNamed('Creation-chien');
+  };
+
+  const onSante = (dog: ChiensRecord) => {
+    // The flags as the dog's document holds them now, not as they were at selection.
+    app.update(() => mirrorDog(app, dog));
+    void pushNamed('Sante');
+  };
+
+  let area;
+  let sectionBar;
+  if (selected === null) {
+    area = (
+      <div className={styles.centred}>
+        <p style={{ ...textStyle('bodyMedium'), textAlign: 'center' }}>Aucun chien selectionne.</p>
+        <RoButtonWidget
+          text="Ajouter un chien"
+          onPressed={() => pushNamed('Creation-chien')}
+          options={{
+            width: 180,
+            height: 40,
+            color: '#4B39EF',
+            borderRadius: 8,
+            textStyle: textStyle('titleSmall', { family: 'Inter Tight', weight: 600, fontSize: 14, color: '#FFFFFF' }),
+          }}
+        />
+      </div>
+    );
+  } else if (live.status === 'error') {
+    area = <p className={styles.centredText}>Impossible de charger les donnees du chien.</p>;
+  } else if (live.status === 'loading') {
+    area = (
+      <div className={styles.centred}>
+        <Progress label="Chargement du chien" />
+      </div>
+    );
+  } else {
+    const dog = live.dog;
+    sectionBar = <SectionBar current="Acceuil" onSante={() => onSante(dog)} />;
+    area = (
+      <div className={styles.dogView} data-dog={dog.reference.id}>
+        <div className={styles.titleRow}>
+          <OrloButtonTabBar
+            tabs={[dog.nom]}
+            onTabTap={() => {}}
+            selectedBackgroundColor={cssColor('primaryBackground')}
+            unselectedBackgroundColor={cssColor('alternate')}
+            selectedLabelColor={cssColor('primaryText')}
+            unselectedLabelColor={cssColor('primaryBackground')}
+            outlineColor={cssColor('primaryBackground')}
+            selectedLabelStyle={textStyle('titleMedium', { family: 'Inter Tight', weight: 800, fontSize: 40 })}
+          />
+        </div>
+        <div className={styles.photoBox}>
+          <img
+            className={styles.photo}
+            src={dogPhotoSrc(dog.photo)}
+            alt={dog.photo ? `Photo de ${dog.nom}` : PLACEHOLDER_DOG_ALT}
+            width={200}
+            height={200}
+          />
+          <button
+            type="button"
+            className={`${styles.iconButton} ${styles.deleteIcon}`}
+            aria-label="Supprimer le chien"
+            onClick={() => setConfirming({ ref: dog.reference, nom: dog.nom })}
+          >
+            <DeleteIcon width={30} height={30} aria-hidden="true" />
+          </button>
+          <button type="button" className={`${styles.iconButton} ${styles.photoIcon}`} aria-label="Changer la photo" onClick={() => void changePhoto(dog)}>
+            <AddPhotoIcon width={40} height={40} aria-hidden="true" />
+          </button>
+        </div>
+        <button
+          type="button"
+          className={styles.rgpdLink}
+          style={textStyle('bodySmall', { family: 'Inter', italic: true, fontSize: 12 })}
+          onClick={() => void pushNamed('Choix-rgpd')}
+        >
+          Données et confidentailité
+        </button>
+        <RappelPanel owner={owner} />
+      </div>
+    );
+  }
+
+  return (
+    <OrloPage title={null} sectionBar={sectionBar}>
+      <div className={styles.topBar}>
+        <div className={styles.topLeft}>
+          <DogSwitcher app={app} owner={owner} />
+          <button type="button" className={styles.iconButton} aria-label="Nouveau chien" onClick={() => void pushNamed('Creation-chien')}>
+            <AddCircleIcon width={25} height={25} aria-hidden="true" />
+          </button>
+        </div>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="Se déconnecter"
+          onClick={() => {
+            signOutSequence(mounted).catch(() => {
+              // Nothing further is cleared; the owner stays where they are.
+            });
+          }}
+        >
+          <LogoutIcon width={35} height={35} aria-hidden="true" />
+        </button>
+      </div>
+      {area}
+      {confirming && (
+        <div className={styles.backdrop} onClick={() => !deleting && setConfirming(null)}>
+          <div
+            role="alertdialog"
+            aria-modal="true"
+            aria-labelledby="acceuil-delete-title"
+            className={styles.dialog}
+            onClick={(e) => e.stopPropagation()}
+          >
+            <p id="acceuil-delete-title" style={textStyle('bodyLarge', { family: 'Inter', weight: 600 })}>
+              {`Supprimer ${confirming.nom} ?`}
+            </p>
+            <div className={styles.dialogActions}>
+              <button type="button" className={styles.dialogButton} autoFocus onClick={() => setConfirming(null)} disabled={deleting}>
+                Annuler
+              </button>
+              <button type="button" className={`${styles.dialogButton} ${styles.danger}`} onClick={() => void confirmDelete()} disabled={deleting}>
+                Supprimer
+              </button>
+            </div>
+          </div>
+        </div>
+      )}
+    </OrloPage>
+  );
+}

@@ -1,0 +1,88 @@
+// The home page's reminders panel: the owner's reminders due around now, as cards.
+import { useEffect, useState } from 'react';
+import ClockIcon from '~icons/material-symbols/schedule-outline';
+import SettingsIcon from '~icons/material-symbols/settings-outline';
+import { useRoAppState } from '../../../app/app_state';
+import type { DocRef } from '../../../backend';
+import { queryRappelsRecord } from '../../../backend/queries';
+import type { RappelsRecord } from '../../../backend/schema/rappels_record';
+import { pushNamed } from '../../../orlo/nav/navigation';
+import { dateUnMoisApres, dateUnMoisAvant, estNbJoursApres, formatRappelCountdown } from '../../../orlo/reminder_dates';
+import { textStyle } from '../../../orlo/theme/theme';
+import { rappelCards, rappelChienNom, rappelLibele } from './rappel_cards';
+import styles from './acceuil.module.css';
+
+const RAPPELS_LIMIT = 40;
+
+/** The owner's reminders within a month either side of now, latest first; null until the first delivery. */
+function useWindowRappels(owner: DocRef | undefined): RappelsRecord[] | null {
+  const ownerPath = owner?.path ?? null;
+  const [state, setState] = useState<{ key: string | null; list: RappelsRecord[] } | null>(null);
+  useEffect(() => {
+    const sub = queryRappelsRecord(RAPPELS_LIMIT, owner, (q) =>
+      q.where('dateRappel', '>', dateUnMoisAvant()).where('dateRappel', '<=', dateUnMoisApres()).orderBy('dateRappel', 'desc'),
+    ).subscribe((list) => setState({ key: ownerPath, list }));
+    return () => sub.unsubscribe();
+    // The owner is identified by its path; a new reference object for the same owner changes nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ownerPath]);
+  return state && state.key === ownerPath ? state.list : null;
+}
+
+const bold = { fontWeight: 600 };
+
+function RappelCard({ rappel }: { rappel: RappelsRecord }) {
+  const app = useRoAppState();
+  const date = rappel.dateRappel ?? new Date(0);
+  return (
+    <li className={styles.card} data-rappel-card="">
+      <div style={textStyle('bodyMedium', { family: 'Inter' })}>
+        Rappel <span style={bold}>{rappel.type}</span> <span style={bold}>{rappelLibele(rappel)}</span>
+      </div>
+      <div className={styles.cardLine} style={textStyle('bodyMedium', { family: 'Inter' })}>
+        <ClockIcon width={24} height={24} aria-hidden="true" />
+        <span>
+          <span style={bold}>{formatRappelCountdown(date)}</span>
+          {' pour '}
+          {rappelChienNom(rappel)}
+        </span>
+      </div>
+      {estNbJoursApres(date) && (
+        <p className={styles.cardLink} style={textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 14, color: '#FF5963' })}>
+          {"C'est fait ? "}
+          <button
+            type="button"
+            className={styles.inlineLink}
+            onClick={() => void pushNamed(app.chienQuestionnaireVaccin ? 'Vaccination-page-principale' : 'Vaccination-oui-non')}
+          >
+            <i>Cliquez ici </i>
+          </button>
+          <i>pour accéder à votre frise </i>
+        </p>
+      )}
+    </li>
+  );
+}
+
+export function RappelPanel({ owner }: { owner: DocRef | undefined }) {
+  const delivered = useWindowRappels(owner);
+  return (
+    <section className={styles.panel} aria-label="Notifications">
+      <div className={styles.panelHead}>
+        <h2 style={textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 16 })}>Notifications</h2>
+        <button type="button" className={styles.iconButton} aria-label="Paramètres des notifications" onClick={() => void pushNamed('Choix-des-notifications')}>
+          <SettingsIcon width={24} height={24} aria-hidden="true" />
+        </button>
+      </div>
+      {delivered === null ? (
+        <div className={styles.progress} role="progressbar" aria-label="Chargement des rappels" />
+      ) : (
+        <ul className={styles.cards}>
+          {rappelCards(delivered).map((r) => (
+            <RappelCard key={r.reference.path} rappel={r} />
+          ))}
+        </ul>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,234 @@
+// Dog registration: the form, then one write of the dog and of the owner's list, then the home page.
+import { useRef, useState, type CSSProperties } from 'react';
+import CalendarIcon from '~icons/material-symbols/calendar-month-outline';
+import { useRoAppState } from '../../../app/app_state';
+import { currentUserReference } from '../../../auth';
+import { OrloDatePickerDialog, OrloDropDown } from '../../../orlo/controls';
+import { createModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';
+import { pushNamed } from '../../../orlo/nav/navigation';
+import { RoutePage } from '../../../orlo/page/OrloPage';
+import { showSnackBar } from '../../../orlo/snackbar';
+import { textStyle } from '../../../orlo/theme/theme';
+import { dateTimeFormat } from '../../../orlo/util/utils';
+import {
+  COMP_EXT_BUTTONS,
+  CreationChienModel,
+  FIRST_BIRTH_DATE,
+  MODE_VIE_ROWS,
+  NIV_ACT_BUTTONS,
+  REGISTRATION_FAILED_MESSAGE,
+  STERILISE_BUTTONS,
+  TAILLE_BUTTONS,
+  defaultBirthPickerDate,
+  parsePoids,
+  registerDog,
+  selectRegisteredDog,
+  type AnswerButton,
+} from './creation_chien_model';
+import { RACES, SEXES } from './races';
+import styles from './creationChien.module.css';
+
+interface RowColours {
+  chosen: string;
+  notChosen: string;
+}
+
+const COLOURS = {
+  sterilise: { chosen: '#F8BF20', notChosen: 'rgba(251, 212, 102, 0.835)' },
+  taille: { chosen: '#39B7D2', notChosen: 'rgba(57, 183, 210, 0.506)' },
+  compExt: { chosen: '#FB3C48', notChosen: 'rgba(255, 89, 99, 0.776)' },
+  nivAct: { chosen: '#36D544', notChosen: 'rgba(54, 213, 68, 0.459)' },
+  modeVie: { chosen: 'rgba(167, 101, 250, 0.616)', notChosen: 'var(--orlo-accent1)' },
+} satisfies Record<string, RowColours>;
+
+const heading = textStyle('bodyMedium', { family: 'Inter', weight: 600, fontSize: 16 });
+const answerText = textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 14 });
+const captionText = textStyle('bodySmall', { family: 'Inter', italic: true, fontSize: 11 });
+
+export function CreationChienWidget() {
+  const app = useRoAppState();
+  const model = createModel(() => new CreationChienModel());
+  const safeSetState = useSafeSetState();
+  const mounted = useMounted();
+  const nomInput = useRef<HTMLInputElement>(null);
+  const poidsInput = useRef<HTMLInputElement>(null);
+  const [pickerOpen, setPickerOpen] = useState(false);
+
+  const tap = (button: AnswerButton) => {
+    if (model.tapAnswer(button)) safeSetState();
+  };
+
+  const answerRow = (buttons: readonly AnswerButton[], colours: RowColours, group: string) => (
+    <div className={styles.answerRow} role="group" aria-label={group}>
+      {buttons.map((button) => {
+        const chosen = model.isChosen(button);
+        return (
+          <div key={button.label} className={styles.answerCell}>
+            <button
+              type="button"
+              className={styles.answer}
+              aria-pressed={chosen}
+              style={{ ...answerText, background: chosen ? colours.chosen : colours.notChosen } as CSSProperties}
+              onClick={() => tap(button)}
+            >
+              {button.label}
+            </button>
+            {button.caption && (
+              <span className={styles.caption} style={captionText}>
+                {button.caption.map((line) => (
+                  <span key={line}>{line}</span>
+                ))}
+              </span>
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+
+  const register = async () => {
+    if (model.saving) return;
+    // The fields as they stand now: the owner may have typed just before the tap.
+    model.nom = nomInput.current?.value ?? model.nom;
+    if (poidsInput.current) model.poids = parsePoids(poidsInput.current.value);
+    const answers = model.completeAnswers();
+    if (!answers) {
+      safeSetState();
+      return;
+    }
+    const owner = currentUserReference();
+    if (!owner) return;
+    model.saving = true;
+    try {
+      const record = await registerDog(answers, owner);
+      model.chienCree = record;
+      selectRegisteredDog(app, record.reference);
+    } catch {
+      if (mounted.current) showSnackBar(REGISTRATION_FAILED_MESSAGE);
+      return;
+    } finally {
+      model.saving = false;
+    }
+    safeSetState();
+    if (mounted.current) await pushNamed('Acceuil');
+  };
+
+  return (
+    <RoutePage route="Creation-chien" contentClassName={styles.content}>
+      <div className={styles.form}>
+        <label className={styles.field}>
+          <span style={heading}>Nom </span>
+          <input
+            ref={nomInput}
+            className={styles.input}
+            placeholder="ex : Shifumi"
+            autoComplete="off"
+            onChange={(e) => {
+              model.nom = e.target.value;
+            }}
+          />
+        </label>
+
+        <div className={styles.field}>
+          <span style={heading} id="creation-date-label">
+            Date de naissance
+          </span>
+          <button type="button" className={styles.dateBox} aria-describedby="creation-date-label" onClick={() => setPickerOpen(true)}>
+            <CalendarIcon width={24} height={24} aria-hidden="true" />
+            <span>{model.datePicked ? dateTimeFormat(model.datePicked, 'fr') : 'Choisir une date'}</span>
+          </button>
+        </div>
+
+        <div className={styles.pair}>
+          <div className={styles.field}>
+            <span style={heading}>Race</span>
+            <OrloDropDown<string>
+              controller={model.raceListValueController}
+              options={RACES}
+              hintText="Select..."
+              isSearchable
+              searchHintText="Recherche.."
+              label="Race"
+              width={120}
+              height={42}
+              onChanged={(v) => safeSetState(() => (model.race = v))}
+            />
+          </div>
+          <div className={styles.field}>
+            <span style={heading}>Sexe</span>
+            <OrloDropDown<string>
+              controller={model.sexeValueController}
+              options={SEXES}
+              hintText="Select..."
+              label="Sexe"
+              width={120}
+              height={42}
+              onChanged={(v) => safeSetState(() => (model.sexe = v))}
+            />
+          </div>
+        </div>
+
+        <div className={styles.field}>
+          <span style={heading}>Stérilisé(e)</span>
+          {answerRow(STERILISE_BUTTONS, COLOURS.sterilise, 'Stérilisé(e)')}
+        </div>
+
+        <div className={styles.field}>
+          <span style={heading}>Taille</span>
+          {answerRow(TAILLE_BUTTONS, COLOURS.taille, 'Taille')}
+        </div>
+
+        <label className={styles.field}>
+          <span style={heading}>Poids (kg)</span>
+          <input
+            ref={poidsInput}
+            className={styles.input}
+            placeholder="ex : 12"
+            inputMode="numeric"
+            autoComplete="off"
+            onBlur={(e) => safeSetState(() => (model.poids = parsePoids(e.target.value)))}
+          />
+        </label>
+
+        <div className={styles.field}>
+          <span style={heading}>Comportement en extérieur</span>
+          {answerRow(COMP_EXT_BUTTONS, COLOURS.compExt, 'Comportement en extérieur')}
+        </div>
+
+        <div className={styles.field}>
+          <span style={heading}>Niveau d'activité</span>
+          {answerRow(NIV_ACT_BUTTONS, COLOURS.nivAct, "Niveau d'activité")}
+        </div>
+
+        <div className={styles.field}>
+          <span style={heading}>Mode de vie</span>
+          {MODE_VIE_ROWS.map((row, i) => (
+            <div key={i}>{answerRow(row, COLOURS.modeVie, `Mode de vie ${i + 1}`)}</div>
+          ))}
+        </div>
+
+        <button
+          type="button"
+          className={styles.arrow}
+          aria-label="Suivant"
+          style={textStyle('bodyLarge', { family: 'Inter', weight: 700, italic: true, fontSize: 45, color: 'primaryText' })}
+          onClick={() => void register()}
+        >
+          -&gt;
+        </button>
+      </div>
+
+      {pickerOpen && (
+        <OrloDatePickerDialog
+          initialDate={model.datePicked ?? defaultBirthPickerDate()}
+          firstDate={FIRST_BIRTH_DATE}
+          lastDate={new Date()}
+          onClose={(date) => {
+            setPickerOpen(false);
+            if (date) safeSetState(() => (model.datePicked = new Date(date.getFullYear(), date.getMonth(), date.getDate())));
+          }}
+        />
+      )}
+    </RoutePage>
+  );
+}
