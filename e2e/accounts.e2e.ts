@@ -1,0 +1,282 @@
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { baseUrl, newContext, openPage, useBrowser } from './browser';
+
+useBrowser();
+
+const path = (page: Page) => new URL(page.url()).pathname;
+const HOME_ROUTES = ['/acceuil', '/creationChien'];
+const PASSWORD = 'secret-42';
+
+let counter = 0;
+const freshEmail = (tag: string) => `${tag}-${Date.now()}-${counter++}@example.com`;
+
+async function ready(page: Page) {
+  await page.waitForFunction(() => !!window.tarvikLocal && !!window.tarvikAccounts);
+}
+
+/** An account made without the pages, then signed out, so that a test starts from the sign-in page. */
+async function existingAccount(page: Page, email: string, password = PASSWORD) {
+  await ready(page);
+  const uid = await page.evaluate(([e, p]) => window.tarvikAccounts!.signInOrSignUp(e, p), [email, password] as const);
+  await page.evaluate(() => window.tarvikAccounts!.signOut());
+  await expect.poll(() => page.evaluate(() => window.tarvikLocal!.currentUid())).toBe('');
+  return uid;
+}
+
+async function signInThroughPage(page: Page, email: string, password = PASSWORD, remember = false) {
+  await page.getByRole('textbox', { name: 'Email *' }).fill(email);
+  await page.getByLabel('Mot de passe *', { exact: true }).fill(password);
+  if (remember) await page.getByRole('checkbox', { name: 'Se souvenir de moi' }).check();
+  await page.getByRole('button', { name: 'Se connecter' }).click();
+}
+
+const snack = (page: Page, text: string) => page.getByRole('status').getByText(text, { exact: true });
+
+async function appKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Object.keys(localStorage).filter((k) => k.startsWith('ro_') || ['remember_me_enabled', 'saved_login_email', 'saved_login_password'].includes(k)),
+  );
+}
+
+/** A new browser session on the same device: same storage, fresh sessionStorage. */
+async function newSession(context: BrowserContext, at = '/'): Promise<{ context: BrowserContext; page: Page }> {
+  const storageState = await context.storageState({ indexedDB: true });
+  await context.close();
+  const next = await newContext({ storageState });
+  const page = await next.newPage();
+  page.on('pageerror', (e) => console.error('[pageerror]', e.message));
+  await page.goto(baseUrl() + at);
+  return { context: next, page };
+}
+
+describe('sign-up', () => {
+  it('does nothing until the terms are accepted, then creates the account and its document', async () => {
+    const { context, page } = await openPage('/inscription');
+    const email = freshEmail('new');
+    await page.getByRole('textbox', { name: 'Nom complet ou pseudo *' }).fill('Camille');
+    await page.getByRole('textbox', { name: 'Adresse Email *' }).fill(email);
+    await page.getByLabel('Mot de passe *', { exact: true }).fill(PASSWORD);
+    await page.getByLabel('Confirmation mot de passe *', { exact: true }).fill(PASSWORD);
+    await page.getByRole('button', { name: 'Valider' }).click();
+    await page.waitForTimeout(500);
+    expect(path(page)).toBe('/inscription');
+    expect(await page.evaluate(() => window.tarvikLocal!.currentUid())).toBe('');
+
+    const box = page.getByRole('checkbox', { name: "j'accepte les conditions générales et particulières" });
+    await box.check();
+    // Ticking the box moves the focus to "Valider".
+    expect(await page.getByRole('button', { name: 'Valider' }).evaluate((el) => el === document.activeElement)).toBe(true);
+    await page.getByRole('button', { name: 'Valider' }).click();
+    await expect.poll(() => path(page), { timeout: 10_000 }).toSatisfy((p: string) => HOME_ROUTES.includes(p));
+    const uid = await page.evaluate(() => window.tarvikLocal!.currentUid());
+    expect(uid).not.toBe('');
+    const stored = await page.evaluate((u) => window.tarvikLocal!.read(`users/${u}`), uid);
+    expect(stored).toMatchObject({ email, uid });
+    expect(stored?.created_time).toBeInstanceOf(Date);
+    expect(stored).not.toHaveProperty('display_name');
+    await context.close();
+  });
+
+  it('shows the rule of every field, a mismatch and an address already in use', async () => {
+    const { context, page } = await openPage('/inscription');
+    const taken = freshEmail('taken');
+    await existingAccount(page, taken);
+    await page.getByRole('checkbox', { name: "j'accepte les conditions générales et particulières" }).check();
+    const valider = page.getByRole('button', { name: 'Valider' });
+
+    await valider.click();
+    for (const hint of ['Nom complet ou pseudo *', 'Adresse Email *', 'Mot de passe *', 'Confirmation mot de passe *']) {
+      await page.getByText(`${hint} is required`, { exact: true }).waitFor();
+    }
+
+    await page.getByRole('textbox', { name: 'Nom complet ou pseudo *' }).fill('   ');
+    await page.getByRole('textbox', { name: 'Adresse Email *' }).fill('camille@localhost');
+    await page.getByLabel('Mot de passe *', { exact: true }).fill('12345');
+    await page.getByLabel('Confirmation mot de passe *', { exact: true }).fill('123456');
+    await valider.click();
+    await page.getByText('Has to be a valid email address.', { exact: true }).waitFor();
+    expect(await page.getByText('Requires at least 6 characters.', { exact: true }).count()).toBe(1);
+    expect(await page.getByText('Nom complet ou pseudo * is required').count()).toBe(0);
+
+    await page.getByRole('textbox', { name: 'Adresse Email *' }).fill(taken);
+    await page.getByLabel('Mot de passe *', { exact: true }).fill('123456 ');
+    await valider.click();
+    await snack(page, "Passwords don't match!").waitFor();
+    expect(await page.getByText('Has to be a valid email address.').count()).toBe(0);
+
+    await page.getByLabel('Mot de passe *', { exact: true }).fill('123456');
+    await valider.click();
+    await snack(page, 'Cet email est deja utilise par un autre compte.').waitFor();
+    expect(path(page)).toBe('/inscription');
+    expect(await page.evaluate(() => window.tarvikLocal!.currentUid())).toBe('');
+    await context.close();
+  });
+
+  it('shows and hides the password with the eye', async () => {
+    const { context, page } = await openPage('/inscription');
+    const field = page.getByLabel('Mot de passe *', { exact: true });
+    expect(await field.getAttribute('type')).toBe('password');
+    await page.getByRole('button', { name: 'Afficher le mot de passe' }).first().click();
+    expect(await field.getAttribute('type')).toBe('text');
+    await page.getByRole('button', { name: 'Masquer le mot de passe' }).click();
+    expect(await field.getAttribute('type')).toBe('password');
+    await context.close();
+  });
+});
+
+describe('sign-in', () => {
+  it('refuses a wrong password, then lands on the home route', async () => {
+    const { context, page } = await openPage('/connexion');
+    const email = freshEmail('owner');
+    await existingAccount(page, email);
+    await signInThroughPage(page, email, 'not-the-password');
+    await snack(page, 'Email ou mot de passe incorrect.').waitFor();
+    expect(path(page)).toBe('/connexion');
+
+    await signInThroughPage(page, `  ${email} `);
+    await expect.poll(() => path(page), { timeout: 10_000 }).toSatisfy((p: string) => HOME_ROUTES.includes(p));
+    // Box clear: nothing remembered.
+    expect(await page.evaluate(() => [localStorage.getItem('remember_me_enabled'), localStorage.getItem('saved_login_email')])).toEqual(['false', null]);
+    await context.close();
+  });
+
+  it('shows the protected page that was asked for before signing in', async () => {
+    const { context, page } = await openPage('/sante');
+    await expect.poll(() => path(page)).toBe('/connexion');
+    const email = freshEmail('sante');
+    await existingAccount(page, email);
+    await signInThroughPage(page, email);
+    await expect.poll(() => path(page), { timeout: 10_000 }).toBe('/sante');
+    await context.close();
+  });
+
+  it('keeps the owner signed in across a reload, even without "Se souvenir de moi"', async () => {
+    const { context, page } = await openPage('/connexion');
+    const email = freshEmail('reload');
+    await existingAccount(page, email);
+    await signInThroughPage(page, email);
+    await expect.poll(() => path(page), { timeout: 10_000 }).toSatisfy((p: string) => HOME_ROUTES.includes(p));
+    await page.reload();
+    await ready(page);
+    await page.waitForTimeout(1500);
+    expect(HOME_ROUTES).toContain(path(page));
+    expect(await page.evaluate(() => window.tarvikLocal!.currentUid())).not.toBe('');
+    await context.close();
+  });
+});
+
+describe('remembered sign-in', () => {
+  it('ticked: a new browser session fills in the e-mail and lands signed in', async () => {
+    const first = await openPage('/connexion');
+    const email = freshEmail('remember');
+    await existingAccount(first.page, email);
+    await signInThroughPage(first.page, email, PASSWORD, true);
+    await expect.poll(() => path(first.page), { timeout: 10_000 }).toSatisfy((p: string) => HOME_ROUTES.includes(p));
+    expect(await first.page.evaluate(() => localStorage.getItem('saved_login_email'))).toBe(JSON.stringify(email));
+
+    const { context, page } = await newSession(first.context, '/connexion');
+    await ready(page);
+    await expect.poll(() => path(page), { timeout: 10_000 }).toSatisfy((p: string) => HOME_ROUTES.includes(p));
+    expect(await page.evaluate(() => window.tarvikLocal!.currentUid())).not.toBe('');
+    // The sign-in page, opened again, shows the remembered address and the ticked box.
+    await page.evaluate(() => window.tarvikAccounts!.signOut());
+    await expect.poll(() => path(page), { timeout: 10_000 }).toBe('/connexion');
+    await expect.poll(() => page.getByRole('textbox', { name: 'Email *' }).inputValue()).toBe(email);
+    expect(await page.getByRole('checkbox', { name: 'Se souvenir de moi' }).isChecked()).toBe(true);
+    await context.close();
+  });
+
+  it('unticked: a new browser session starts signed out on the sign-in page', async () => {
+    const first = await openPage('/connexion');
+    const email = freshEmail('forget');
+    await existingAccount(first.page, email);
+    await signInThroughPage(first.page, email);
+    await expect.poll(() => path(first.page), { timeout: 10_000 }).toSatisfy((p: string) => HOME_ROUTES.includes(p));
+
+    const { context, page } = await newSession(first.context, '/acceuil');
+    await ready(page);
+    await expect.poll(() => path(page)).toBe('/connexion');
+    await page.waitForTimeout(1500);
+    expect(path(page)).toBe('/connexion');
+    expect(await page.evaluate(() => window.tarvikLocal!.currentUid())).toBe('');
+    expect(await page.getByRole('textbox', { name: 'Email *' }).inputValue()).toBe('');
+    await context.close();
+  });
+
+  it('removes a password left by an older version, from both stores', async () => {
+    const { context, page } = await openPage('/connexion');
+    await ready(page);
+    await page.evaluate(() => {
+      localStorage.setItem('saved_login_password', '"old"');
+      localStorage.setItem('secure_saved_login_password', 'old');
+    });
+    await page.reload();
+    await ready(page);
+    expect(await page.evaluate(() => [localStorage.getItem('saved_login_password'), localStorage.getItem('secure_saved_login_password')])).toEqual([null, null]);
+    await context.close();
+  });
+});
+
+describe('password reset', () => {
+  it('asks for an address, then confirms the sending', async () => {
+    const { context, page } = await openPage('/connexion');
+    await page.getByRole('button', { name: 'Mot de passe oublié?' }).click();
+    await expect.poll(() => path(page)).toBe('/motDePasseOublie');
+    await page.getByRole('button', { name: 'Envoyer le lien' }).click();
+    await snack(page, 'Email required!').waitFor();
+    await page.getByRole('textbox', { name: 'Email *' }).fill('quelquun@example.com');
+    await page.getByRole('button', { name: 'Envoyer le lien' }).click();
+    await snack(page, 'Email de reinitialisation du mot de passe envoye.').waitFor();
+    expect(path(page)).toBe('/motDePasseOublie');
+    expect(await page.getByRole('textbox', { name: 'Email *' }).inputValue()).toBe('quelquun@example.com');
+    await page.getByRole('textbox', { name: 'Email *' }).fill('pas-une-adresse');
+    await page.getByRole('button', { name: 'Envoyer le lien' }).click();
+    await snack(page, 'Adresse email invalide.').waitFor();
+    await context.close();
+  });
+});
+
+describe('sign-out', () => {
+  it('"/logout" signs out only on its button, leaves no app key, and the next owner sees nothing of the first', async () => {
+    const { context, page } = await openPage('/connexion');
+    const first = freshEmail('first');
+    const firstUid = await existingAccount(page, first);
+    // The first owner's dog, and state the app keeps on the device.
+    await page.evaluate(async (uid) => {
+      const h = window.tarvikLocal!;
+      await h.write('Chiens/rex-of-first', { nom: 'Rexou', proprietaireRef: h.ref(`users/${uid}`) });
+      await h.write(`users/${uid}`, { email: 'x', uid, chiens: [h.ref('Chiens/rex-of-first')] });
+    }, firstUid);
+    await signInThroughPage(page, first, PASSWORD, true);
+    await expect.poll(() => path(page), { timeout: 10_000 }).toSatisfy((p: string) => HOME_ROUTES.includes(p));
+    await page.evaluate(() => {
+      localStorage.setItem('ro_Poids', '"4"');
+      localStorage.setItem('unrelated_key', 'kept');
+    });
+
+    await page.evaluate(() => window.tarvikFrame!.navigate('/logout'));
+    await page.getByText('Page Title', { exact: true }).waitFor();
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => window.tarvikLocal!.currentUid())).toBe(firstUid);
+    expect(path(page)).toBe('/logout');
+
+    await page.getByRole('button', { name: 'logout' }).click();
+    await expect.poll(() => path(page), { timeout: 5000 }).toBe('/connexion');
+    expect(await page.evaluate(() => window.tarvikLocal!.currentUid())).toBe('');
+    expect(await appKeys(page)).toEqual([]);
+    expect(await page.evaluate(() => localStorage.getItem('unrelated_key'))).toBe('kept');
+    // The local back end's data stays: the first owner can come back.
+    expect(await page.evaluate(() => window.tarvikLocal!.read('Chiens/rex-of-first'))).not.toBeNull();
+
+    const second = freshEmail('second');
+    await existingAccount(page, second);
+    await signInThroughPage(page, second);
+    await expect.poll(() => path(page), { timeout: 10_000 }).toSatisfy((p: string) => HOME_ROUTES.includes(p));
+    await page.waitForTimeout(1000);
+    expect(await page.getByText('Rexou').count()).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem('ro_chienSelectRef') ?? '')).not.toContain('rex-of-first');
+    expect(await page.evaluate(() => localStorage.getItem('ro_Poids'))).not.toBe('"4"');
+    await context.close();
+  });
+});
