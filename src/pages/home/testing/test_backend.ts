@@ -1,6 +1,6 @@
 // A fresh embedded back end with one signed-in owner, for the home pages' tests.
-import { DocRef, setBackend } from '../../backend';
-import { createLocalBackend, type LocalBackend } from '../../backend/local/adapter';
+import { DocRef, setBackend } from '../../../backend';
+import { createLocalBackend, type LocalBackend } from '../../../backend/local/adapter';
 
 let count = 0;
 
