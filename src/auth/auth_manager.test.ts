@@ -1,0 +1,110 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { doc, setBackend } from '../backend';
+import { createLocalBackend, type LocalBackend } from '../backend/local/adapter';
+import { asAuthFailure, authManager, frenchAuthError } from './auth_manager';
+import { cachedUserRecord, resetCurrentUserForTests } from './current_user';
+
+const snacks = vi.hoisted(() => [] as string[]);
+vi.mock('../orlo/snackbar', () => ({ showSnackBarReplacing: (m: string) => snacks.push(m), showSnackBar: (m: string) => snacks.push(m) }));
+
+describe('French authentication messages', () => {
+  it.each([
+    ['email-already-in-use', 'Cet email est deja utilise par un autre compte.'],
+    ['auth/email-already-in-use', 'Cet email est deja utilise par un autre compte.'],
+    ['invalid-credential', 'Email ou mot de passe incorrect.'],
+    ['auth/invalid-credential', 'Email ou mot de passe incorrect.'],
+    ['INVALID_LOGIN_CREDENTIALS', 'Email ou mot de passe incorrect.'],
+    ['wrong-password', 'Email ou mot de passe incorrect.'],
+    ['auth/user-not-found', 'Email ou mot de passe incorrect.'],
+    ['invalid-email', 'Adresse email invalide.'],
+    ['weak-password', 'Mot de passe trop faible (6 caracteres minimum).'],
+    ['user-disabled', 'Ce compte a ete desactive.'],
+    ['too-many-requests', 'Trop de tentatives. Reessayez dans quelques minutes.'],
+    ['auth/network-request-failed', 'Pas de connexion internet. Verifiez votre reseau.'],
+    ['requires-recent-login', 'Connexion trop ancienne : reconnectez-vous puis reessayez.'],
+    // Codes match exactly: another case is another code.
+    ['Invalid-Email', 'Erreur : boom'],
+    ['toString', 'Erreur : boom'],
+  ])('%s', (code, message) => {
+    expect(frenchAuthError({ code, message: 'boom' })).toBe(message);
+  });
+
+  it('falls back to the code when an unknown error has no message', () => {
+    expect(frenchAuthError({ code: 'auth/quota-exceeded', message: '' })).toBe('Erreur : auth/quota-exceeded');
+  });
+
+  it('tells authentication failures from the others', () => {
+    expect(asAuthFailure({ code: 'auth/user-disabled', message: 'm' })).toEqual({ code: 'auth/user-disabled', message: 'm' });
+    expect(asAuthFailure({ code: 'permission-denied' })).toBeUndefined();
+    expect(asAuthFailure(new Error('x'))).toBeUndefined();
+  });
+});
+
+describe('authentication manager on the local back end', () => {
+  let b: LocalBackend;
+  const shown = { current: true };
+  const gone = { current: false };
+
+  beforeEach(async () => {
+    snacks.length = 0;
+    resetCurrentUserForTests();
+    b = await createLocalBackend({ name: `auth-${Math.random()}`, iterations: 1000 });
+    setBackend(b);
+  });
+  afterEach(() => {
+    setBackend(null);
+  });
+
+  const read = async (uid: string) => (await b.firestore.getDoc(doc(`users/${uid}`))).data();
+
+  it('creates the owner document on the first sign-in, with the trimmed e-mail', async () => {
+    const user = await authManager().createAccountWithEmail(shown, '  new@example.com ', 'secret1');
+    expect(user?.loggedIn).toBe(true);
+    const stored = await read(user!.uid!);
+    expect(stored).toMatchObject({ email: 'new@example.com', uid: user!.uid });
+    expect(stored?.created_time).toBeDefined();
+    expect(stored).not.toHaveProperty('display_name');
+    expect(cachedUserRecord()?.email).toBe('new@example.com');
+  });
+
+  it('keeps an existing owner document as it is, and caches it', async () => {
+    const first = await authManager().createAccountWithEmail(shown, 'keep@example.com', 'secret1');
+    const uid = first!.uid!;
+    await b.firestore.setDoc(doc(`users/${uid}`), { email: 'keep@example.com', uid, nivSport: 3 });
+    await authManager().signOut();
+    const again = await authManager().signInWithEmail(shown, ' keep@example.com', 'secret1');
+    expect(again?.uid).toBe(uid);
+    expect(await read(uid)).toEqual({ email: 'keep@example.com', uid, nivSport: 3 });
+    expect(cachedUserRecord()?.nivSport).toBe(3);
+  });
+
+  it('sends the password with its blanks', async () => {
+    await authManager().createAccountWithEmail(shown, 'blank@example.com', ' pass12 ');
+    await authManager().signOut();
+    expect(await authManager().signInWithEmail(shown, 'blank@example.com', 'pass12')).toBeUndefined();
+    expect(snacks).toEqual(['Email ou mot de passe incorrect.']);
+    expect(await authManager().signInWithEmail(shown, 'blank@example.com', ' pass12 ')).toBeDefined();
+  });
+
+  it('shows authentication errors only while the page is shown, and returns nothing', async () => {
+    await authManager().createAccountWithEmail(shown, 'dup@example.com', 'secret1');
+    expect(await authManager().createAccountWithEmail(gone, 'dup@example.com', 'secret1')).toBeUndefined();
+    expect(snacks).toEqual([]);
+    expect(await authManager().createAccountWithEmail(shown, 'dup@example.com', 'secret1')).toBeUndefined();
+    expect(snacks).toEqual(['Cet email est deja utilise par un autre compte.']);
+  });
+
+  it('passes a failed write of the owner document on to the caller; the account stays signed in', async () => {
+    b.admin.failNextCommit();
+    await expect(authManager().createAccountWithEmail(shown, 'dbfail@example.com', 'secret1')).rejects.toBeTruthy();
+    expect(b.auth.currentUser()?.email).toBe('dbfail@example.com');
+    expect(snacks).toEqual([]);
+  });
+
+  it('confirms a reset, or shows why it failed', async () => {
+    await authManager().resetPassword('someone@example.com', shown);
+    await authManager().resetPassword('pas-une-adresse', shown);
+    await authManager().resetPassword('someone@example.com', gone);
+    expect(snacks).toEqual(['Email de reinitialisation du mot de passe envoye.', 'Adresse email invalide.']);
+  });
+});

@@ -1,0 +1,80 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RoAppState } from '../app/app_state';
+import { setBackend, type AuthUser, type Backend } from '../backend';
+import { Tarvik2FirebaseUser } from './auth_user';
+import { resetCurrentUserForTests, setCurrentUser } from './current_user';
+import { signOutSequence } from './sign_out';
+
+const nav = vi.hoisted(() => ({ goPath: vi.fn(() => Promise.resolve()), clearRedirectLocation: vi.fn() }));
+vi.mock('../orlo/nav/navigation', () => nav);
+
+const signOut = vi.fn(() => Promise.resolve());
+const signedIn = () => setCurrentUser(Tarvik2FirebaseUser.fromFirebaseUser({ uid: 'u1' } as AuthUser));
+const signedOut = () => setCurrentUser(Tarvik2FirebaseUser.fromFirebaseUser(null));
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  resetCurrentUserForTests();
+  nav.goPath.mockClear();
+  nav.clearRedirectLocation.mockClear();
+  signOut.mockClear();
+  setBackend({ kind: 'local', auth: { signOut } } as unknown as Backend);
+  await RoAppState.instance.initializePersistedState();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  setBackend(null);
+});
+
+describe('sign-out sequence', () => {
+  it('empties the app keys, resets the state in memory, signs out and goes to the sign-in page', async () => {
+    signedIn();
+    RoAppState.instance.poids = '4';
+    RoAppState.instance.chienSelectNom = 'Rex';
+    localStorage.setItem('remember_me_enabled', 'true');
+    signOut.mockImplementationOnce(() => {
+      signedOut();
+      return Promise.resolve();
+    });
+    await signOutSequence({ current: true });
+    expect(Object.keys(localStorage).filter((k) => k.startsWith('ro_') || k === 'remember_me_enabled')).toEqual([]);
+    expect([RoAppState.instance.poids, RoAppState.instance.chienSelectNom]).toEqual(['0', '']);
+    expect(nav.clearRedirectLocation).toHaveBeenCalled();
+    expect(nav.goPath).toHaveBeenCalledWith('/connexion');
+  });
+
+  it('waits for the signed-out state in steps of 50 ms', async () => {
+    signedIn();
+    const done = signOutSequence({ current: true });
+    await vi.advanceTimersByTimeAsync(120);
+    signedOut();
+    await vi.advanceTimersByTimeAsync(29);
+    expect(nav.goPath).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(nav.goPath).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes on after one second when the user still reads as signed in', async () => {
+    signedIn();
+    const done = signOutSequence({ current: true });
+    await vi.advanceTimersByTimeAsync(999);
+    expect(nav.goPath).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(nav.goPath).toHaveBeenCalledWith('/connexion');
+  });
+
+  it('neither forgets the pending location nor navigates when the page is gone', async () => {
+    await signOutSequence({ current: false });
+    expect(signOut).toHaveBeenCalled();
+    expect(nav.clearRedirectLocation).not.toHaveBeenCalled();
+    expect(nav.goPath).not.toHaveBeenCalled();
+  });
+
+  it('stops at a failed sign-out', async () => {
+    signOut.mockRejectedValueOnce(new Error('offline'));
+    await expect(signOutSequence({ current: true })).rejects.toThrow('offline');
+    expect(nav.goPath).not.toHaveBeenCalled();
+  });
+});
