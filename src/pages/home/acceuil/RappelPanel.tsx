@@ -7,6 +7,7 @@ import type { DocRef } from '../../../backend';
 import { queryRappelsRecord } from '../../../backend/queries';
 import type { RappelsRecord } from '../../../backend/schema/rappels_record';
 import { pushNamed } from '../../../orlo/nav/navigation';
+import { routePathOf, type RouteName } from '../../../orlo/nav/route_names';
 import { dateUnMoisApres, dateUnMoisAvant, estNbJoursApres, formatRappelCountdown } from '../../../orlo/reminder_dates';
 import { textStyle } from '../../../orlo/theme/theme';
 import { rappelCards, rappelChienNom, rappelLibele } from './rappel_cards';
@@ -34,6 +35,8 @@ const bold = { fontWeight: 600 };
 function RappelCard({ rappel }: { rappel: RappelsRecord }) {
   const app = useRoAppState();
   const date = rappel.dateRappel ?? new Date(0);
+  // Whatever the reminder's type, the link leads to the vaccination pages.
+  const vaccinationTarget: RouteName = app.chienQuestionnaireVaccin ? 'Vaccination-page-principale' : 'Vaccination-oui-non';
   return (
     <li className={styles.card} data-rappel-card="">
       <div style={textStyle('bodyMedium', { family: 'Inter' })}>
@@ -50,13 +53,16 @@ function RappelCard({ rappel }: { rappel: RappelsRecord }) {
       {estNbJoursApres(date) && (
         <p className={styles.cardLink} style={textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 14, color: '#FF5963' })}>
           {"C'est fait ? "}
-          <button
-            type="button"
+          <a
+            href={routePathOf(vaccinationTarget)}
             className={styles.inlineLink}
-            onClick={() => void pushNamed(app.chienQuestionnaireVaccin ? 'Vaccination-page-principale' : 'Vaccination-oui-non')}
+            onClick={(e) => {
+              e.preventDefault();
+              void pushNamed(vaccinationTarget);
+            }}
           >
             <i>Cliquez ici </i>
-          </button>
+          </a>
           <i>pour accéder à votre frise </i>
         </p>
       )}

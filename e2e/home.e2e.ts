@@ -1,0 +1,278 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { baseUrl, openPage, useBrowser } from './browser';
+
+useBrowser();
+
+const path = (page: Page) => new URL(page.url()).pathname;
+const DAY = 86_400_000;
+// A 1 × 1 PNG.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+async function signIn(page: Page, owner = 'owner') {
+  await page.waitForFunction(() => !!window.tarvikAccounts && !!window.tarvikLocal);
+  return page.evaluate((o) => window.tarvikAccounts!.signInOrSignUp(`${o}@example.com`, 'secret-1'), owner);
+}
+
+/** A dog of the signed-in owner, listed in the owner's "chiens". */
+async function seedDog(page: Page, id: string, nom: string, extra: Record<string, unknown> = {}) {
+  await page.evaluate(
+    async ({ id, nom, extra }) => {
+      const h = window.tarvikLocal!;
+      const uid = h.currentUid();
+      await h.write(`Chiens/${id}`, { nom, uid: id, proprietaireRef: h.ref(`users/${uid}`), questionnaireVaccin: false, ...extra });
+      const user = (await h.read(`users/${uid}`)) ?? {};
+      const chiens = Array.isArray(user.chiens) ? user.chiens : [];
+      await h.write(`users/${uid}`, { ...user, chiens: [...chiens, h.ref(`Chiens/${id}`)] });
+    },
+    { id, nom, extra },
+  );
+}
+
+/** Signed in, with the given dogs, on the home page showing the first (dogs come in id order). */
+async function homeWithDogs(dogs: [string, string][]) {
+  const opened = await openPage('/');
+  await signIn(opened.page);
+  for (const [id, nom] of dogs) await seedDog(opened.page, id, nom);
+  await opened.page.goto(baseUrl() + '/acceuil');
+  await opened.page.getByRole('tab', { name: dogs[0][1] }).waitFor();
+  return opened;
+}
+
+const dogDocs = (page: Page) =>
+  page.evaluate(async () => {
+    const h = window.tarvikLocal!;
+    return (await h.list('Chiens')).map((e) => ({ id: e.id, data: { ...e.data, proprietaireRef: (e.data.proprietaireRef as { path: string } | undefined)?.path } }));
+  });
+const ownerChiens = (page: Page) =>
+  page.evaluate(async () => {
+    const h = window.tarvikLocal!;
+    const user = await h.read(`users/${h.currentUid()}`);
+    return ((user?.chiens as { path: string }[] | undefined) ?? []).map((r) => r.path);
+  });
+
+interface Answers {
+  nom: string;
+  birth: 'yearBack' | 'today';
+  sexe?: string;
+}
+
+/** Fills the registration form (the name last, right before the arrow). */
+async function fillRegistration(page: Page, a: Answers) {
+  const now = new Date();
+  await page.getByRole('button', { name: 'Choisir une date' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Choisir une date' });
+  if (a.birth === 'today') {
+    await dialog.getByRole('button', { name: "Aujourd'hui" }).click();
+    await dialog.locator(`[data-day="${isoDay(now)}"] button`).click();
+  } else {
+    await dialog.locator(`[data-day="${isoDay(new Date(now.getFullYear() - 1, now.getMonth(), 1))}"] button`).click();
+  }
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: /^Race/ }).click();
+  await page.getByPlaceholder('Recherche..').fill('beag');
+  await page.getByRole('option', { name: 'Beagle', exact: true }).click();
+  if (a.sexe) {
+    await page.getByRole('button', { name: /^Sexe/ }).click();
+    await page.getByRole('option', { name: a.sexe, exact: true }).click();
+  }
+  for (const b of ['NON', 'Moyen', 'Craintif', 'Faible', 'Appartement', 'avec jardin', 'ville']) {
+    await page.getByRole('button', { name: b, exact: true }).click();
+  }
+  await page.getByLabel('Poids (kg)').fill(' 12 ');
+  await page.getByLabel('Nom', { exact: true }).fill(a.nom);
+}
+
+describe('dog registration', () => {
+  it('a new owner signed up through the pages registers a dog and lands on its home page', async () => {
+    const { context, page } = await openPage('/');
+    await page.getByRole('button', { name: /Créer un compte/ }).click();
+    await page.getByLabel('Nom complet ou pseudo *').fill('Léa');
+    await page.getByLabel('Adresse Email *').fill('lea@example.com');
+    await page.getByRole('textbox', { name: 'Mot de passe *', exact: true }).fill('secret-123');
+    await page.getByLabel('Confirmation mot de passe *').fill('secret-123');
+    await page.getByRole('checkbox').check();
+    await page.getByRole('button', { name: 'Valider' }).click();
+    // Signed up and in: the sign-in page forwards to the home page, which asks for a dog.
+    await expect.poll(() => path(page)).toBe('/creationChien');
+    await page.getByRole('tab', { name: 'Création de votre chien' }).waitFor();
+
+    // The picker opens on the month a year back and offers no day after today.
+    await page.getByRole('button', { name: 'Choisir une date' }).click();
+    const now = new Date();
+    const yearBack = new Intl.DateTimeFormat('fr', { month: 'long', year: 'numeric' }).format(new Date(now.getFullYear() - 1, now.getMonth(), 1));
+    const dialog = page.getByRole('dialog', { name: 'Choisir une date' });
+    await expect.poll(() => dialog.textContent()).toContain(yearBack);
+    await dialog.getByRole('button', { name: "Aujourd'hui" }).click();
+    const tomorrow = page.locator(`[data-day="${isoDay(new Date(now.getTime() + DAY))}"] button`);
+    if ((await tomorrow.count()) > 0) expect(await tomorrow.isDisabled()).toBe(true);
+    await dialog.getByRole('button', { name: 'Annuler' }).click();
+
+    await page.getByLabel('Nom', { exact: true }).fill('Rex');
+    await fillRegistration(page, { nom: 'Rexou', birth: 'yearBack', sexe: 'mâle' });
+    await page.getByRole('button', { name: 'Suivant' }).click();
+
+    await expect.poll(() => path(page)).toBe('/acceuil');
+    await page.getByRole('tab', { name: 'Rexou' }).waitFor();
+    const [dog] = await dogDocs(page);
+    expect(dog.data).toMatchObject({ uid: dog.id, nom: 'Rexou', race: 'Beagle', sexe: 'mâle', poids: 12, taille: 2, sterilise: 0, age: 1, unite_age: 'an' });
+    expect(dog.data.proprietaireRef).toBe(`users/${await page.evaluate(() => window.tarvikLocal!.currentUid())}`);
+    expect(await ownerChiens(page)).toEqual([`Chiens/${dog.id}`]);
+    // No photo yet: the placeholder picture.
+    await page.getByRole('img', { name: 'Chien sans photo' }).waitFor();
+    await context.close();
+  });
+
+  it('does nothing while an answer is missing, reports a failed write, then registers a puppy in months', async () => {
+    const { context, page } = await openPage('/');
+    await signIn(page);
+    await expect.poll(() => path(page)).toBe('/creationChien');
+    await fillRegistration(page, { nom: 'Ida', birth: 'today' });
+    await page.getByRole('button', { name: 'Suivant' }).click();
+    await page.waitForTimeout(400);
+    expect(path(page)).toBe('/creationChien');
+    expect(await dogDocs(page)).toEqual([]);
+
+    await page.getByRole('button', { name: /^Sexe/ }).click();
+    await page.getByRole('option', { name: 'femelle', exact: true }).click();
+    await page.evaluate(() => window.tarvikLocal!.failNextCommit());
+    await page.getByRole('button', { name: 'Suivant' }).click();
+    await page.getByText("L'enregistrement du chien a échoué. Réessayez.").waitFor();
+    expect(path(page)).toBe('/creationChien');
+    expect(await dogDocs(page)).toEqual([]);
+    expect(await ownerChiens(page)).toEqual([]);
+
+    await page.getByRole('button', { name: 'Suivant' }).click();
+    await page.getByRole('tab', { name: 'Ida' }).waitFor();
+    const docs = await dogDocs(page);
+    expect(docs).toHaveLength(1);
+    expect(docs[0].data).toMatchObject({ age: 0, unite_age: 'mois', sexe: 'femelle' });
+    await context.close();
+  });
+});
+
+describe('home page', () => {
+  it('a second dog becomes selected; the switcher swaps dogs; a reload keeps the choice', async () => {
+    const { context, page } = await homeWithDogs([['rex', 'Rex']]);
+    await page.getByRole('button', { name: 'Nouveau chien' }).click();
+    await expect.poll(() => path(page)).toBe('/creationChien');
+    await fillRegistration(page, { nom: 'Ida', birth: 'yearBack', sexe: 'femelle' });
+    await page.getByRole('button', { name: 'Suivant' }).click();
+    await page.getByRole('tab', { name: 'Ida' }).waitFor();
+
+    const switcher = page.getByRole('list', { name: 'Mes autres chiens' });
+    await switcher.getByRole('button', { name: 'Rex' }).click();
+    await page.getByRole('tab', { name: 'Rex' }).waitFor();
+    await switcher.getByRole('button', { name: 'Ida' }).waitFor();
+    expect(await switcher.getByRole('button', { name: 'Rex' }).count()).toBe(0);
+
+    await page.reload();
+    await page.getByRole('tab', { name: 'Rex' }).waitFor();
+    await context.close();
+  });
+
+  it('changes the photo of the dog shown through the gallery', async () => {
+    const { context, page } = await homeWithDogs([['rex', 'Rex']]);
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { seen: string[] }).seen = seen;
+      new MutationObserver(() => {
+        for (const t of ['Uploading file...', 'Success!']) if (document.body.innerText.includes(t) && !seen.includes(t)) seen.push(t);
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    await page.getByRole('button', { name: 'Changer la photo' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Gallery' }).click();
+    await (await chooser).setFiles({ name: 'rex.png', mimeType: 'image/png', buffer: PNG });
+    await page.getByText('Success!').waitFor();
+    expect(await page.evaluate(() => (window as unknown as { seen: string[] }).seen)).toEqual(['Uploading file...', 'Success!']);
+    const photo = page.getByRole('img', { name: 'Photo de Rex' });
+    await photo.waitFor();
+    const stored = await page.evaluate(async () => (await window.tarvikLocal!.read('Chiens/rex'))?.photo);
+    expect(typeof stored).toBe('string');
+    expect(await photo.getAttribute('src')).toBe(stored);
+    await context.close();
+  });
+
+  it('deletes a dog only once confirmed, unlinks it and selects the other', async () => {
+    const { context, page } = await homeWithDogs([['a-rex', 'Rex'], ['b-ida', 'Ida']]);
+    await page.getByRole('button', { name: 'Supprimer le chien' }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Supprimer Rex ?' });
+    await dialog.getByRole('button', { name: 'Annuler' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect((await dogDocs(page)).map((d) => d.id).sort()).toEqual(['a-rex', 'b-ida']);
+
+    await page.getByRole('button', { name: 'Supprimer le chien' }).click();
+    await dialog.getByRole('button', { name: 'Supprimer' }).click();
+    await page.getByRole('tab', { name: 'Ida' }).waitFor();
+    expect((await dogDocs(page)).map((d) => d.id)).toEqual(['b-ida']);
+    expect(await ownerChiens(page)).toEqual(['Chiens/b-ida']);
+
+    // The last dog gone, the owner is asked for a new one.
+    await page.getByRole('button', { name: 'Supprimer le chien' }).click();
+    await page.getByRole('alertdialog', { name: 'Supprimer Ida ?' }).getByRole('button', { name: 'Supprimer' }).click();
+    await expect.poll(() => path(page)).toBe('/creationChien');
+    expect(await ownerChiens(page)).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the reminders due at the announced distances, one per dog and type', async () => {
+    const { context, page } = await homeWithDogs([['a-rex', 'Rex'], ['b-ida', 'Ida']]);
+    const now = Date.now();
+    await page.evaluate(
+      async ({ now, DAY }) => {
+        const h = window.tarvikLocal!;
+        const base = `users/${h.currentUid()}/Rappels`;
+        const put = (id: string, type: string, libele: string, dog: string, nom: string, offset: number, fait = false) =>
+          h.write(`${base}/${id}`, { type, libele, chienRef: h.ref(`Chiens/${dog}`), chienNom: nom, chienPhoto: '', fait, dateRappel: new Date(now + offset) });
+        await put('a', 'CHP', 'Canigen CHPPi', 'a-rex', 'Rex', 7 * DAY + 3_600_000);
+        await put('b', 'R', 'Antirabique', 'a-rex', 'Rex', -7 * DAY - 3_600_000);
+        await put('c', 'L', 'Versican', 'a-rex', 'Rex', 7 * DAY + 3_600_000, true);
+        await put('d', 'CHP', 'Eurican', 'b-ida', 'Ida', 7 * DAY + 3_600_000);
+      },
+      { now, DAY },
+    );
+    const cards = page.locator('[data-rappel-card]:visible');
+    await expect.poll(() => cards.count()).toBe(3);
+    const texts = await cards.allInnerTexts();
+    const norm = (t: string) => t.replace(/\s+/g, ' ').trim();
+    expect(norm(texts.find((t) => t.includes('Canigen'))!)).toBe('Rappel CHP Canigen CHPPi Dans 1 semaine pour Rex');
+    expect(norm(texts.find((t) => t.includes('Eurican'))!)).toBe('Rappel CHP Eurican Dans 1 semaine pour Ida');
+    const late = norm(texts.find((t) => t.includes('Antirabique'))!);
+    expect(late).toBe("Rappel R Antirabique Il y a 1 semaine pour Rex C'est fait ? Cliquez ici pour accéder à votre frise");
+    expect(texts.some((t) => t.includes('Versican'))).toBe(false);
+
+    await page.getByRole('link', { name: 'Cliquez ici' }).click();
+    await expect.poll(() => path(page)).toBe('/vaccinationOuiNon');
+    await context.close();
+  });
+
+  it('"Santé" takes the flags the dog holds now; the sign-out icon leads to the sign-in page', async () => {
+    const { context, page } = await homeWithDogs([['rex', 'Rex']]);
+    const now = Date.now();
+    await page.evaluate(
+      async ({ now, DAY }) => {
+        const h = window.tarvikLocal!;
+        await h.write(`users/${h.currentUid()}/Rappels/late`, { type: 'R', libele: 'Antirabique', chienRef: h.ref('Chiens/rex'), chienNom: 'Rex', fait: false, dateRappel: new Date(now - 7 * DAY - 3_600_000) });
+        // Changed in the database after the selection.
+        const dog = await h.read('Chiens/rex');
+        await h.write('Chiens/rex', { ...dog, questionnaireVaccin: true });
+      },
+      { now, DAY },
+    );
+    await page.getByRole('button', { name: 'Santé' }).click();
+    await expect.poll(() => path(page)).toBe('/sante');
+    await page.goBack();
+    await page.getByRole('link', { name: 'Cliquez ici' }).click();
+    await expect.poll(() => path(page)).toBe('/vaccinationPagePrincipale');
+    await page.goBack();
+
+    await page.getByRole('button', { name: 'Se déconnecter' }).click();
+    await expect.poll(() => path(page)).toBe('/connexion');
+    expect(await page.evaluate(() => window.tarvikLocal!.currentUid())).toBe('');
+    await context.close();
+  });
+});
