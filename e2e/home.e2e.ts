@@ -145,10 +145,16 @@ describe('dog registration', () => {
     expect(await dogDocs(page)).toEqual([]);
     expect(await ownerChiens(page)).toEqual([]);
 
-    await page.getByRole('button', { name: 'Suivant' }).click();
+    // Two taps in a row: the second, while the first is being written, does nothing.
+    await page.getByRole('button', { name: 'Suivant' }).evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
     await page.getByRole('tab', { name: 'Ida' }).waitFor();
+    await page.waitForTimeout(300);
     const docs = await dogDocs(page);
     expect(docs).toHaveLength(1);
+    expect(await ownerChiens(page)).toEqual([`Chiens/${docs[0].id}`]);
     expect(docs[0].data).toMatchObject({ age: 0, unite_age: 'mois', sexe: 'femelle' });
     await context.close();
   });
@@ -174,8 +180,8 @@ describe('home page', () => {
     await context.close();
   });
 
-  it('changes the photo of the dog shown through the gallery', async () => {
-    const { context, page } = await homeWithDogs([['rex', 'Rex']]);
+  it('changes the photo of the dog shown when the change began, through the gallery', async () => {
+    const { context, page } = await homeWithDogs([['a-rex', 'Rex'], ['b-ida', 'Ida']]);
     await page.evaluate(() => {
       const seen: string[] = [];
       (window as unknown as { seen: string[] }).seen = seen;
@@ -186,14 +192,21 @@ describe('home page', () => {
     await page.getByRole('button', { name: 'Changer la photo' }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Gallery' }).click();
-    await (await chooser).setFiles({ name: 'rex.png', mimeType: 'image/png', buffer: PNG });
+    const picker = await chooser;
+    // Another dog is selected while the owner is still choosing the file.
+    await page.getByRole('list', { name: 'Mes autres chiens' }).getByRole('button', { name: 'Ida' }).click();
+    await page.getByRole('tab', { name: 'Ida' }).waitFor();
+    await picker.setFiles({ name: 'rex.png', mimeType: 'image/png', buffer: PNG });
     await page.getByText('Success!').waitFor();
     expect(await page.evaluate(() => (window as unknown as { seen: string[] }).seen)).toEqual(['Uploading file...', 'Success!']);
+    const photos = await page.evaluate(async () => [(await window.tarvikLocal!.read('Chiens/a-rex'))?.photo, (await window.tarvikLocal!.read('Chiens/b-ida'))?.photo]);
+    expect(typeof photos[0]).toBe('string');
+    expect(photos[1]).toBeUndefined();
+
+    await page.getByRole('list', { name: 'Mes autres chiens' }).getByRole('button', { name: 'Rex' }).click();
     const photo = page.getByRole('img', { name: 'Photo de Rex' });
     await photo.waitFor();
-    const stored = await page.evaluate(async () => (await window.tarvikLocal!.read('Chiens/rex'))?.photo);
-    expect(typeof stored).toBe('string');
-    expect(await photo.getAttribute('src')).toBe(stored);
+    expect(await photo.getAttribute('src')).toBe(photos[0]);
     await context.close();
   });
 
