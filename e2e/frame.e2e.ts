@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { openPage, useBrowser } from './browser';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper named like a hook, not a React hook
@@ -7,16 +7,41 @@ useBrowser();
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
+const seeded = new WeakSet<BrowserContext>();
+
+/**
+ * Signs in through the local accounts. The owner gets a dog first, from another tab of the same
+ * browser, so that the home page shows it instead of sending the owner on to dog registration.
+ */
 async function signIn(page: Page, owner = 'owner-1') {
+  const email = `${owner}@example.com`;
+  if (!seeded.has(page.context())) {
+    seeded.add(page.context());
+    const helper = await page.context().newPage();
+    await helper.goto(new URL('/inscription', page.url()).href);
+    await helper.waitForFunction(() => !!window.tarvikAccounts && !!window.tarvikLocal);
+    await helper.evaluate(async (e) => {
+      const uid = await window.tarvikAccounts!.signInOrSignUp(e, 'secret-1');
+      const h = window.tarvikLocal!;
+      await h.write(`Chiens/dog-${uid}`, { nom: 'Frame', proprietaireRef: h.ref(`users/${uid}`) });
+      const user = (await h.read(`users/${uid}`)) ?? {};
+      await h.write(`users/${uid}`, { ...user, chiens: [h.ref(`Chiens/dog-${uid}`)] });
+      await window.tarvikAccounts!.signOut();
+    }, email);
+    await helper.close();
+  }
   await page.waitForFunction(() => !!window.tarvikFrame && !!window.tarvikAccounts);
-  await page.evaluate((o) => window.tarvikAccounts!.signInOrSignUp(`${o}@example.com`, 'secret-1'), owner);
+  await page.evaluate((e) => window.tarvikAccounts!.signInOrSignUp(e, 'secret-1'), email);
 }
+
+/** The home page, showing the seeded dog. */
+const homePage = (page: Page) => page.getByRole('tab', { name: 'Frame' });
 
 /** Opens `to` signed in: start at "/", sign in there, then navigate inside the app. */
 async function openSignedIn(to: string) {
   const opened = await openPage('/');
   await signIn(opened.page);
-  await opened.page.locator('[data-placeholder="Acceuil"]:visible').waitFor();
+  await homePage(opened.page).waitFor();
   await opened.page.evaluate((p) => window.tarvikFrame!.navigate(p), to);
   return opened;
 }
@@ -47,7 +72,7 @@ describe('sign-in redirects', () => {
   it('sends a signed-out visitor of /sante to /connexion and back to /sante once signed in', async () => {
     const { context, page } = await openPage('/sante');
     await expect.poll(() => path(page)).toBe('/connexion');
-    await page.getByText('Page en préparation').waitFor();
+    await page.getByRole('heading', { name: 'Bienvenue' }).waitFor();
     expect(await page.evaluate(() => window.tarvikFrame!.pendingLocation())).toBe('/sante');
     await signIn(page);
     await expect.poll(() => path(page)).toBe('/sante');
@@ -64,16 +89,16 @@ describe('sign-in redirects', () => {
 
   it('shows the sign-in page at an unknown path when signed out, the home page when signed in', async () => {
     const { context, page } = await openPage('/nulle-part');
-    await page.locator('[data-placeholder="Connexion"]:visible').waitFor();
+    await page.getByRole('region', { name: 'Connexion' }).waitFor();
     expect(path(page)).toBe('/nulle-part');
     await signIn(page);
-    await page.locator('[data-placeholder="Acceuil"]:visible').waitFor();
+    await homePage(page).waitFor();
     await context.close();
   });
 
   it('matches paths case-sensitively', async () => {
     const { context, page } = await openSignedIn('/Sante');
-    await page.locator('[data-placeholder="Acceuil"]:visible').waitFor();
+    await homePage(page).waitFor();
     expect(path(page)).toBe('/Sante');
     await context.close();
   });
@@ -99,7 +124,7 @@ describe('page skeleton', () => {
     await page.locator('[data-placeholder="Vaccin-CHP"]:visible').waitFor();
     await page.getByRole('button', { name: 'Retour' }).click();
     await expect.poll(() => path(page)).toBe('/');
-    await page.locator('[data-placeholder="Acceuil"]:visible').waitFor();
+    await homePage(page).waitFor();
     await context.close();
   });
 
