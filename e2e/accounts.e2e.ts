@@ -249,7 +249,8 @@ describe('sign-out', () => {
       await h.write(`users/${uid}`, { email: 'x', uid, chiens: [h.ref('Chiens/rex-of-first')] });
     }, firstUid);
     await signInThroughPage(page, first, PASSWORD, true);
-    await expect.poll(() => path(page), { timeout: 10_000 }).toSatisfy((p: string) => HOME_ROUTES.includes(p));
+    await expect.poll(() => path(page), { timeout: 10_000 }).toBe('/acceuil');
+    await page.getByRole('tab', { name: 'Rexou' }).waitFor();
     await page.evaluate(() => {
       localStorage.setItem('ro_Poids', '"4"');
       localStorage.setItem('unrelated_key', 'kept');
