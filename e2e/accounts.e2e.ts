@@ -184,6 +184,9 @@ describe('remembered sign-in', () => {
     await expect.poll(() => path(page), { timeout: 10_000 }).toBe('/connexion');
     await expect.poll(() => page.getByRole('textbox', { name: 'Email *' }).inputValue()).toBe(email);
     expect(await page.getByRole('checkbox', { name: 'Se souvenir de moi' }).isChecked()).toBe(true);
+    // Clearing the box forgets the address at once, before any sign-in.
+    await page.getByRole('checkbox', { name: 'Se souvenir de moi' }).uncheck();
+    await expect.poll(() => page.evaluate(() => [localStorage.getItem('remember_me_enabled'), localStorage.getItem('saved_login_email')])).toEqual(['false', null]);
     await context.close();
   });
 
@@ -233,6 +236,12 @@ describe('password reset', () => {
     await page.getByRole('textbox', { name: 'Email *' }).fill('pas-une-adresse');
     await page.getByRole('button', { name: 'Envoyer le lien' }).click();
     await snack(page, 'Adresse email invalide.').waitFor();
+    await page.getByRole('button', { name: 'connexion', exact: true }).click();
+    await expect.poll(() => path(page)).toBe('/connexion');
+    await page.getByRole('button', { name: 'Créer un compte' }).click();
+    await expect.poll(() => path(page)).toBe('/inscription');
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await expect.poll(() => path(page)).toBe('/connexion');
     await context.close();
   });
 });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { doc, setBackend } from '../backend';
 import { createLocalBackend, type LocalBackend } from '../backend/local/adapter';
 import { asAuthFailure, authManager, frenchAuthError } from './auth_manager';
-import { cachedUserRecord, resetCurrentUserForTests } from './current_user';
+import { authenticatedUserStream, cachedUserRecord, resetCurrentUserForTests } from './current_user';
 
 const snacks = vi.hoisted(() => [] as string[]);
 vi.mock('../orlo/snackbar', () => ({ showSnackBarReplacing: (m: string) => snacks.push(m), showSnackBar: (m: string) => snacks.push(m) }));
@@ -106,5 +106,31 @@ describe('authentication manager on the local back end', () => {
     await authManager().resetPassword('pas-une-adresse', shown);
     await authManager().resetPassword('someone@example.com', gone);
     expect(snacks).toEqual(['Email de reinitialisation du mot de passe envoye.', 'Adresse email invalide.']);
+  });
+});
+
+describe("signed-in owner's document stream", () => {
+  let b: LocalBackend;
+  beforeEach(async () => {
+    resetCurrentUserForTests();
+    b = await createLocalBackend({ name: `owner-${Math.random()}`, iterations: 1000 });
+    setBackend(b);
+  });
+  afterEach(() => {
+    setBackend(null);
+  });
+
+  it('follows the document, survives its absence and empties at sign-out', async () => {
+    const seen: (string | undefined)[] = [];
+    const sub = authenticatedUserStream().subscribe((r) => seen.push(r?.email));
+    // An account without its document yet: nothing to cache, and the stream keeps listening.
+    const { user } = await b.auth.createUserWithEmailAndPassword('late@example.com', 'secret1');
+    await vi.waitFor(() => expect(seen).toEqual([undefined]));
+    await b.firestore.setDoc(doc(`users/${user.uid}`), { email: 'late@example.com', uid: user.uid });
+    await vi.waitFor(() => expect(cachedUserRecord()?.email).toBe('late@example.com'));
+    await b.auth.signOut();
+    await vi.waitFor(() => expect(seen.at(-1)).toBeUndefined());
+    expect(cachedUserRecord()).toBeUndefined();
+    sub.unsubscribe();
   });
 });
