@@ -12,6 +12,19 @@ import styles from './pushNotifications.module.css';
 
 type SetRouting = (routing: boolean) => void;
 
+/** Resolves once the loading view has had a frame to show (or soon, where no frame comes). */
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, 50);
+    if (typeof requestAnimationFrame === 'function') {
+      requestAnimationFrame(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    }
+  });
+}
+
 function hasRouter(): boolean {
   try {
     getActiveRouter();
@@ -26,6 +39,7 @@ export async function handlePushNotification(message: PushMessage, setRouting: S
   if (!claimMessageId(message.messageId)) return;
   setRouting(true);
   try {
+    await nextFrame();
     const data = message.data ?? {};
     const name: unknown = data['initialPageName'];
     if (typeof name !== 'string') throw new TypeError(`"initialPageName" is not a text: ${String(name)}`);
