@@ -17,6 +17,16 @@ export const DEVICE_TYPE = 'Android';
 
 export type CallInput = { userDocPath: string; fcmToken: string; deviceType: string };
 
+function printable(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
 function isMap(value: unknown): value is DocumentData {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -28,8 +38,7 @@ export async function makeCloudCall(input: CallInput): Promise<DocumentData> {
     return isMap(result) ? { ...result } : {};
   } catch (e) {
     if (isBackendError(e) && e.service === 'functions') {
-      const details = e.details === undefined ? null : e.details;
-      debugLog(`Cloud call error!\n ${ADD_FCM_TOKEN}Code: ${e.code}\nDetails: ${String(details)}\nMessage: ${e.message}`);
+      debugLog(`Cloud call error!\n ${ADD_FCM_TOKEN}Code: ${e.code}\nDetails: ${printable(e.details)}\nMessage: ${printable(e.message)}`);
     } else {
       debugLog(`Cloud call error:${ADD_FCM_TOKEN} ${String(e)}`);
     }

@@ -1,0 +1,146 @@
+import { Subject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BackendError, setBackend, type Backend, type DocumentData, type PermissionStatus } from '..';
+
+const owners = new Subject<{ reference: { path: string } } | undefined>();
+vi.mock('../../auth/current_user', () => ({ authenticatedUserStream: () => owners }));
+
+const { fcmTokenUserStream, makeCloudCall, resetFcmTokenStreamForTests } = await import('./push_token');
+
+interface Fake {
+  permission: PermissionStatus;
+  token: string | null;
+  permissionRequests: number;
+  calls: DocumentData[];
+  refresh(token: string): void;
+  failCall: unknown;
+}
+
+function fakeBackend(): Fake {
+  const listeners = new Set<(t: string) => void>();
+  const fake: Fake = {
+    permission: 'authorized',
+    token: 'jeton-1',
+    permissionRequests: 0,
+    calls: [],
+    failCall: undefined,
+    refresh: (t) => listeners.forEach((l) => l(t)),
+  };
+  setBackend({
+    kind: 'local',
+    functions: {
+      call: (name: string, data: DocumentData) => {
+        fake.calls.push({ name, ...data });
+        return fake.failCall === undefined ? Promise.resolve({ success: true }) : Promise.reject(fake.failCall);
+      },
+    },
+    messaging: {
+      requestPermission: () => {
+        fake.permissionRequests++;
+        return Promise.resolve(fake.permission);
+      },
+      getToken: () => Promise.resolve(fake.token),
+      onTokenRefresh: (next: (t: string) => void) => {
+        listeners.add(next);
+        return () => listeners.delete(next);
+      },
+    },
+  } as unknown as Backend);
+  return fake;
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const owner = (uid: string) => ({ reference: { path: `users/${uid}` } });
+const sent = (f: Fake) => f.calls.map((c) => `${String(c.userDocPath)}:${String(c.fcmToken)}`);
+
+describe('fcmTokenUserStream', () => {
+  let fake: Fake;
+  let stop: () => void;
+  beforeEach(() => {
+    resetFcmTokenStreamForTests();
+    fake = fakeBackend();
+    const sub = fcmTokenUserStream().subscribe();
+    stop = () => sub.unsubscribe();
+  });
+  afterEach(() => {
+    stop();
+    setBackend(null);
+  });
+
+  it('sends the input map in its order, once for repeated events of the same owner', async () => {
+    owners.next(owner('a'));
+    owners.next(owner('a'));
+    await flush();
+    expect(fake.calls).toEqual([{ name: 'addFcmToken', userDocPath: 'users/a', fcmToken: 'jeton-1', deviceType: 'Android' }]);
+    expect(Object.keys(fake.calls[0])).toEqual(['name', 'userDocPath', 'fcmToken', 'deviceType']);
+  });
+
+  it('sends nothing after sign-out, not even a refresh, and does not resend the same token to the same owner', async () => {
+    owners.next(owner('a'));
+    await flush();
+    owners.next(undefined);
+    fake.refresh('jeton-2');
+    await flush();
+    expect(sent(fake)).toEqual(['users/a:jeton-1']);
+    owners.next(owner('a'));
+    await flush();
+    // The device's token is now the refreshed one: that one is sent, the first one not again.
+    fake.token = 'jeton-2';
+    owners.next(undefined);
+    owners.next(owner('a'));
+    await flush();
+    expect(sent(fake)).toEqual(['users/a:jeton-1', 'users/a:jeton-2']);
+  });
+
+  it('moves to the next owner: a new permission request and the token under the new path', async () => {
+    owners.next(owner('a'));
+    await flush();
+    owners.next(owner('b'));
+    await flush();
+    fake.refresh('jeton-3');
+    await flush();
+    expect(fake.permissionRequests).toBe(2);
+    expect(sent(fake)).toEqual(['users/a:jeton-1', 'users/b:jeton-1', 'users/b:jeton-3']);
+  });
+
+  it.each<[PermissionStatus, string | null]>([
+    ['denied', 'jeton-1'],
+    ['provisional', 'jeton-1'],
+    ['notDetermined', 'jeton-1'],
+    ['authorized', ''],
+    ['authorized', null],
+  ])('with permission %s and token %j sends no first token, but a later refresh', async (permission, token) => {
+    fake.permission = permission;
+    fake.token = token;
+    owners.next(owner('a'));
+    await flush();
+    fake.refresh('');
+    await flush();
+    expect(fake.calls).toEqual([]);
+    fake.refresh('jeton-4');
+    await flush();
+    expect(sent(fake)).toEqual(['users/a:jeton-4']);
+  });
+});
+
+describe('makeCloudCall', () => {
+  afterEach(() => setBackend(null));
+
+  it('completes with a copy of a map result, and with an empty map otherwise', async () => {
+    fakeBackend();
+    await expect(makeCloudCall({ userDocPath: 'users/a', fcmToken: 't', deviceType: 'Android' })).resolves.toEqual({ success: true });
+  });
+
+  it.each([
+    [new BackendError('functions', 'unavailable', 'down', { retry: false }), 'Cloud call error!\n addFcmTokenCode: unavailable\nDetails: {"retry":false}\nMessage: down'],
+    [new BackendError('functions', 'deadline-exceeded', 'timed out'), 'Cloud call error!\n addFcmTokenCode: deadline-exceeded\nDetails: null\nMessage: timed out'],
+    [new TypeError('offline'), 'Cloud call error:addFcmToken TypeError: offline'],
+  ])('logs a failure once and completes with an empty map (%s)', async (error, logged) => {
+    const fake = fakeBackend();
+    fake.failCall = error;
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await expect(makeCloudCall({ userDocPath: 'users/a', fcmToken: 't', deviceType: 'Android' })).resolves.toEqual({});
+    expect(debug.mock.calls).toEqual([[logged]]);
+    debug.mockRestore();
+  });
+});
