@@ -29,6 +29,8 @@ export default defineConfig({
       },
       workbox: {
         navigateFallback: '/index.html',
+        // Push display and notification taps for the hosted messaging service.
+        importScripts: ['/push-notifications-sw.js'],
         globPatterns: ['**/*.{js,css,html,woff2,svg}'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         runtimeCaching: [
