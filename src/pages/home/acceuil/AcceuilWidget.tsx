@@ -26,7 +26,7 @@ import { SectionBar } from '../../../orlo/page/SectionBar';
 import { showSnackBar } from '../../../orlo/snackbar';
 import { OrloButtonTabBar } from '../../../orlo/tab_bar/OrloButtonTabBar';
 import { cssColor, textStyle } from '../../../orlo/theme/theme';
-import { PLACEHOLDER_DOG_ALT, dogPhotoSrc } from '../home_settings';
+import { PLACEHOLDER_DOG_ALT, dogPhotoSrc } from '../../../app/settings';
 import {
   AcceuilModel,
   DELETE_FAILED_MESSAGE,
