@@ -29,6 +29,8 @@ export type RichBlock =
       readonly width: number;
       readonly height: number;
       readonly radius?: number;
+      /** Where the picture stands across the box; centred by default. */
+      readonly align?: 'left' | 'center' | 'right';
     };
 
 /** A bold run. */
@@ -36,14 +38,17 @@ export const bold = (text: string, size?: number): TextRun => ({ text, bold: tru
 /** A bold, underlined run that pushes `route`. */
 export const link = (text: string, route: RouteName): TextRun => ({ text, bold: true, underline: true, link: route });
 export const text = (...runs: Run[]): RichBlock => ({ kind: 'text', runs });
-export const picture = (src: string, alt: string, width: number, height: number, radius = 0): RichBlock => ({
+export const picture = (src: string, alt: string, width: number, height: number, radius = 0, align: 'left' | 'center' | 'right' = 'center'): RichBlock => ({
   kind: 'picture',
   src,
   alt,
   width,
   height,
   radius,
+  align,
 });
+
+const MARGINS = { left: '0 auto 0 0', center: '0 auto', right: '0 0 0 auto' } as const;
 
 /** Every run of the blocks as one string (tests, search). */
 export function plainText(blocks: readonly RichBlock[]): string {
@@ -106,7 +111,7 @@ export function RichBlocks({ blocks }: { blocks: readonly RichBlock[] }) {
             alt={b.alt}
             width={b.width}
             height={b.height}
-            style={{ width: b.width, height: b.height, borderRadius: b.radius ?? 0 }}
+            style={{ width: b.width, height: b.height, borderRadius: b.radius ?? 0, margin: MARGINS[b.align ?? 'center'] }}
           />
         ),
       )}
