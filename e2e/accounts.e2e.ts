@@ -105,6 +105,12 @@ describe('sign-up', () => {
     await snack(page, "Passwords don't match!").waitFor();
     expect(await page.getByText('Has to be a valid email address.').count()).toBe(0);
 
+    // The rule sees the address as typed: a trailing blank is refused.
+    await page.getByRole('textbox', { name: 'Adresse Email *' }).fill(`${taken} `);
+    await valider.click();
+    await page.getByText('Has to be a valid email address.', { exact: true }).waitFor();
+    await page.getByRole('textbox', { name: 'Adresse Email *' }).fill(taken);
+
     await page.getByLabel('Mot de passe *', { exact: true }).fill('123456');
     await valider.click();
     await snack(page, 'Cet email est deja utilise par un autre compte.').waitFor();
@@ -121,6 +127,16 @@ describe('sign-up', () => {
     expect(await field.getAttribute('type')).toBe('text');
     await page.getByRole('button', { name: 'Masquer le mot de passe' }).click();
     expect(await field.getAttribute('type')).toBe('password');
+    await context.close();
+  });
+});
+
+describe('back arrows of the sign-up and reset pages', () => {
+  it.each(['/inscription', '/motDePasseOublie'])('%s opened first: the arrow has nothing to pop and stays', async (at) => {
+    const { context, page } = await openPage(at);
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await page.waitForTimeout(300);
+    expect(path(page)).toBe(at);
     await context.close();
   });
 });
@@ -228,6 +244,11 @@ describe('password reset', () => {
     await expect.poll(() => path(page)).toBe('/motDePasseOublie');
     await page.getByRole('button', { name: 'Envoyer le lien' }).click();
     await snack(page, 'Email required!').waitFor();
+    // Blanks alone are not an empty field: they are sent, and the service refuses them.
+    await page.getByRole('textbox', { name: 'Email *' }).fill('   ');
+    await page.getByRole('button', { name: 'Envoyer le lien' }).click();
+    await snack(page, 'Adresse email invalide.').waitFor();
+    expect(await page.getByRole('textbox', { name: 'Email *' }).inputValue()).toBe('   ');
     await page.getByRole('textbox', { name: 'Email *' }).fill('quelquun@example.com');
     await page.getByRole('button', { name: 'Envoyer le lien' }).click();
     await snack(page, 'Email de reinitialisation du mot de passe envoye.').waitFor();
@@ -267,6 +288,7 @@ describe('sign-out', () => {
 
     await page.evaluate(() => window.tarvikFrame!.navigate('/logout'));
     await page.getByText('Page Title', { exact: true }).waitFor();
+    expect(await page.getByRole('button', { name: 'Retour' }).count()).toBe(0);
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => window.tarvikLocal!.currentUid())).toBe(firstUid);
     expect(path(page)).toBe('/logout');

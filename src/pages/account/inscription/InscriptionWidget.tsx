@@ -86,8 +86,9 @@ export function InscriptionWidget() {
           <div style={{ marginTop: 16 }}>
             <AccountField
               id={ids.mail}
-              type="email"
+              // A text input with the e-mail keyboard: an email input would trim the text the rule must see.
               inputMode="email"
+              spellCheck={false}
               aria-label={HINT_MAIL}
               placeholder={HINT_MAIL}
               autoCapitalize="none"

@@ -60,8 +60,10 @@ export function MotDePasseOublieWidget() {
           <div style={{ marginTop: 4 }}>
             <AccountField
               id={emailId}
-              type="email"
+              // A text input with the e-mail keyboard: an email input would trim the address, which is sent as typed.
               inputMode="email"
+              autoCapitalize="none"
+              spellCheck={false}
               autoComplete="email"
               enterKeyHint="done"
               value={model.email}
