@@ -72,9 +72,12 @@ describe('sign-out sequence', () => {
     expect(nav.goPath).not.toHaveBeenCalled();
   });
 
-  it('stops at a failed sign-out', async () => {
+  it('stops at a failed sign-out; the owner, still signed in, keeps the state in memory', async () => {
+    signedIn();
+    RoAppState.instance.chienSelectNom = 'Rex';
     signOut.mockRejectedValueOnce(new Error('offline'));
     await expect(signOutSequence({ current: true })).rejects.toThrow('offline');
+    expect(RoAppState.instance.chienSelectNom).toBe('Rex');
     expect(nav.goPath).not.toHaveBeenCalled();
   });
 });

@@ -16,9 +16,10 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  */
 export async function signOutSequence(context: PageContext): Promise<void> {
   await clearAllLocalParameters();
-  // The next owner on this device must not find this one's dog or answers in memory either.
-  RoAppState.instance.reset();
   await authManager().signOut();
+  // The next owner on this device must not find this one's dog or answers in memory either; an owner
+  // whose sign-out failed stays signed in with their state.
+  RoAppState.instance.reset();
   for (let i = 0; i < CHECKS; i++) {
     const user = currentUser();
     if (!user || !user.loggedIn) break;
