@@ -15,9 +15,14 @@ import styles from './acceuil.module.css';
 
 const RAPPELS_LIMIT = 40;
 
-/** The owner's reminders within a month either side of now, latest first; null until the first delivery. */
+/**
+ * The owner's reminders within a month either side of now, latest first; null until the first
+ * delivery. A build in a later hour asks again, so the window follows the clock; the last list
+ * stays on show until the new one comes.
+ */
 function useWindowRappels(owner: DocRef | undefined): RappelsRecord[] | null {
   const ownerPath = owner?.path ?? null;
+  const hour = Math.floor(Date.now() / 3_600_000);
   const [state, setState] = useState<{ key: string | null; list: RappelsRecord[] } | null>(null);
   useEffect(() => {
     const sub = queryRappelsRecord(RAPPELS_LIMIT, owner, (q) =>
@@ -26,7 +31,7 @@ function useWindowRappels(owner: DocRef | undefined): RappelsRecord[] | null {
     return () => sub.unsubscribe();
     // The owner is identified by its path; a new reference object for the same owner changes nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ownerPath]);
+  }, [ownerPath, hour]);
   return state && state.key === ownerPath ? state.list : null;
 }
 

@@ -112,9 +112,12 @@ describe('answers', () => {
       (m as unknown as Record<string, unknown>)[field] = null;
       expect(m.completeAnswers(), field).toBeNull();
     }
+    const empty = fullModel(app);
+    empty.nom = '';
+    expect(empty.completeAnswers()).toBeNull();
     const blank = fullModel(app);
-    blank.nom = '   ';
-    expect(blank.completeAnswers()).toBeNull();
+    blank.nom = ' ';
+    expect(blank.completeAnswers()?.nom).toBe(' ');
   });
 });
 

@@ -133,7 +133,8 @@ export class CreationChienModel extends OrloModel {
   /** Everything the registration needs, or null while an answer is missing. */
   completeAnswers(): CompleteAnswers | null {
     const { nom, datePicked, race, sexe, taille, poids, compExt, nivAct, modeVie1, modeVie2, modeVie3 } = this;
-    if (nom === null || nom.trim() === '') return null;
+    // Only the empty name is refused; the name is kept as typed, blanks included.
+    if (nom === null || nom === '') return null;
     if (datePicked === null) return null;
     if (!race || !sexe) return null;
     if (taille === null || poids === null || compExt === null || nivAct === null) return null;
