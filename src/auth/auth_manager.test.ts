@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { doc, setBackend } from '../backend';
 import { createLocalBackend, type LocalBackend } from '../backend/local/adapter';
-import { asAuthFailure, authManager, frenchAuthError } from './auth_manager';
+import { asAuthFailure, authManager, frenchAuthError, maybeCreateUser } from './auth_manager';
 import { authenticatedUserStream, cachedUserRecord, resetCurrentUserForTests } from './current_user';
 
 const snacks = vi.hoisted(() => [] as string[]);
@@ -52,6 +52,7 @@ describe('authentication manager on the local back end', () => {
     setBackend(b);
   });
   afterEach(() => {
+    vi.restoreAllMocks();
     setBackend(null);
   });
 
@@ -76,6 +77,25 @@ describe('authentication manager on the local back end', () => {
     expect(again?.uid).toBe(uid);
     expect(await read(uid)).toEqual({ email: 'keep@example.com', uid, nivSport: 3 });
     expect(cachedUserRecord()?.nivSport).toBe(3);
+  });
+
+  it.each([
+    ['its own e-mail and name first', { email: 'own@example.com', displayName: 'Own' }, { email: 'own@example.com', display_name: 'Own' }],
+    ["else the client's current user's", { email: null, displayName: null }, { email: 'client@example.com', display_name: 'Client' }],
+  ])('a first sign-in takes %s', async (_, own, expected) => {
+    const { user } = await b.auth.createUserWithEmailAndPassword('client@example.com', 'secret1');
+    vi.spyOn(b.auth, 'currentUser').mockReturnValue({ ...user, email: 'client@example.com', displayName: 'Client' });
+    await maybeCreateUser({ ...user, ...own, providerData: [{ email: 'provider@example.com' }] });
+    expect(await read(user.uid)).toMatchObject(expected);
+  });
+
+  it("takes the first provider's e-mail when neither user has one, and leaves absent fields out", async () => {
+    const { user } = await b.auth.createUserWithEmailAndPassword('client@example.com', 'secret1');
+    vi.spyOn(b.auth, 'currentUser').mockReturnValue({ ...user, email: null, displayName: null });
+    await maybeCreateUser({ ...user, email: null, displayName: null, providerData: [{ email: 'provider@example.com' }] });
+    const stored = await read(user.uid);
+    expect(stored).toMatchObject({ email: 'provider@example.com', uid: user.uid });
+    expect(Object.keys(stored ?? {}).sort()).toEqual(['created_time', 'email', 'uid']);
   });
 
   it('sends the password with its blanks', async () => {
