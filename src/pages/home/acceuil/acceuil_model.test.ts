@@ -54,6 +54,18 @@ describe('with the embedded back end', () => {
     expect(await initializeSelectedDog(app, undefined)).toBe('signed-out');
   });
 
+  it('only the first 20 dogs returned are looked at: a stored 21st dog gives way to the first', async () => {
+    const ids = Array.from({ length: 21 }, (_, i) => `d${String(i).padStart(2, '0')}`);
+    for (const id of ids) await addDog(id);
+    const listed = (await t.local.admin.list('Chiens')).map((e) => e.id);
+    app.chienSelectRef = refFromPath(`Chiens/${listed[20]}`);
+    await initializeSelectedDog(app, t.owner);
+    expect(app.chienSelectRef?.path).toBe(`Chiens/${listed[0]}`);
+    app.chienSelectRef = refFromPath(`Chiens/${listed[19]}`);
+    await initializeSelectedDog(app, t.owner);
+    expect(app.chienSelectRef?.path).toBe(`Chiens/${listed[19]}`);
+  });
+
   it('deleting removes the dog and its reference in one commit; a failure keeps both', async () => {
     const rex = await addDog('rex');
     const ida = await addDog('ida');
