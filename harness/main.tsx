@@ -20,6 +20,7 @@ import {
   type DayRange,
 } from '../src/orlo/controls';
 import { FormFieldController } from '../src/orlo/util/utils';
+import { SnackBarHost } from '../src/orlo/snackbar';
 
 const params = new URLSearchParams(location.search);
 const name = params.get('c') ?? '';
@@ -155,5 +156,7 @@ createRoot(document.getElementById('root')!).render(
   <main style={{ width: 400, fontFamily: 'Inter, system-ui, sans-serif' }}>
     {CONTROLS[name]?.() ?? <p>harness: unknown control {JSON.stringify(name)}</p>}
     <Log />
+    {/* The root view mounts the app's snack bar; the harness does the same. */}
+    <SnackBarHost />
   </main>,
 );

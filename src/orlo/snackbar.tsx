@@ -1,18 +1,32 @@
 // Snack bars: short messages at the bottom of the screen, 4 s each, queued behind the one shown.
 import { useEffect, useSyncExternalStore } from 'react';
-import { textStyle } from './theme/theme';
+import { OrloTheme, cssColor, isDarkActive, textStyle } from './theme/theme';
+import styles from './snackbar.module.css';
 
 export const SNACK_BAR_MS = 4000;
+
+export interface SnackBarOptions {
+  durationMs?: number;
+  /** A progress spinner before the text (the upload messages). */
+  showLoading?: boolean;
+}
 
 interface Snack {
   id: number;
   message: string;
   durationMs: number;
+  showLoading: boolean;
 }
 
 let shown: Snack | null = null;
 let queue: Snack[] = [];
 let nextId = 1;
+const snackOf = (message: string, options: SnackBarOptions): Snack => ({
+  id: nextId++,
+  message,
+  durationMs: options.durationMs ?? SNACK_BAR_MS,
+  showLoading: options.showLoading ?? false,
+});
 const listeners = new Set<() => void>();
 const emit = () => {
   for (const l of [...listeners]) l();
@@ -24,8 +38,8 @@ function advance(): void {
 }
 
 /** Shows a message after the ones already shown or waiting. */
-export function showSnackBar(message: string, options: { durationMs?: number } = {}): void {
-  const snack = { id: nextId++, message, durationMs: options.durationMs ?? SNACK_BAR_MS };
+export function showSnackBar(message: string, options: SnackBarOptions = {}): void {
+  const snack = snackOf(message, options);
   if (!shown) {
     shown = snack;
     emit();
@@ -38,8 +52,8 @@ export function hideCurrentSnackBar(): void {
 }
 
 /** Hides the message shown now, then shows this one at once (the authentication messages). */
-export function showSnackBarReplacing(message: string, options: { durationMs?: number } = {}): void {
-  const snack = { id: nextId++, message, durationMs: options.durationMs ?? SNACK_BAR_MS };
+export function showSnackBarReplacing(message: string, options: SnackBarOptions = {}): void {
+  const snack = snackOf(message, options);
   shown = snack;
   emit();
 }
@@ -76,6 +90,8 @@ export function SnackBarHost() {
           key={snack.id}
           style={{
             ...textStyle('bodyMedium', { color: '#ffffff' }),
+            display: 'flex',
+            alignItems: 'center',
             margin: 8,
             padding: '14px 16px',
             borderRadius: 4,
@@ -84,7 +100,16 @@ export function SnackBarHost() {
             pointerEvents: 'auto',
           }}
         >
-          {snack.message}
+          {snack.showLoading && (
+            <span
+              className={styles.spinner}
+              role="progressbar"
+              aria-label="Chargement"
+              // The indicator's own colour, or accent4 under the dark theme.
+              style={{ color: isDarkActive(OrloTheme.themeMode) ? cssColor('accent4') : cssColor('primary') }}
+            />
+          )}
+          <span>{snack.message}</span>
         </div>
       )}
     </div>

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { getStoragePath, mimeTypeOf, selectMediaWithSourceBottomSheet, showUploadMessage, hideUploadMessage, validateFileFormat, type SelectedFile } from '.';
-import { currentSnackBarText } from '../snack_bar/snack_bar';
+import { clearSnackBars, showSnackBar, SnackBarHost } from '../../snackbar';
 
 // jsdom decodes no pictures: stand in for the browser's decoder and canvas.
 function fakeDecoder(width: number, height: number) {
@@ -27,10 +27,17 @@ function choose(file: File | null) {
   }
 }
 
+// The messages go to the app's own snack bar, which the root view mounts.
+beforeEach(() => {
+  render(<SnackBarHost />);
+});
+
 afterEach(() => {
-  hideUploadMessage();
+  act(() => clearSnackBars());
   vi.unstubAllGlobals();
 });
+
+const snackText = () => screen.getByRole('status').textContent;
 
 describe('media source sheet', () => {
   let result: Promise<SelectedFile[] | null>;
@@ -101,8 +108,8 @@ describe('format check and storage path', () => {
     act(() => {
       expect(validateFileFormat(path)).toBe(ok);
     });
-    expect(currentSnackBarText()).toBe(message);
-    hideUploadMessage();
+    expect(snackText()).toBe(message ?? '');
+    act(() => hideUploadMessage());
   });
 
   it('looks a name without "." up as nothing, even when the name is itself an extension', () => {
@@ -140,5 +147,14 @@ describe('upload messages', () => {
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     act(() => vi.advanceTimersByTime(4001));
     expect(screen.queryByText('Success!')).not.toBeInTheDocument();
+  });
+
+  it("shares the app's one bar: another message waits behind the spinner until it is hidden", () => {
+    act(() => showUploadMessage('Uploading file...', { showLoading: true }));
+    act(() => showSnackBar('Email required!'));
+    expect(snackText()).toBe('Uploading file...');
+    act(() => hideUploadMessage());
+    expect(snackText()).toBe('Email required!');
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
   });
 });

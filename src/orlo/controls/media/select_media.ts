@@ -1,6 +1,6 @@
 import mime from 'mime/lite';
 import { encode } from 'blurhash';
-import { hideSnackBar, showSnackBar } from '../snack_bar/snack_bar';
+import { hideCurrentSnackBar, showSnackBar } from '../../snackbar';
 import { INVALID_FORMAT_PREFIX, type MediaSource, type SelectedFile } from './media_types';
 
 const ACCEPTED_TYPES = new Set(['image/png', 'image/jpeg', 'video/mp4', 'image/gif']);
@@ -16,7 +16,7 @@ export function mimeTypeOf(path: string): string | null {
 export function validateFileFormat(path: string): boolean {
   const type = mimeTypeOf(path);
   if (type !== null && ACCEPTED_TYPES.has(type)) return true;
-  hideSnackBar();
+  hideCurrentSnackBar();
   showSnackBar(INVALID_FORMAT_PREFIX + (type ?? 'null'));
   return false;
 }
