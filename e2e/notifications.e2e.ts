@@ -82,9 +82,7 @@ describe('notification choices', () => {
 describe('data-and-privacy menu and legal texts', () => {
   it('opens from the home page, opens each text, and follows the back arrows', async () => {
     const { context, page } = await openSignedIn('/');
-    const homeLink = page.getByRole('button', { name: 'Données et confidentailité' });
-    if (await homeLink.count()) await homeLink.click();
-    else await page.evaluate(() => window.tarvikFrame!.navigate('/choixRgpd'));
+    await page.locator('[role=region]:visible').getByRole('button', { name: 'Données et confidentailité' }).click();
     await expect.poll(() => path(page)).toBe('/choixRgpd');
     await tab(page, 'Données et confidentialité').waitFor();
     const menuDepth = await stackDepth(page);
@@ -132,7 +130,7 @@ describe('data-and-privacy menu and legal texts', () => {
     await context.close();
   });
 
-  it('scrolls a long text inside its box and goes to "/" from a terms page opened directly', async () => {
+  it('scrolls a long text inside its box; opened directly, its back arrow goes to "/"', async () => {
     const { context, page } = await openSignedIn('/');
     await page.goto(new URL('/conditionsGeneralesUtilisation', page.url()).href);
     await tab(page, "Conditions générales d'utilisation").waitFor();
@@ -143,9 +141,10 @@ describe('data-and-privacy menu and legal texts', () => {
     const box = page.locator('[data-text-box]:visible');
     const sizes = await box.evaluate((el) => ({ scroll: el.scrollHeight, client: el.clientHeight }));
     expect(sizes.scroll).toBeGreaterThan(sizes.client);
-    // Pushed over the page it came on: going back shows that page again.
-    await page.goBack();
+    // Nothing to pop: the back arrow goes to "/".
+    await back(page).click();
     await expect.poll(() => path(page)).toBe('/');
+    expect(await stackDepth(page)).toBe(1);
     await context.close();
   });
 });
@@ -176,6 +175,13 @@ describe('push-token registration', () => {
     await signInThroughPage(page, 'owner-token');
     await expect.poll(async () => (await calls()).length).toBe(3);
     expect((await calls())[2]).toEqual({ userDocPath: `users/${uid}`, fcmToken: afterSignOut, deviceType: 'Android' });
+
+    // The next owner gets the device's token under their own path.
+    await page.evaluate(() => window.tarvikAccounts!.signOut());
+    await page.getByRole('button', { name: 'Se connecter' }).waitFor();
+    const other = await createOwner(page, 'owner-token-2');
+    await expect.poll(async () => (await calls()).length).toBe(4);
+    expect((await calls())[3]).toEqual({ userDocPath: `users/${other}`, fcmToken: afterSignOut, deviceType: 'Android' });
     await context.close();
   });
 });

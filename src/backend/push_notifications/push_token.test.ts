@@ -11,6 +11,8 @@ interface Fake {
   permission: PermissionStatus;
   token: string | null;
   permissionRequests: number;
+  /** When set, the answer to the next permission requests. */
+  permissionAnswer?: Promise<PermissionStatus>;
   calls: DocumentData[];
   refresh(token: string): void;
   failCall: unknown;
@@ -37,7 +39,7 @@ function fakeBackend(): Fake {
     messaging: {
       requestPermission: () => {
         fake.permissionRequests++;
-        return Promise.resolve(fake.permission);
+        return fake.permissionAnswer ?? Promise.resolve(fake.permission);
       },
       getToken: () => Promise.resolve(fake.token),
       onTokenRefresh: (next: (t: string) => void) => {
@@ -75,21 +77,47 @@ describe('fcmTokenUserStream', () => {
     expect(Object.keys(fake.calls[0])).toEqual(['name', 'userDocPath', 'fcmToken', 'deviceType']);
   });
 
-  it('sends nothing after sign-out, not even a refresh, and does not resend the same token to the same owner', async () => {
+  it('sends nothing after sign-out, not even a refresh; the same owner back resumes without a new request', async () => {
     owners.next(owner('a'));
     await flush();
     owners.next(undefined);
     fake.refresh('jeton-2');
     await flush();
     expect(sent(fake)).toEqual(['users/a:jeton-1']);
+    // Back in: the token refreshed meanwhile goes out, the first one not again.
     owners.next(owner('a'));
     await flush();
-    // The device's token is now the refreshed one: that one is sent, the first one not again.
+    expect(sent(fake)).toEqual(['users/a:jeton-1', 'users/a:jeton-2']);
     fake.token = 'jeton-2';
     owners.next(undefined);
     owners.next(owner('a'));
     await flush();
     expect(sent(fake)).toEqual(['users/a:jeton-1', 'users/a:jeton-2']);
+    expect(fake.permissionRequests).toBe(1);
+    // Still listening for the owner: a later refresh is sent.
+    fake.refresh('jeton-5');
+    await flush();
+    expect(sent(fake)).toEqual(['users/a:jeton-1', 'users/a:jeton-2', 'users/a:jeton-5']);
+  });
+
+  it('signed out before the first token came: it waits for the owner, and goes to no one else', async () => {
+    let grant: (s: PermissionStatus) => void = () => {};
+    const pending = new Promise<PermissionStatus>((r) => (grant = r));
+    fake.permissionAnswer = pending;
+    owners.next(owner('a'));
+    await flush();
+    owners.next(undefined);
+    grant('authorized');
+    await flush();
+    expect(fake.calls).toEqual([]);
+    owners.next(owner('a'));
+    await flush();
+    expect(sent(fake)).toEqual(['users/a:jeton-1']);
+    owners.next(undefined);
+    fake.refresh('jeton-6');
+    owners.next(owner('b'));
+    await flush();
+    expect(sent(fake)).toEqual(['users/a:jeton-1', 'users/b:jeton-1']);
   });
 
   it('moves to the next owner: a new permission request and the token under the new path', async () => {

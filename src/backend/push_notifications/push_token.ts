@@ -69,32 +69,61 @@ export function getFcmTokenStream(userPath: string): Observable<UserTokenInfo> {
 }
 
 let stream: Observable<DocumentData> | undefined;
-let lastSent: string | undefined;
 
 /**
- * One "addFcmToken" call per token of each signed-in owner. Signing out ends the owner's token
- * stream, so no later refresh is sent under their path; the next sign-in starts it again, and a
- * token already sent for that very path is not sent twice in a row.
+ * The tokens of one owner's stream, let through only while that owner is signed in. The latest
+ * token reported while they are signed out waits, and goes out when they sign in again.
+ */
+function whileSignedIn(path: string, owner$: Observable<string | null>): Observable<UserTokenInfo> {
+  return new Observable<UserTokenInfo>((sub) => {
+    let signedIn = true;
+    let held: UserTokenInfo | undefined;
+    const gate = owner$.subscribe((current) => {
+      signedIn = current === path;
+      if (signedIn && held) {
+        const info = held;
+        held = undefined;
+        sub.next(info);
+      }
+    });
+    const tokens = getFcmTokenStream(path).subscribe({
+      next: (info) => {
+        if (signedIn) sub.next(info);
+        else held = info;
+      },
+      error: (e: unknown) => sub.error(e),
+    });
+    return () => {
+      gate.unsubscribe();
+      tokens.unsubscribe();
+    };
+  });
+}
+
+/**
+ * One "addFcmToken" call per token of each signed-in owner. A repeated owner (also after a
+ * sign-out in between) starts nothing new; another owner replaces the token stream. Nothing is
+ * sent while signed out, so a refresh never goes out under the previous owner's path.
  */
 export function fcmTokenUserStream(): Observable<DocumentData> {
-  stream ??= authenticatedUserStream().pipe(
-    map((record) => (record ? record.reference.path : null)),
-    distinctUntilChanged(),
-    switchMap((path) => (path === null ? EMPTY : getFcmTokenStream(path))),
-    filter((info) => {
-      const key = `${info.userPath}\n${info.fcmToken}`;
-      if (key === lastSent) return false;
-      lastSent = key;
-      return true;
-    }),
-    mergeMap((info) => from(makeCloudCall({ userDocPath: info.userPath, fcmToken: info.fcmToken, deviceType: DEVICE_TYPE }))),
-    share(),
-  );
+  stream ??= (() => {
+    const owner$ = authenticatedUserStream().pipe(
+      map((record) => (record ? record.reference.path : null)),
+      distinctUntilChanged(),
+      share(),
+    );
+    return owner$.pipe(
+      filter((path): path is string => path !== null),
+      distinctUntilChanged(),
+      switchMap((path) => whileSignedIn(path, owner$)),
+      mergeMap((info) => from(makeCloudCall({ userDocPath: info.userPath, fcmToken: info.fcmToken, deviceType: DEVICE_TYPE }))),
+      share(),
+    );
+  })();
   return stream;
 }
 
 /** For tests: forget the process-wide stream. */
 export function resetFcmTokenStreamForTests(): void {
   stream = undefined;
-  lastSent = undefined;
 }

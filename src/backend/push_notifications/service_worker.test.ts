@@ -5,7 +5,9 @@ import source from '../../../public/push-notifications-sw.js?raw';
 
 type Handler = (event: { waitUntil(p: Promise<unknown>): void; data?: unknown; notification?: unknown }) => void;
 
-function worker(windows: { url: string; focus: () => Promise<void>; postMessage: (m: unknown) => void }[]) {
+type Tab = { url: string; visibilityState?: string; focus: () => Promise<void>; postMessage: (m: unknown) => void };
+
+function worker(windows: Tab[]) {
   const handlers = new Map<string, Handler>();
   const shown: { title: string; options: { data: unknown; body: string } }[] = [];
   const opened: string[] = [];
@@ -52,5 +54,28 @@ describe('push service worker', () => {
     const sw = worker([]);
     await sw.fire('push', { data: { json: () => JSON.parse('{oops') as unknown } });
     expect(sw.shown.map((s) => s.title)).toEqual(['Tarvik2']);
+  });
+
+  it('shows nothing while the app is on screen', async () => {
+    const tab = { url: 'https://app.example/acceuil', visibilityState: 'visible', focus: vi.fn(() => Promise.resolve()), postMessage: vi.fn() };
+    const sw = worker([tab]);
+    await sw.fire('push', push);
+    expect(sw.shown).toEqual([]);
+  });
+
+  it('hands over only the text keys of a page and its parameters, and opens only the app', async () => {
+    const sw = worker([]);
+    const data = { initialPageName: 'Sante', parameterData: '{}', url: 'https://evil.example/', link: '//evil.example', extra: { a: 1 } };
+    const payload = { fcmMessageId: 'm-8', fcmOptions: { link: 'https://evil.example/' }, notification: { title: 'T', click_action: 'https://evil.example/' }, data };
+    await sw.fire('push', { data: { json: () => payload } });
+    await sw.fire('notificationclick', { notification: { data: sw.shown[0].options.data, close: () => {} } });
+    const url = new URL(sw.opened[0]);
+    expect(url.origin + url.pathname).toBe('https://app.example/');
+    expect(JSON.parse(url.searchParams.get('fcm_data')!)).toEqual({ initialPageName: 'Sante', parameterData: '{}' });
+
+    const tab = { url: 'https://app.example/', focus: vi.fn(() => Promise.resolve()), postMessage: vi.fn() };
+    const withTab = worker([tab]);
+    await withTab.fire('notificationclick', { notification: { data: { messageId: 7, data: { initialPageName: 12, parameterData: '[1]' } }, close: () => {} } });
+    expect(tab.postMessage).toHaveBeenCalledWith({ type: 'tarvik-notification-click', messageId: undefined, data: { parameterData: '[1]' } });
   });
 });
