@@ -1,20 +1,51 @@
 // Runs the hosted adapter's account and callable cases against the Auth and Functions emulators.
 // Offline-safe: demo project, 127.0.0.1 only, no UI. Fails clearly instead of hanging.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const functionsDir = join(root, 'functions');
 const LIMIT_MS = Number(process.env.EMULATOR_TEST_TIMEOUT_MS ?? 240_000);
+const INSTALL_LIMIT_MS = Number(process.env.EMULATOR_INSTALL_TIMEOUT_MS ?? 300_000);
 
-if (!existsSync(join(root, 'functions', 'node_modules', 'firebase-functions'))) {
-  console.log('== installing functions/ dependencies');
-  const r = spawnSync('npm', ['ci', '--prefix', 'functions', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
-  if (r.status !== 0) {
-    console.error('test:emulators: could not install functions/ dependencies');
+function readJson(path) {
+  return JSON.parse(readFileSync(path, 'utf8'));
+}
+
+// A finished install writes node_modules/.package-lock.json last, so an interrupted one is
+// caught; the direct dependencies must also be the locked versions (the lock may have moved on).
+function functionsDepsInstalled() {
+  try {
+    if (!existsSync(join(functionsDir, 'node_modules', '.package-lock.json'))) return false;
+    const lock = readJson(join(functionsDir, 'package-lock.json'));
+    const deps = Object.keys(readJson(join(functionsDir, 'package.json')).dependencies ?? {});
+    return deps.every((name) => {
+      const want = lock.packages?.[`node_modules/${name}`]?.version;
+      const have = readJson(join(functionsDir, 'node_modules', name, 'package.json')).version;
+      return want !== undefined && want === have;
+    });
+  } catch {
+    return false;
+  }
+}
+
+if (!functionsDepsInstalled()) {
+  console.log('== installing functions/ dependencies (npm ci)');
+  const started = Date.now();
+  const r = spawnSync('npm', ['ci', '--prefix', 'functions', '--no-audit', '--no-fund'], {
+    cwd: root,
+    stdio: 'inherit',
+    timeout: INSTALL_LIMIT_MS,
+    killSignal: 'SIGKILL',
+  });
+  if (r.error || r.status !== 0) {
+    const why = r.error?.code === 'ETIMEDOUT' ? `no result after ${INSTALL_LIMIT_MS / 1000} s` : (r.error?.message ?? `exit ${r.status ?? r.signal}`);
+    console.error(`test:emulators: could not install functions/ dependencies (${why})`);
     process.exit(1);
   }
+  console.log(`== functions/ dependencies installed in ${Math.round((Date.now() - started) / 1000)} s`);
 }
 
 const env = {
@@ -36,16 +67,35 @@ const args = [
 ];
 
 console.log('== starting the Auth and Functions emulators');
+// Its own process group, so that the emulators and the test run stop together.
 const child = spawn(firebase, args, { cwd: root, env, stdio: 'inherit', detached: true });
-const timer = setTimeout(() => {
-  console.error(`test:emulators: no result after ${LIMIT_MS / 1000} s; stopping the emulators`);
+
+function signalGroup(signal) {
   try {
-    process.kill(-child.pid, 'SIGTERM');
+    process.kill(-child.pid, signal);
   } catch {
     // Already gone.
   }
-  setTimeout(() => process.exit(1), 5000).unref();
-}, LIMIT_MS);
+}
+
+// SIGTERM first; whatever still runs after a grace period is killed, so no emulator keeps its port.
+function stop(reason) {
+  console.error(`test:emulators: ${reason}; stopping the emulators`);
+  signalGroup('SIGTERM');
+  setTimeout(() => {
+    signalGroup('SIGKILL');
+    process.exit(1);
+  }, 5000).unref();
+}
+
+const timer = setTimeout(() => stop(`no result after ${LIMIT_MS / 1000} s`), LIMIT_MS);
+for (const sig of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(sig, () => stop(`interrupted (${sig})`));
+
+child.on('error', (e) => {
+  clearTimeout(timer);
+  console.error(`test:emulators: could not start firebase-tools (${e.message})`);
+  process.exit(1);
+});
 child.on('exit', (code, signal) => {
   clearTimeout(timer);
   if (code !== 0) console.error(`test:emulators: failed (${signal ?? `exit ${code}`})`);
