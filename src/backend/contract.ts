@@ -254,6 +254,7 @@ export function contractSuite(
           await rejectsWithCode(b.auth.signInWithEmailAndPassword(email, 'mauvais-000'), bad);
           await rejectsWithCode(b.auth.signInWithEmailAndPassword(freshEmail(), 'secret-123'), bad);
           await rejectsWithCode(b.auth.signInWithEmailAndPassword('pas-une-adresse', 'secret-123'), ['invalid-email']);
+          await rejectsWithCode(b.auth.signInWithEmailAndPassword('', 'secret-123'), ['invalid-email']);
           expect(b.auth.currentUser()).toBeNull();
         });
 
@@ -264,6 +265,7 @@ export function contractSuite(
           await expect(b.auth.sendPasswordResetEmail(email)).resolves.toBeUndefined();
           await expect(b.auth.sendPasswordResetEmail(freshEmail())).resolves.toBeUndefined();
           await rejectsWithCode(b.auth.sendPasswordResetEmail('pas-une-adresse'), ['invalid-email']);
+          await rejectsWithCode(b.auth.sendPasswordResetEmail(''), ['missing-email']);
         });
       });
     }

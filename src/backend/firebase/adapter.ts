@@ -279,8 +279,9 @@ export async function createFirebaseBackend(settings: FirebaseSettings): Promise
       credential(() => createUserWithEmailAndPassword(sdkAuth, email, password)),
     signInWithEmailAndPassword: (email, password) => credential(() => signInWithEmailAndPassword(sdkAuth, email, password)),
     async sendPasswordResetEmail(email) {
-      // Checked here too: the emulator accepts any text, the hosted service does not.
-      if (!isWellFormedEmail(email)) throw new BackendError('auth', 'invalid-email', 'The e-mail address is badly formatted.');
+      // Checked here too: the emulator accepts any text, the hosted service does not. An empty
+      // address goes through, to get the service's own "missing-email".
+      if (email !== '' && !isWellFormedEmail(email)) throw new BackendError('auth', 'invalid-email', 'The e-mail address is badly formatted.');
       try {
         await sendPasswordResetEmail(sdkAuth, email);
       } catch (e) {

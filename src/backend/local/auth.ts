@@ -152,6 +152,8 @@ export class LocalAuth implements Auth {
   }
 
   async signInWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
+    // The hosted service answers an empty address at sign-in as a malformed one.
+    if (email === '') throw authError('invalid-email', 'The e-mail address is badly formatted.');
     const key = this.checkEmail(email);
     if (password === '') throw authError('missing-password', 'A password is required.');
     const account = await this.db.accounts.where('email').equals(key).first();
