@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { openPage, useBrowser } from './browser';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper named like a hook, not a React hook
 useBrowser();
 
 const path = (page: Page) => new URL(page.url()).pathname;
@@ -114,12 +113,35 @@ describe('page skeleton', () => {
     await context.close();
   });
 
-  it('goes to "/" from the back arrow of a page opened directly', async () => {
+  it('goes to "/" from the back arrow of a page opened directly, and pops when the stack allows', async () => {
+    const { context, page } = await openSignedIn('/sante');
+    await page.locator('[data-placeholder="Sante"]:visible').waitFor();
+    // A fresh load of /vaccinCHP in a tab that showed other pages: the only page on the stack.
+    await page.goto(new URL('/vaccinCHP', page.url()).href);
+    await page.locator('[data-placeholder="Vaccin-CHP"]:visible').waitFor();
+    expect(await page.evaluate(() => window.tarvikFrame!.stackDepth())).toBe(1);
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await expect.poll(() => path(page)).toBe('/');
+    await homePage(page).waitFor();
+    // Pushed over another page, the same arrow pops back to it.
+    await page.evaluate(() => window.tarvikFrame!.navigate('/sante'));
+    await page.locator('[data-placeholder="Sante"]:visible').waitFor();
+    await page.evaluate(() => window.tarvikFrame!.navigate('/vaccinCHP'));
+    await page.locator('[data-placeholder="Vaccin-CHP"]:visible').waitFor();
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await expect.poll(() => path(page)).toBe('/sante');
+    await page.locator('[data-placeholder="Sante"]:visible').waitFor();
+    expect(await page.evaluate(() => window.tarvikFrame!.stackDepth())).toBe(2);
+    await context.close();
+  });
+
+  it('goes to "/" from the back arrow of a page reached through the sign-in redirect', async () => {
     const { context, page } = await openPage('/connexion');
     await signIn(page);
     await expect.poll(() => path(page)).toBe('/acceuil');
-    // A fresh load of /vaccinCHP: the only page on the stack.
+    await page.evaluate(() => window.tarvikAccounts!.signOut());
     await page.goto(new URL('/vaccinCHP', page.url()).href);
+    await expect.poll(() => path(page)).toBe('/connexion');
     await signIn(page);
     await page.locator('[data-placeholder="Vaccin-CHP"]:visible').waitFor();
     await page.getByRole('button', { name: 'Retour' }).click();

@@ -1,23 +1,10 @@
 // Conversion of document maps between stored form and application form, and the small
 // value helpers the records use.
 import { DocRef, GeoPoint, Timestamp, type DocumentData } from '../port';
+import { LatLng } from '../../orlo/util/utils';
 
-/** A geographic point as the application sees it. */
-export class LatLng {
-  constructor(
-    readonly latitude: number,
-    readonly longitude: number,
-  ) {}
-
-  equals(other: unknown): boolean {
-    return other instanceof LatLng && other.latitude === this.latitude && other.longitude === this.longitude;
-  }
-
-  toString(): string {
-    const f = (n: number) => (Number.isInteger(n) ? `${n}.0` : String(n));
-    return `LatLng(lat: ${f(this.latitude)}, lng: ${f(this.longitude)})`;
-  }
-}
+/** A geographic point as the application sees it (the frame's class, so that instanceof holds app-wide). */
+export { LatLng };
 
 const RESERVED = 'firestoreUtilData';
 

@@ -27,6 +27,30 @@ export function runBackAction(back: BackAction): void {
   else void pushNamed(back.name);
 }
 
+export interface PageTitleBarProps {
+  /** Text of the one tab (the page title, or the dog's name on the home page). */
+  title: ReactNode;
+  titleSize?: number;
+}
+
+/** The one-tab title bar of the page frame, centred; a tap on the title does nothing. */
+export function PageTitleBar({ title, titleSize = 40 }: PageTitleBarProps) {
+  return (
+    <div className={styles.titleRow}>
+      <OrloButtonTabBar
+        tabs={[title]}
+        onTabTap={() => {}}
+        selectedBackgroundColor={cssColor('primaryBackground')}
+        unselectedBackgroundColor={cssColor('alternate')}
+        selectedLabelColor={cssColor('primaryText')}
+        unselectedLabelColor={cssColor('primaryBackground')}
+        outlineColor={cssColor('primaryBackground')}
+        selectedLabelStyle={textStyle('titleMedium', { family: 'Inter Tight', weight: 800, fontSize: titleSize })}
+      />
+    </div>
+  );
+}
+
 export interface OrloPageProps {
   /** Text of the one tab of the title bar; null for a page without title bar. */
   title: ReactNode | null;
@@ -49,20 +73,7 @@ export function OrloPage({ title, titleSize = 40, back = null, arrowSize = 35, s
     <div className={styles.page} onClick={dropFocus} aria-label={label} role="region">
       <div className={styles.safe}>
         <div className={styles.column}>
-          {title !== null && (
-            <div className={styles.titleRow}>
-              <OrloButtonTabBar
-                tabs={[title]}
-                onTabTap={() => {}}
-                selectedBackgroundColor={cssColor('primaryBackground')}
-                unselectedBackgroundColor={cssColor('alternate')}
-                selectedLabelColor={cssColor('primaryText')}
-                unselectedLabelColor={cssColor('primaryBackground')}
-                outlineColor={cssColor('primaryBackground')}
-                selectedLabelStyle={textStyle('titleMedium', { family: 'Inter Tight', weight: 800, fontSize: titleSize })}
-              />
-            </div>
-          )}
+          {title !== null && <PageTitleBar title={title} titleSize={titleSize} />}
           <div className={[styles.content, contentClassName].filter(Boolean).join(' ')}>{children}</div>
           {sectionBar}
         </div>

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { RoPreferences } from '../../app/preferences';
-import { argbToCss, OrloTheme, textStyle, THEME_MODE_KEY } from './theme';
+import { argbToCss, COLOR_NAMES, DARK_COLORS, LIGHT_COLORS, OrloTheme, textStyle, THEME_MODE_KEY } from './theme';
+import { readFileSync } from 'node:fs';
+
+const themeCss = readFileSync('src/orlo/theme/theme.css', 'utf8');
+
+/** The colour variables of one CSS block, by slot name. */
+function cssBlock(selector: string): Record<string, string> {
+  const start = themeCss.indexOf(selector);
+  const body = themeCss.slice(themeCss.indexOf('{', start) + 1, themeCss.indexOf('}', start));
+  return Object.fromEntries([...body.matchAll(/--orlo-(\w+):\s*([^;]+);/g)].map((m) => [m[1], m[2].trim()]));
+}
 
 describe('OrloTheme', () => {
   it.each([
@@ -26,5 +36,13 @@ describe('OrloTheme', () => {
     const s = textStyle('bodyMedium', { fontSize: 20 });
     expect(s).toMatchObject({ fontSize: 'calc(20px * var(--ro-text-scale, 1))', fontWeight: 400, color: 'var(--orlo-primaryText)', letterSpacing: 0, textDecoration: 'none' });
     expect(textStyle('labelMedium').color).toBe('var(--orlo-secondaryText)');
+  });
+
+  it.each([
+    ['light', ':root {', LIGHT_COLORS],
+    ['dark, following the device', ':root:not([data-theme="light"])', DARK_COLORS],
+    ['dark, stored', ':root[data-theme="dark"]', DARK_COLORS],
+  ] as const)('gives the page the %s palette through its CSS variables', (_label, selector, colors) => {
+    expect(cssBlock(selector)).toEqual(Object.fromEntries(COLOR_NAMES.map((n) => [n, argbToCss(colors[n])])));
   });
 });
