@@ -285,13 +285,9 @@ export class LocalFirestore implements Firestore {
         void (async () => {
           do {
             again = false;
+            let s: S;
             try {
-              const s = await read();
-              const sig = signature(s);
-              if (active && sig !== last) {
-                last = sig;
-                next(s);
-              }
+              s = await read();
             } catch (e) {
               if (!active) break;
               active = false;
@@ -300,6 +296,16 @@ export class LocalFirestore implements Firestore {
               if (error) error(err);
               else console.error('Uncaught error in snapshot listener:', err);
               break;
+            }
+            const sig = signature(s);
+            if (active && sig !== last) {
+              last = sig;
+              // A callback that throws is the caller's fault: it is reported, and the listener lives on.
+              try {
+                next(s);
+              } catch (e) {
+                console.error('Uncaught error in snapshot listener callback:', e);
+              }
             }
           } while (again && active);
           running = false;

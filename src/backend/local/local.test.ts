@@ -66,6 +66,28 @@ describe('local back end', () => {
     }
   });
 
+  it('a live query whose callback throws keeps listening', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { user } = await b.auth.createUserWithEmailAndPassword(freshEmail(), 'secret-123');
+    const rappels = new CollRef(`users/${user.uid}/Rappels`);
+    const seen: number[] = [];
+    const failed = vi.fn();
+    const stop = b.firestore.onQuery(
+      rappels.query(),
+      (s) => {
+        seen.push(s.docs.length);
+        if (seen.length === 1) throw new Error('page bug');
+      },
+      failed,
+    );
+    await vi.waitFor(() => expect(seen).toEqual([0]));
+    await b.firestore.setDoc(rappels.doc('a'), { type: 'CHP' });
+    await vi.waitFor(() => expect(seen).toEqual([0, 1]));
+    expect(failed).not.toHaveBeenCalled();
+    expect(errors).toHaveBeenCalledTimes(1);
+    stop();
+  });
+
   it('a reload keeps the owner signed in', async () => {
     const name = dbName();
     const first = await fresh(name);
