@@ -56,8 +56,9 @@ export function safePop(): Promise<void> {
   return goPath('/');
 }
 
-/** Plain pop (history back). */
+/** Plain pop (history back); nothing when the page is the only one, so the app is never left. */
 export function pop(): Promise<void> {
+  if (!canPop()) return Promise.resolve();
   return getActiveRouter().navigate(-1);
 }
 
