@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { newContext, openPage, useBrowser } from './browser';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper named like a hook, not a React hook
 useBrowser();
 
 describe('embedded back end in the browser', () => {
