@@ -13,6 +13,11 @@ function launchingMessage(): PushMessage | null {
   const id = params.get('fcm_message_id');
   const raw = params.get('fcm_data');
   if (id === null && raw === null) return null;
+  // Read once: a reload of the same address must not route the notification again.
+  params.delete('fcm_message_id');
+  params.delete('fcm_data');
+  const rest = params.toString();
+  history.replaceState(history.state, '', location.pathname + (rest ? `?${rest}` : '') + location.hash);
   let data: Record<string, unknown> = {};
   try {
     const parsed: unknown = raw ? JSON.parse(raw) : {};
