@@ -1,6 +1,6 @@
 // Keeps one mounted page per navigation-stack entry and shows only the top one, so going back shows
 // the page below exactly as it was left. Lower pages are hidden and inert.
-import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useLocation, useNavigationType, useOutlet, type Location } from 'react-router';
 import type { AppStateNotifier } from './app_state_notifier';
 import { setStackDepth } from './navigation';
@@ -63,6 +63,10 @@ export function StackOutlet({ notifier }: { notifier: AppStateNotifier }) {
   useLayoutEffect(() => {
     setStackDepth(current.entries.length);
   });
+  // Passive effects of the pages just left have run by now, so their mounted flags read false.
+  useEffect(() => {
+    notifier.redirectLanded();
+  }, [notifier, location.key]);
 
   const leavingKeys = current.leaving.map((e) => e.key).join(',');
   useLayoutEffect(() => {

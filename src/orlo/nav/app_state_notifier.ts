@@ -17,6 +17,8 @@ export class AppStateNotifier {
   private _currentAuthUser: RoAuthUser | null | undefined = undefined;
   private _pendingLocation: string | null = null;
   private _refreshOnAuthChange = true;
+  private _redirectInFlight = false;
+  private _inFlightTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly listeners = new Set<Listener>();
   private version = 0;
 
@@ -53,6 +55,30 @@ export class AppStateNotifier {
   /** Forgets the pending location; never notifies. */
   clearRedirectLocation(): void {
     this._pendingLocation = null;
+  }
+  /**
+   * Takes the pending location for a redirect. Until the router has landed there (`redirectLanded`),
+   * the page being left still shows while the target page loads: it must not navigate on its own.
+   */
+  takeRedirectLocation(): string | null {
+    const target = this._pendingLocation;
+    this._pendingLocation = null;
+    if (target !== null) {
+      this._redirectInFlight = true;
+      clearTimeout(this._inFlightTimer);
+      // A redirect that never lands (interrupted) must not hold the account pages back for ever.
+      this._inFlightTimer = setTimeout(() => this.redirectLanded(), 5000);
+    }
+    return target;
+  }
+  /** The router committed a new location: a redirect taken earlier has landed. */
+  redirectLanded(): void {
+    this._redirectInFlight = false;
+    clearTimeout(this._inFlightTimer);
+  }
+  /** A pending-location redirect is under way and its page not shown yet. */
+  get redirectInFlight(): boolean {
+    return this._redirectInFlight;
   }
   /** Lets the auth event of an imminent sign-in skip its refresh, so the page navigates itself. */
   prepareAuthEvent(): void {

@@ -62,15 +62,22 @@ export function pop(): Promise<void> {
   return getActiveRouter().navigate(-1);
 }
 
+// A pending location wins over the account pages' own navigation, also while its redirect is
+// still loading the page (the sign-in page is then on its way out).
+function authNavigationHeldBack(): boolean {
+  const n = AppStateNotifier.instance;
+  return n.shouldRedirectAny || n.redirectInFlight;
+}
+
 /** Go by name after a sign-in, unless the page is gone or a location is pending. */
 export function goNamedAuth(name: RouteName, stillShown: boolean): Promise<void> | undefined {
-  if (!stillShown || AppStateNotifier.instance.shouldRedirectAny) return undefined;
+  if (!stillShown || authNavigationHeldBack()) return undefined;
   return goNamed(name);
 }
 
 /** Push by name after a sign-up, unless the page is gone or a location is pending. */
 export function pushNamedAuth(name: RouteName, stillShown: boolean): Promise<void> | undefined {
-  if (!stillShown || AppStateNotifier.instance.shouldRedirectAny) return undefined;
+  if (!stillShown || authNavigationHeldBack()) return undefined;
   return pushNamed(name);
 }
 

@@ -6,9 +6,7 @@ import type { AppStateNotifier } from './app_state_notifier';
  */
 export function redirectFor(notifier: AppStateNotifier, needsLogin: boolean, pathname: string, location: string): string | null {
   if (notifier.shouldRedirect) {
-    const target = notifier.getRedirectLocation()!;
-    notifier.clearRedirectLocation();
-    return target;
+    return notifier.takeRedirectLocation()!;
   }
   if (notifier.loggedIn && pathname === '/connexion') return '/acceuil';
   if (needsLogin && !notifier.loggedIn) {

@@ -21,11 +21,10 @@ import {
 } from '../../../orlo/controls';
 import { createModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';
 import { pushNamed } from '../../../orlo/nav/navigation';
-import { OrloPage } from '../../../orlo/page/OrloPage';
+import { OrloPage, PageTitleBar } from '../../../orlo/page/OrloPage';
 import { SectionBar } from '../../../orlo/page/SectionBar';
 import { showSnackBar } from '../../../orlo/snackbar';
-import { OrloButtonTabBar } from '../../../orlo/tab_bar/OrloButtonTabBar';
-import { cssColor, textStyle } from '../../../orlo/theme/theme';
+import { textStyle } from '../../../orlo/theme/theme';
 import { PLACEHOLDER_DOG_ALT, dogPhotoSrc } from '../../../app/settings';
 import {
   AcceuilModel,
@@ -238,18 +237,7 @@ export function AcceuilWidget() {
     sectionBar = <SectionBar current="Acceuil" onSante={() => onSante(dog)} />;
     area = (
       <div className={styles.dogView} data-dog={dog.reference.id}>
-        <div className={styles.titleRow}>
-          <OrloButtonTabBar
-            tabs={[dog.nom]}
-            onTabTap={() => {}}
-            selectedBackgroundColor={cssColor('primaryBackground')}
-            unselectedBackgroundColor={cssColor('alternate')}
-            selectedLabelColor={cssColor('primaryText')}
-            unselectedLabelColor={cssColor('primaryBackground')}
-            outlineColor={cssColor('primaryBackground')}
-            selectedLabelStyle={textStyle('titleMedium', { family: 'Inter Tight', weight: 800, fontSize: 40 })}
-          />
-        </div>
+        <PageTitleBar title={dog.nom} titleSize={40} />
         <div className={styles.photoBox}>
           <img
             className={styles.photo}
