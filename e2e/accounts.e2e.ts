@@ -18,9 +18,14 @@ async function ready(page: Page) {
 /** An account made without the pages, then signed out, so that a test starts from the sign-in page. */
 async function existingAccount(page: Page, email: string, password = PASSWORD) {
   await ready(page);
+  const at = page.url();
   const uid = await page.evaluate(([e, p]) => window.tarvikAccounts!.signInOrSignUp(e, p), [email, password] as const);
   await page.evaluate(() => window.tarvikAccounts!.signOut());
   await expect.poll(() => page.evaluate(() => window.tarvikLocal!.currentUid())).toBe('');
+  // The short sign-in may have sent the app on to the home page and, at sign-out, left that page
+  // pending: reloading the address the test was at starts it afresh.
+  await page.goto(at);
+  await ready(page);
   return uid;
 }
 
@@ -158,10 +163,11 @@ describe('sign-in', () => {
   });
 
   it('shows the protected page that was asked for before signing in', async () => {
-    const { context, page } = await openPage('/sante');
-    await expect.poll(() => path(page)).toBe('/connexion');
+    const { context, page } = await openPage('/connexion');
     const email = freshEmail('sante');
     await existingAccount(page, email);
+    await page.goto(baseUrl() + '/sante');
+    await expect.poll(() => path(page)).toBe('/connexion');
     await signInThroughPage(page, email);
     await expect.poll(() => path(page), { timeout: 10_000 }).toBe('/sante');
     await context.close();
