@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPage, useBrowser } from './browser';
+import { baseUrl, openPage, useBrowser } from './browser';
 
 useBrowser();
 
@@ -26,6 +26,18 @@ async function createOwner(page: Page, owner: string): Promise<string> {
   );
 }
 
+/**
+ * The owner and dog made on the sign-up page, which stays put when someone signs in, then the app
+ * opened at "/": the home page never sees the owner without the dog.
+ */
+async function createOwnerThenOpenHome(page: Page, owner: string): Promise<string> {
+  await page.goto(baseUrl() + '/inscription');
+  const uid = await createOwner(page, owner);
+  await page.goto(baseUrl() + '/');
+  await handles(page);
+  return uid;
+}
+
 /** The sign-in page has given way to a page of the signed-in owner, whose handler now listens. */
 async function settled(page: Page) {
   await page.getByRole('button', { name: 'Se connecter' }).waitFor({ state: 'hidden' });
@@ -42,7 +54,7 @@ async function signInThroughPage(page: Page, owner: string) {
 /** A fresh browser with a signed-in owner, then `to` pushed inside the app. */
 async function openSignedIn(to: string, owner = 'owner-n') {
   const opened = await openPage('/');
-  const uid = await createOwner(opened.page, owner);
+  const uid = await createOwnerThenOpenHome(opened.page, owner);
   await expect.poll(() => opened.page.evaluate(() => window.tarvikFrame!.pendingLocation() === null && window.tarvikLocal!.currentUid() !== '')).toBe(true);
   await settled(opened.page);
   if (to !== '/') await opened.page.evaluate((p) => window.tarvikFrame!.navigate(p), to);
@@ -244,7 +256,7 @@ describe('tapped notifications', () => {
 
   it('shows the sign-in page to a signed-out owner, then the named page once signed in', async () => {
     const { context, page } = await openPage('/');
-    await createOwner(page, 'owner-out');
+    await createOwnerThenOpenHome(page, 'owner-out');
     await page.getByRole('button', { name: 'Se connecter' }).waitFor({ state: 'hidden' });
     await page.evaluate(() => window.tarvikAccounts!.signOut());
     await page.getByRole('button', { name: 'Se connecter' }).waitFor();

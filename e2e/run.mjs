@@ -21,5 +21,5 @@ const run = (cmd, args, env = {}) => {
 
 // E2E_DIST lets several checkouts' runs build side by side without sharing one dist/.
 const outDir = process.env.E2E_DIST || 'dist';
-if (!process.env.SKIP_BUILD) run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir], { TARVIK_HARNESS: '1' });
+if (!process.env.SKIP_BUILD) run('npx', ['vite', 'build', '--bypass-lock', '--logLevel', 'warn', '--outDir', outDir], { TARVIK_HARNESS: '1' });
 run('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium, E2E_DIST: outDir });
