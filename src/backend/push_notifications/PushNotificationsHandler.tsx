@@ -1,6 +1,7 @@
 // Wraps every routed page: a tapped notification that names a page pushes it, once per message,
 // showing a loading view in place of this page while it does.
 import { useEffect, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { backend, type PushMessage } from '..';
 import { debugLog } from '../debug_log';
 import { useMounted } from '../../orlo/model/orlo_model';
@@ -74,7 +75,10 @@ export function PushNotificationsHandler({ children }: { children: ReactNode }) 
     let active = true;
     // safeSetState: a handler whose page has gone does not rebuild.
     const setRouting: SetRouting = (v) => {
-      if (mounted.current) setRoutingInProgress(v);
+      if (!mounted.current) return;
+      // The loading view is committed before the push starts, even on a busy main thread.
+      if (v) flushSync(() => setRoutingInProgress(true));
+      else setRoutingInProgress(false);
     };
     const messaging = backend().messaging;
     let unsubscribe: (() => void) | undefined;
