@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { openPage, useBrowser } from './browser';
+import { baseUrl, newContext, openPage, useBrowser } from './browser';
 
 useBrowser();
 
@@ -174,6 +174,21 @@ describe('page skeleton', () => {
     await page.goBack();
     await expect.poll(() => path(page)).toBe('/sante');
     await expect.poll(() => page.locator('[data-placeholder="Sante"]').getAttribute('data-kept')).toBe('yes');
+    await context.close();
+  });
+});
+
+describe('page loading', () => {
+  it('says so in French, with a way to try again, when a page cannot be fetched', async () => {
+    const context = await newContext();
+    const page = await context.newPage();
+    await page.route(/\/assets\/ConnexionWidget-[^/]*\.js$/, (r) => r.abort());
+    await page.goto(baseUrl() + '/connexion');
+    await page.getByRole('alert').getByText("La page n'a pas pu être chargée. Vérifiez votre connexion, puis réessayez.").waitFor();
+    expect(await page.getByText('Page en préparation').count()).toBe(0);
+    await page.unroute(/\/assets\/ConnexionWidget-[^/]*\.js$/);
+    await page.getByRole('button', { name: 'Réessayer' }).click();
+    await page.getByRole('button', { name: 'Se connecter' }).waitFor();
     await context.close();
   });
 });

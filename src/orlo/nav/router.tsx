@@ -28,13 +28,15 @@ export const ROUTE_TABLE: readonly RoRoute[] = [
 /** The page of a named route: its file's component, or the shared placeholder. */
 async function resolvePage(name: RouteName, wrap = true): Promise<ComponentType> {
   let Page: PageComponent | null = null;
+  let loadFailed = false;
   try {
     Page = await loadPageComponent(pageClassOf(name));
   } catch (e) {
+    loadFailed = true;
     console.error(`Could not load the page ${pageClassOf(name)}`, e);
   }
   const Wrapper = wrap ? getRoutePageWrapper() : null;
-  const Inner: ComponentType = Page ?? (() => <PlaceholderPage route={name} />);
+  const Inner: ComponentType = Page ?? (() => <PlaceholderPage route={name} loadFailed={loadFailed} />);
   if (!Wrapper) return Inner;
   const Wrapped = () => (
     <Wrapper>

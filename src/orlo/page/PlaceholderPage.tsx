@@ -6,8 +6,9 @@ import { RoutePage } from './OrloPage';
 import { pageFrameOf } from './page_frames';
 
 export const PLACEHOLDER_TEXT = 'Page en préparation';
+export const LOAD_FAILED_TEXT = "La page n'a pas pu être chargée. Vérifiez votre connexion, puis réessayez.";
 
-export function PlaceholderPage({ route }: { route: RouteName }) {
+export function PlaceholderPage({ route, loadFailed = false }: { route: RouteName; loadFailed?: boolean }) {
   const app = useRoAppState();
   const frame = pageFrameOf(route);
   // The home page is titled by the selected dog; the account pages have no title bar of their own.
@@ -15,9 +16,19 @@ export function PlaceholderPage({ route }: { route: RouteName }) {
   return (
     <RoutePage route={route} title={title}>
       {frame.title === null && <h1 style={textStyle('headlineMedium', { fontSize: 28 })}>{route}</h1>}
-      <p style={{ ...textStyle('bodyLarge'), textAlign: 'center', marginTop: 24 }} data-placeholder={route}>
-        {PLACEHOLDER_TEXT}
-      </p>
+      {loadFailed ? (
+        // The page's code could not be fetched (offline, or an older version of the app still open).
+        <div role="alert" style={{ textAlign: 'center', marginTop: 24 }}>
+          <p style={textStyle('bodyLarge')}>{LOAD_FAILED_TEXT}</p>
+          <button type="button" style={textStyle('titleSmall')} onClick={() => location.reload()}>
+            Réessayer
+          </button>
+        </div>
+      ) : (
+        <p style={{ ...textStyle('bodyLarge'), textAlign: 'center', marginTop: 24 }} data-placeholder={route}>
+          {PLACEHOLDER_TEXT}
+        </p>
+      )}
     </RoutePage>
   );
 }
