@@ -229,6 +229,25 @@ describe('remembered sign-in', () => {
     await context.close();
   });
 
+  it('unticked: a second tab opened meanwhile keeps the owner signed in, in both tabs', async () => {
+    const first = await openPage('/connexion');
+    const email = freshEmail('tabs');
+    await existingAccount(first.page, email);
+    await signInThroughPage(first.page, email);
+    await expect.poll(() => path(first.page), { timeout: 10_000 }).toSatisfy((p: string) => HOME_ROUTES.includes(p));
+    const signedInAs = await first.page.evaluate(() => window.tarvikLocal!.currentUid());
+    expect(signedInAs).not.toBe('');
+
+    const second = await first.context.newPage();
+    await second.goto(baseUrl() + '/acceuil');
+    await ready(second);
+    await second.waitForTimeout(1500);
+    expect(await second.evaluate(() => window.tarvikLocal!.currentUid())).toBe(signedInAs);
+    expect(HOME_ROUTES).toContain(path(second));
+    expect(await first.page.evaluate(() => window.tarvikLocal!.currentUid())).toBe(signedInAs);
+    await first.context.close();
+  });
+
   it('removes a password left by an older version, from both stores', async () => {
     const { context, page } = await openPage('/connexion');
     await ready(page);

@@ -46,9 +46,9 @@ describe('start-up session policy', () => {
     expect(stored('saved_login_email')).toBeNull();
   });
 
-  it('counts only the first load of a browser session as a cold start', () => {
-    expect(isColdStart()).toBe(true);
-    expect(isColdStart()).toBe(false);
+  it('counts only the first load of a browser session as a cold start', async () => {
+    expect(await isColdStart()).toBe(true);
+    expect(await isColdStart()).toBe(false);
   });
 });
 

@@ -21,22 +21,48 @@ async function purgeLegacyPassword(prefs: RoPreferences): Promise<void> {
   }
 }
 
+/** Held (shared) by every open tab of the app for its lifetime. */
+const OPEN_TAB_LOCK = 'tarvik-app-open';
+
+/** Whether another tab of the app is open in this browser right now (false where it cannot be told). */
+async function anotherTabOpen(): Promise<boolean> {
+  const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
+  if (!locks) return false;
+  try {
+    const { held = [] } = await locks.query();
+    return held.some((l) => l.name === OPEN_TAB_LOCK);
+  } catch {
+    return false;
+  }
+}
+
+function holdOpenTabLock(): void {
+  const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
+  // Released by the browser when the tab closes.
+  void locks?.request(OPEN_TAB_LOCK, { mode: 'shared' }, () => new Promise<never>(() => {})).catch(() => {});
+}
+
 /**
  * True on the first load of the app in this browser session, and marks the session. A reload inside
- * the session is not a cold start.
+ * the session is not a cold start, nor is a new tab opened while another tab of the app is open
+ * (sessionStorage is per tab, the sign-in is not).
  */
-export function isColdStart(): boolean {
+export async function isColdStart(): Promise<boolean> {
+  let marked = false;
   try {
-    if (window.sessionStorage.getItem(SESSION_MARKER_KEY) !== null) return false;
+    marked = window.sessionStorage.getItem(SESSION_MARKER_KEY) !== null;
     window.sessionStorage.setItem(SESSION_MARKER_KEY, '1');
   } catch {
-    // No sessionStorage: every load counts as a cold start.
+    // No sessionStorage: only the other tabs can tell.
   }
-  return true;
+  const cold = !marked && !(await anotherTabOpen());
+  holdOpenTabLock();
+  return cold;
 }
 
 /** Start-up step, before the first page: ends a stored session the owner did not ask to keep. */
-export async function applyStartupSessionPolicy(coldStart: boolean = isColdStart()): Promise<void> {
+export async function applyStartupSessionPolicy(coldStart?: boolean): Promise<void> {
+  coldStart ??= await isColdStart();
   const prefs = await getPreferences();
   await purgeLegacyPassword(prefs);
   if (prefs.getBool(REMEMBER_ME_KEY) === true) return;
