@@ -1,3 +1,4 @@
+// The app-wide pictures (icons, placeholder, legal pages). Pages of an area keep theirs in art/pictures/<area>.mjs.
 // Every picture the app ships. Add one entry to add a picture, then run `npm run render-images`.
 //
 //   out     path under public/ (its extension picks PNG or JPEG)

@@ -1,19 +1,30 @@
-// Renders the app's pictures (art/pictures.mjs) and its spinner (art/spinner.mjs) into public/.
+// Renders the app's pictures (art/pictures.mjs and art/pictures/*.mjs) and its spinner (art/spinner.mjs) into public/.
 // The output is committed and served as is. Optional arguments keep only outputs whose path
 // contains one of them: `npm run render-images -- page_(8) icons`.
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, extname, join, resolve } from 'node:path';
 import { inflateSync } from 'node:zlib';
 import { createRequire } from 'node:module';
 import { Resvg } from '@resvg/resvg-js';
 import jpeg from 'jpeg-js';
-import { pictures } from '../art/pictures.mjs';
+import { pictures as basePictures } from '../art/pictures.mjs';
 import { toSvg } from '../art/scene.mjs';
 import { spinner } from '../art/spinner.mjs';
 
 const require = createRequire(import.meta.url);
 const root = resolve(dirname(new URL(import.meta.url).pathname), '..');
+
+// Each area keeps its pictures in a file of its own under art/pictures/, exporting `pictures`.
+const areaDir = join(root, 'art/pictures');
+const areaFiles = readdirSync(areaDir).filter((f) => f.endsWith('.mjs')).sort();
+const pictures = [...basePictures];
+for (const f of areaFiles) pictures.push(...(await import(join(areaDir, f))).pictures);
+const seen = new Set();
+for (const p of pictures) {
+  if (seen.has(p.out)) throw new Error(`${p.out} is described twice`);
+  seen.add(p.out);
+}
 const publicDir = join(root, 'public');
 
 // resvg reads TrueType only, and the app's font ships as WOFF: unwrap it into a temporary .ttf.
