@@ -46,7 +46,9 @@ export function SectionBar({ current, onSante }: SectionBarProps) {
         aria-disabled={inert || undefined}
         style={{
           ...labelStyle,
-          width: b.width,
+          // The label never gets squeezed: a button grows past its width when the label needs it.
+          minWidth: b.width,
+          paddingInline: 3,
           height: 61,
           borderRadius: b.radius,
           background: inert ? SECTION_GREY : 'var(--orlo-alternate)',
