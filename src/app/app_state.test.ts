@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PERSISTED_KEYS, RoAppState } from './app_state';
-import { RoPreferences } from './preferences';
+import { RoPreferences } from '../orlo/preferences';
 
 async function loaded(stored: Record<string, string> = {}) {
   localStorage.clear();

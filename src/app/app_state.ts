@@ -1,8 +1,8 @@
 // The app-wide state shared between pages. 45 fields are persisted in the preferences store under
 // their "ro_" keys; setting a field never notifies, update() does, once.
 import { useSyncExternalStore } from 'react';
-import { getPreferences, type RoPreferences } from './preferences';
-import { refFromPath, type RoDocumentReference } from '../orlo/doc_ref';
+import { getPreferences, type RoPreferences } from '../orlo/preferences';
+import { refFromPath, type RoDocumentReference } from '../backend/doc_ref';
 
 /** Path of the placeholder reference read while no dog is chosen. */
 export const NO_DOG_PATH = 'Chiens/null';

@@ -102,6 +102,7 @@ describe('document conversion', () => {
     expect(mapFromFirestore({ m: [{ t }] })).toEqual({ m: [{ t: t.toDate() }] });
     expect(mapToFirestore({ g: new LatLng(1, 2) }).g).toEqual(new GeoPoint(1, 2));
     expect(new LatLng(46, 0.25).toString()).toBe('LatLng(lat: 46.0, lng: 0.25)');
+    expect(new LatLng(46.5, 0.25).equals(new LatLng(46.5, 0.25))).toBe(true);
   });
 
   it('drops "firestoreUtilData" at any depth, both ways', () => {

@@ -1,10 +1,21 @@
 // Conversion of document maps between stored form and application form, and the small
 // value helpers the records use.
 import { DocRef, GeoPoint, Timestamp, type DocumentData } from '../port';
-import { LatLng } from '../../orlo/util/utils';
 
-/** A geographic point as the application sees it (the frame's class, so that instanceof holds app-wide). */
-export { LatLng };
+/** A geographic point as the application sees it. */
+export class LatLng {
+  constructor(
+    readonly latitude: number,
+    readonly longitude: number,
+  ) {}
+  equals(o: unknown): boolean {
+    return o instanceof LatLng && o.latitude === this.latitude && o.longitude === this.longitude;
+  }
+  toString(): string {
+    const f = (n: number) => (Number.isInteger(n) ? n.toFixed(1) : String(n));
+    return `LatLng(lat: ${f(this.latitude)}, lng: ${f(this.longitude)})`;
+  }
+}
 
 const RESERVED = 'firestoreUtilData';
 

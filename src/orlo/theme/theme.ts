@@ -1,6 +1,6 @@
 // The app's palette and type scale. Colours are also CSS custom properties "--orlo-<name>" on :root.
 import type { CSSProperties } from 'react';
-import type { RoPreferences } from '../../app/preferences';
+import type { RoPreferences } from '../preferences';
 
 export const COLOR_NAMES = [
   'primary', 'tertiary', 'alternate', 'primaryText', 'secondaryText', 'primaryBackground',

@@ -1,6 +1,6 @@
 // Sign-in page: e-mail and password, the remembered choice and e-mail, links to reset and sign-up.
 import { useEffect, useId } from 'react';
-import { getPreferences } from '../../../app/preferences';
+import { getPreferences } from '../../../orlo/preferences';
 import { authManager, loggedIn } from '../../../auth';
 import { clearRememberedCredentials, readRememberedEmail, REMEMBER_ME_KEY, saveRememberedEmail } from '../../../auth/session';
 import { AccountField, AccountPage, accountStyles } from '../../../auth/ui/account_ui';

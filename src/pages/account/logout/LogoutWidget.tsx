@@ -1,5 +1,5 @@
 // Logout page: opening it signs nobody out; its one button runs the sign-out sequence.
-import { signOutSequence } from '../../../auth';
+import { signOutSequence } from '../../../app/sign_out';
 import { AccountAppBar, AccountPage } from '../../../auth/ui/account_ui';
 import { RoButtonWidget } from '../../../orlo/buttons/RoButtonWidget';
 import { createModel, useMounted } from '../../../orlo/model/orlo_model';
