@@ -76,6 +76,14 @@ describe('records', () => {
     expect(a.toString()).toBe('UsersRecord(reference: users/u1, data: {nivSport: 1})');
   });
 
+  it('each record knows its collection: top ones by name, sub-collections under their parent', () => {
+    const owner = new DocRef('users/u1');
+    expect([ChiensRecord.collection().path, UsersRecord.collection().path]).toEqual(['Chiens', 'users']);
+    expect(RappelsRecord.collection(owner).path).toBe('users/u1/Rappels');
+    expect(ClassementsSportRecord.collection(new DocRef('Chiens/c1')).path).toBe('Chiens/c1/ClassementsSport');
+    expect(ChiensRecord.fromSnapshot(snap('Chiens/c1', {}))).toBeInstanceOf(ChiensRecord);
+  });
+
   it('getDocumentFromData gives what a read would', () => {
     const data = createUsersRecordData({ email: 'a@b.fr', createdTime: new Date(5) });
     const r = UsersRecord.getDocumentFromData(data, new DocRef('users/u1'));
