@@ -64,14 +64,14 @@ export const FONT_INTER = "'Inter', system-ui, sans-serif";
 export const FONT_INTER_TIGHT = "'Inter Tight', 'Inter', system-ui, sans-serif";
 export const FONT_ROBOTO = "'Roboto', system-ui, sans-serif";
 
-export interface OrloTextStyleSpec {
+export interface OrloTextStyle {
   readonly family: 'Inter' | 'Inter Tight';
   readonly size: number;
   readonly weight: number;
   readonly color: OrloColorName;
 }
 
-export const TEXT_STYLES: Readonly<Record<OrloTextStyleName, OrloTextStyleSpec>> = {
+export const TEXT_STYLES: Readonly<Record<OrloTextStyleName, OrloTextStyle>> = {
   displaySmall: { family: 'Inter Tight', size: 36, weight: 600, color: 'primaryText' },
   headlineLarge: { family: 'Inter Tight', size: 32, weight: 600, color: 'primaryText' },
   headlineMedium: { family: 'Inter Tight', size: 28, weight: 600, color: 'primaryText' },

@@ -20,7 +20,7 @@ import {
   showUploadMessage,
   validateFileFormat,
 } from '../../../orlo/controls';
-import { createModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';
+import { useCreateModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';
 import { pushNamed } from '../../../orlo/nav/navigation';
 import { OrloPage, PageTitleBar } from '../../../orlo/page/OrloPage';
 import { SectionBar } from '../../../orlo/page/SectionBar';
@@ -109,7 +109,7 @@ function DogSwitcher({ app, owner }: { app: RoAppState; owner: DocRef | undefine
 
 export function AcceuilWidget() {
   const app = useRoAppState();
-  const model = createModel(() => new AcceuilModel());
+  const model = useCreateModel(() => new AcceuilModel());
   const mounted = useMounted();
   const safeSetState = useSafeSetState();
   const owner = currentUserReference();

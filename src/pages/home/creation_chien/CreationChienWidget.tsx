@@ -4,7 +4,7 @@ import CalendarIcon from '~icons/material-symbols/calendar-month-outline';
 import { useRoAppState } from '../../../app/app_state';
 import { currentUserReference } from '../../../auth';
 import { OrloDatePickerDialog, OrloDropDown } from '../../../orlo/controls';
-import { createModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';
+import { useCreateModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';
 import { pushNamed } from '../../../orlo/nav/navigation';
 import { RoutePage } from '../../../orlo/page/OrloPage';
 import { showSnackBar } from '../../../orlo/snackbar';
@@ -47,7 +47,7 @@ const captionText = textStyle('bodySmall', { family: 'Inter', italic: true, font
 
 export function CreationChienWidget() {
   const app = useRoAppState();
-  const model = createModel(() => new CreationChienModel());
+  const model = useCreateModel(() => new CreationChienModel());
   const safeSetState = useSafeSetState();
   const mounted = useMounted();
   const nomInput = useRef<HTMLInputElement>(null);
