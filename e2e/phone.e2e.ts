@@ -7,7 +7,7 @@ useBrowser();
 
 type Box = { x: number; y: number; width: number; height: number };
 const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
-const box = async (page: Page, locator: ReturnType<Page['locator']>) => {
+const box = async (locator: ReturnType<Page['locator']>) => {
   const b = await locator.boundingBox();
   if (!b) throw new Error('not laid out');
   return b;
@@ -24,9 +24,9 @@ describe('the built pages on a phone screen', () => {
       await headings.first().waitFor();
       const switches = shown(page).getByRole('switch');
       expect(await switches.count()).toBe(4);
-      const hs = await Promise.all([0, 1, 2, 3].map((i) => box(page, headings.nth(i))));
+      const hs = await Promise.all([0, 1, 2, 3].map((i) => box(headings.nth(i))));
       // The switch's visible track, not the whole label.
-      const ss = await Promise.all([0, 1, 2, 3].map((i) => box(page, switches.nth(i).locator('xpath=following-sibling::span'))));
+      const ss = await Promise.all([0, 1, 2, 3].map((i) => box(switches.nth(i).locator('xpath=following-sibling::span'))));
       for (let i = 0; i < 4; i++) {
         for (const h of hs) expect(overlaps(ss[i], h)).toBe(false);
         expect(ss[i].y).toBeGreaterThan(hs[i].y + hs[i].height - 1);
@@ -38,8 +38,8 @@ describe('the built pages on a phone screen', () => {
 
   it('a long title keeps clear of the back arrow', async () => {
     const { context, page } = await openWithDog('/conditionsGeneralesUtilisation');
-    const arrow = await box(page, shown(page).getByRole('button', { name: 'Retour' }));
-    const title = await box(page, shown(page).getByRole('tab'));
+    const arrow = await box(shown(page).getByRole('button', { name: 'Retour' }));
+    const title = await box(shown(page).getByRole('tab'));
     expect(overlaps(arrow, title)).toBe(false);
     await context.close();
   });
