@@ -1,0 +1,245 @@
+// Benchmark of the first screen on a cheap-phone profile: builds the local and hosted apps, serves them
+// gzip-compressed as a static host does, and prints figures side by side. It never fails on a figure.
+//   npm run bench            (SKIP_BUILD=1 to measure the builds already in dist-bench-*)
+import { spawnSync } from 'node:child_process';
+import { createServer } from 'node:http';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { findChromium } from '../e2e/chromium.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const RUNS = Number(process.env.BENCH_RUNS || 5);
+const PHONE = { width: 400, height: 760 };
+// 4× CPU slowdown, 1.6 Mbps down, 750 kbps up, 150 ms latency.
+const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
+const CPU_RATE = 4;
+const LOCAL_DIR = 'dist-bench-local';
+const HOSTED_DIR = 'dist-bench-hosted';
+
+function build(dir, mode) {
+  if (process.env.SKIP_BUILD && existsSync(join(root, dir, 'index.html'))) return;
+  const args = ['vite', 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'warn'];
+  if (mode) args.push('--mode', mode);
+  // A hosted build needs project settings; any will do, the sign-in page makes no request.
+  const env = mode === 'firebase' ? { VITE_FIREBASE_API_KEY: process.env.VITE_FIREBASE_API_KEY || 'bench-key', VITE_FIREBASE_PROJECT_ID: process.env.VITE_FIREBASE_PROJECT_ID || 'bench-project' } : { VITE_BACKEND: '' };
+  const r = spawnSync('npx', args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  if (r.status !== 0) throw new Error(`build of ${dir} failed`);
+}
+
+const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.webmanifest': 'application/manifest+json', '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.webp': 'image/webp', '.woff2': 'font/woff2' };
+
+/** A static host: files as they are, an "x.html" document for "/x", otherwise the app's index.html; gzip. */
+function serve(dir, extra = new Map()) {
+  const gz = new Map();
+  const server = createServer((req, res) => {
+    const url = new URL(req.url, 'http://x');
+    let body = extra.get(url.pathname);
+    let type = 'text/html; charset=utf-8';
+    if (body === undefined) {
+      const base = join(root, dir);
+      let file = normalize(join(base, decodeURIComponent(url.pathname)));
+      if (!file.startsWith(base)) file = join(base, 'index.html');
+      if (!(existsSync(file) && statSync(file).isFile())) file = existsSync(file + '.html') ? file + '.html' : join(base, 'index.html');
+      type = TYPES[extname(file)] ?? 'application/octet-stream';
+      if (!gz.has(file)) gz.set(file, gzipSync(readFileSync(file)));
+      body = gz.get(file);
+    } else body = gzipSync(body);
+    res.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip', 'cache-control': 'no-cache' });
+    res.end(body);
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve({ server, url: `http://127.0.0.1:${server.address().port}` })));
+}
+
+const median = (xs) => {
+  const s = [...xs].filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  if (!s.length) return NaN;
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+let browser;
+async function throttledPage(opts = {}) {
+  const context = await browser.newContext({ viewport: PHONE, locale: 'fr-FR', serviceWorkers: opts.serviceWorkers ?? 'allow' });
+  // The hosted build must not reach any real service.
+  await context.route(/googleapis\.com|firebaseio\.com|gstatic\.com/, (r) => r.abort());
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  return { context, page, cdp };
+}
+
+/** Resolves once the sign-in page is live: the app's handles are there and the e-mail field shows. */
+async function waitSignInLive(page) {
+  await page.waitForFunction(() => !!window.tarvikFrame && [...document.querySelectorAll('input')].some((i) => i.checkVisibility()), null, { timeout: 120_000 });
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
+const lcpOf = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        new PerformanceObserver((list) => {
+          const e = list.getEntries();
+          resolve(e[e.length - 1].startTime);
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+        setTimeout(() => resolve(NaN), 3000);
+      }),
+  );
+
+/** JavaScript fetched so far, as transferred (gzip body sizes). */
+const jsKb = (page) =>
+  page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\.m?js(\?|$)/.test(e.name)).reduce((n, e) => n + e.encodedBodySize, 0) / 1024);
+
+async function signInRun(url) {
+  const { context, page } = await throttledPage();
+  await page.goto(url + '/connexion');
+  await waitSignInLive(page);
+  const lcp = await lcpOf(page);
+  const js = await jsKb(page);
+  // The same rendered page without any script, for the static copy.
+  const html = await page.evaluate(() => {
+    const doc = document.documentElement.cloneNode(true);
+    for (const el of doc.querySelectorAll('script, link[rel=modulepreload], link[rel=manifest]')) el.remove();
+    return '<!doctype html>' + doc.outerHTML;
+  });
+  await context.close();
+  return { lcp, js, html };
+}
+
+async function staticRun(url) {
+  const { context, page } = await throttledPage();
+  await page.goto(url + '/__static-connexion', { waitUntil: 'load' });
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+  const lcp = await lcpOf(page);
+  await context.close();
+  return lcp;
+}
+
+async function homeRuns(url) {
+  const { context, page, cdp } = await throttledPage({ serviceWorkers: 'block' });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+  await page.goto(url + '/inscription');
+  await page.waitForFunction(() => !!window.tarvikAccounts && !!window.tarvikLocal);
+  await page.evaluate(async () => {
+    const uid = await window.tarvikAccounts.signInOrSignUp(`bench-${Date.now()}@example.com`, 'secret-1');
+    const h = window.tarvikLocal;
+    await h.write(`Chiens/dog-${uid}`, { uid: `dog-${uid}`, nom: 'Rex', proprietaireRef: h.ref(`users/${uid}`) });
+    await h.write(`users/${uid}`, { ...(await h.read(`users/${uid}`)), chiens: [h.ref(`Chiens/dog-${uid}`)] });
+  });
+  await page.goto(url + '/acceuil');
+  await page.getByRole('tab', { name: 'Rex' }).waitFor();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  const home = [];
+  for (let i = 0; i < RUNS; i++) {
+    await cdp.send('Network.clearBrowserCache');
+    await page.goto(url + '/acceuil');
+    await page.waitForFunction(() => [...document.querySelectorAll('[role=tab]')].some((t) => t.textContent?.includes('Rex') && t.checkVisibility()), null, { timeout: 120_000, polling: 'raf' });
+    home.push(await page.evaluate(() => performance.now()));
+  }
+  // Section-bar route changes, from the tap to the new page on top.
+  await page.goto(url + '/sante');
+  await page.getByRole('navigation', { name: 'Sections' }).first().waitFor();
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 1500)));
+  const changes = [];
+  const order = ['Alimentation', 'Activités', 'Education', 'Santé'];
+  for (let i = 0; i < RUNS * 2; i++) {
+    const label = order[i % order.length];
+    changes.push(
+      await page.evaluate(
+        (label) =>
+          new Promise((resolve) => {
+            const visible = () => [...document.querySelectorAll('nav[aria-label=Sections]')].find((n) => n.checkVisibility());
+            const button = [...visible().querySelectorAll('button')].find((b) => b.textContent?.trim() === label);
+            const before = location.pathname;
+            const t0 = performance.now();
+            button.click();
+            const check = () => {
+              const nav = visible();
+              if (location.pathname !== before && nav?.querySelector(`button[aria-disabled=true]`)?.textContent?.trim() === label) {
+                requestAnimationFrame(() => resolve(performance.now() - t0));
+              } else requestAnimationFrame(check);
+            };
+            check();
+          }),
+        label,
+      ),
+    );
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 400)));
+  }
+  await context.close();
+  return { home: median(home), change: median(changes) };
+}
+
+async function hostedJs(url) {
+  const kbs = [];
+  for (let i = 0; i < Math.min(RUNS, 3); i++) {
+    const { context, page } = await throttledPage({ serviceWorkers: 'block' });
+    await page.goto(url + '/connexion');
+    await waitSignInLive(page);
+    kbs.push(await jsKb(page));
+    await context.close();
+  }
+  return median(kbs);
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.warn('bench: no Chromium found (PATH or CHROMIUM_PATH); nothing measured.');
+    return;
+  }
+  build(LOCAL_DIR, null);
+  build(HOSTED_DIR, 'firebase');
+  browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+  const extra = new Map();
+  const local = await serve(LOCAL_DIR, extra);
+  const hosted = await serve(HOSTED_DIR);
+  try {
+    const app = [];
+    const js = [];
+    for (let i = 0; i < RUNS; i++) {
+      const r = await signInRun(local.url);
+      app.push(r.lcp);
+      js.push(r.js);
+      if (!extra.has('/__static-connexion')) extra.set('/__static-connexion', Buffer.from(r.html));
+    }
+    const copy = [];
+    for (let i = 0; i < RUNS; i++) copy.push(await staticRun(local.url));
+    const hostedKb = await hostedJs(hosted.url);
+    let home = NaN;
+    let change = NaN;
+    try {
+      ({ home, change } = await homeRuns(local.url));
+    } catch (e) {
+      console.error('bench: the signed-in figures could not be measured:', e);
+    }
+    const appLcp = median(app);
+    const copyLcp = median(copy);
+    const rows = [
+      ['sign-in LCP, app', `${appLcp.toFixed(0)} ms`],
+      ['sign-in LCP, static copy', `${copyLcp.toFixed(0)} ms`],
+      ['sign-in LCP ratio (app / copy)', (appLcp / copyLcp).toFixed(2)],
+      ['JS until sign-in is live, local build', `${median(js).toFixed(1)} KB gzip`],
+      ['JS until sign-in is live, hosted build', `${hostedKb.toFixed(1)} KB gzip`],
+      ['home: time to the dog\'s name (cold)', `${home.toFixed(0)} ms`],
+      ['section-bar route change', `${change.toFixed(0)} ms`],
+    ];
+    console.log(`\nbench (median of ${RUNS}; ${CPU_RATE}x CPU, 1.6 Mbps down, 150 ms latency, cold cache, gzip)`);
+    for (const [k, v] of rows) console.log(`  ${k.padEnd(42)} ${v}`);
+  } finally {
+    await browser.close();
+    local.server.close();
+    hosted.server.close();
+  }
+}
+
+main().catch((e) => {
+  // A benchmark reports; it does not fail the build.
+  console.error('bench failed to measure:', e);
+});
