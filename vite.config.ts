@@ -2,18 +2,25 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import Icons from 'unplugin-icons/vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { fontSubsets } from './build/font_subsets.ts';
+import { prerenderPages } from './build/prerender.ts';
 
 // The browser tests also build a harness page that mounts controls alone.
 const withHarness = !!process.env.TARVIK_HARNESS;
 
-export default defineConfig({
+// The files the app needs to start (named by the pre-render step), the service worker's precache.
+const startFiles = new Set<string>();
+const isFont = (url: string) => url.endsWith('.woff2');
+
+export default defineConfig(({ isSsrBuild }) => ({
   plugins: [
     react(),
     Icons({ compiler: 'jsx', jsx: 'react' }),
+    prerenderPages({ startFiles }),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: null,
-      includeAssets: ['assets/images/*', 'assets/jsons/*', 'icons/*'],
+      includeAssets: ['icons/*'],
       manifest: {
         name: 'Tarvik2',
         short_name: 'Tarvik2',
@@ -32,9 +39,26 @@ export default defineConfig({
         navigateFallback: '/index.html',
         // Push display and notification taps for the hosted messaging service.
         importScripts: ['/push-notifications-sw.js'],
-        globPatterns: ['**/*.{js,css,html,woff2,svg}'],
+        globPatterns: ['**/*.{js,css,html,woff2}'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        // Precached: what starting offline needs; the rest is cached as it is used (below).
+        manifestTransforms: [
+          async (entries) => ({
+            manifest: entries.filter((e) => e.url === 'index.html' || e.url.startsWith('icons/') || e.url === 'manifest.webmanifest' || isFont(e.url) || startFiles.has(e.url)),
+            warnings: [],
+          }),
+        ],
         runtimeCaching: [
+          {
+            // The app's own chunks and pictures: hashed or rarely changed, kept once used.
+            urlPattern: ({ request, sameOrigin, url }) => sameOrigin && (url.pathname.startsWith('/assets/') || request.destination === 'image'),
+            handler: 'StaleWhileRevalidate',
+            options: {
+              cacheName: 'app-files',
+              expiration: { maxEntries: 400 },
+              cacheableResponse: { statuses: [200] },
+            },
+          },
           {
             // Dog photos and other pictures from the network: cache first, expire old ones.
             urlPattern: ({ request, sameOrigin }) => request.destination === 'image' && !sameOrigin,
@@ -49,11 +73,12 @@ export default defineConfig({
       },
     }),
   ],
+  css: { postcss: { plugins: [fontSubsets()] } },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
     target: 'es2022',
     sourcemap: false,
-    rollupOptions: withHarness ? { input: { main: 'index.html', harness: 'harness/index.html' } } : undefined,
+    rollupOptions: withHarness && !isSsrBuild ? { input: { main: 'index.html', harness: 'harness/index.html' } } : undefined,
   },
-});
+}));

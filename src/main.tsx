@@ -6,8 +6,10 @@ import { authenticatedUserStream, jwtTokenStream, tarvik2FirebaseUserStream } fr
 import { installAccountsTestHandle } from './auth/test_handle';
 import { fcmTokenUserStream, PushNotificationsHandler } from './app/push_notifications';
 import { setRoutePageWrapper } from './orlo/nav/pages';
+import { preloadRoutePage } from './orlo/nav/router';
 
-registerSW({ immediate: true });
+// The opened route's page loads alongside the start-up steps.
+preloadRoutePage(location.pathname);
 
 installAccountsTestHandle();
 // Every routed page answers tapped notifications.
@@ -15,4 +17,9 @@ setRoutePageWrapper(PushNotificationsHandler);
 void startApp(document.getElementById('root')!, {
   userStream: tarvik2FirebaseUserStream(),
   keepAlive: [authenticatedUserStream(), jwtTokenStream(), fcmTokenUserStream()],
+}).finally(() => {
+  // The service worker's downloads wait until the page is live and loaded.
+  const register = () => void registerSW({ immediate: true });
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
 });

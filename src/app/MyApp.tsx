@@ -24,10 +24,15 @@ export interface MyAppProps {
   router?: RoRouter;
 }
 
+/** The app's router; `memoryEntries` for a render without a browser history (build time, tests). */
+export function createAppRouter(notifier: AppStateNotifier = AppStateNotifier.instance, memoryEntries?: string[]): RoRouter {
+  return createRoRouter(notifier, { placeholder: AppPlaceholderPage, memoryEntries });
+}
+
 export function MyApp({ userStream, keepAlive = [], notifier = AppStateNotifier.instance, router: given }: MyAppProps) {
   // Read once: a change of the stored mode takes effect at the next start.
   const [themeMode] = useState(() => OrloTheme.themeMode);
-  const [router] = useState(() => given ?? createRoRouter(notifier, { placeholder: AppPlaceholderPage }));
+  const [router] = useState(() => given ?? createAppRouter(notifier));
 
   useEffect(() => {
     applyThemeMode(themeMode);

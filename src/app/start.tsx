@@ -6,6 +6,7 @@ import { OrloTheme } from '../orlo/theme/theme';
 import { RoAppState } from './app_state';
 import type { Subscribable } from 'rxjs';
 import { MyApp } from './MyApp';
+import { mountRootView } from './mount';
 import { getPreferences } from '../orlo/preferences';
 import { isStorageFailure, StartupError } from './StartupError';
 import { installFrameTestHandle, withTestUsers, type AuthUserStream } from './user_stream';
@@ -18,7 +19,6 @@ export interface StartOptions {
 }
 
 export async function startApp(container: HTMLElement, options: StartOptions = {}): Promise<Root> {
-  const root = createRoot(container);
   try {
     await initBackend();
     await applyStartupSessionPolicy();
@@ -26,10 +26,12 @@ export async function startApp(container: HTMLElement, options: StartOptions = {
     await RoAppState.instance.initializePersistedState();
   } catch (e) {
     console.error('Start-up failed', e);
+    // Replaces a pre-rendered page as well.
+    const root = createRoot(container);
     root.render(<StartupError storage={isStorageFailure(e)} />);
     return root;
   }
   installFrameTestHandle();
-  root.render(<MyApp userStream={withTestUsers(options.userStream)} keepAlive={options.keepAlive} />);
-  return root;
+  const userStream = withTestUsers(options.userStream);
+  return mountRootView(container, (router) => <MyApp userStream={userStream} keepAlive={options.keepAlive} router={router} />);
 }

@@ -30,8 +30,8 @@ export async function initBackend(): Promise<void> {
     const { createFirebaseBackend, firebaseConfigFromEnv } = await import('./firebase/adapter');
     active = await createFirebaseBackend(firebaseConfigFromEnv());
   } else {
-    const { createLocalBackend } = await import('./local/adapter');
-    const { installLocalHandle } = await import('./local/handle');
+    // Both chunks at once: neither waits for the other.
+    const [{ createLocalBackend }, { installLocalHandle }] = await Promise.all([import('./local/adapter'), import('./local/handle')]);
     const local = await createLocalBackend();
     installLocalHandle(local);
     active = local;

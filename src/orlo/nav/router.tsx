@@ -124,6 +124,26 @@ export interface CreateRouterOptions {
   placeholder?: Placeholder;
 }
 
+/** Starts fetching the page file of the route at `pathname`, so that it is there by the first render. */
+export function preloadRoutePage(pathname: string): void {
+  const row = ROUTE_TABLE.find((r) => r.path === pathname);
+  // "/" shows the home page or the sign-in page, whichever the session decides.
+  const classes = row?.name === ROOT_ROUTE_NAME ? [pageClassOf('Acceuil'), pageClassOf('Connexion')] : row?.pageClass ? [row.pageClass] : [];
+  for (const c of classes) loadPageComponent(c).catch(() => undefined);
+}
+
+/** Resolves once the router has run its first loaders and loaded the first route's page. */
+export function routerReady(router: RoRouter): Promise<void> {
+  if (router.state.initialized) return Promise.resolve();
+  return new Promise((resolve) => {
+    const unsubscribe = router.subscribe((state) => {
+      if (!state.initialized) return;
+      unsubscribe();
+      resolve();
+    });
+  });
+}
+
 /** Builds the router once; notifier refreshes re-run the redirects of the current location. */
 export function createRoRouter(notifier: AppStateNotifier = AppStateNotifier.instance, options: CreateRouterOptions = {}): RoRouter {
   const routes = buildRoutes(notifier, options.placeholder);

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { castToType, dateTimeFormat, debounce, divide, FormFieldController, launchURL, secondsSinceEpoch, valueOrDefault, withoutNulls } from './utils';
+import { dateTimeFormat } from './date_format';
+import { castToType, debounce, divide, FormFieldController, launchURL, secondsSinceEpoch, valueOrDefault, withoutNulls } from './utils';
 
 describe('dateTimeFormat', () => {
   it.each([

@@ -1,6 +1,4 @@
 // Small shared helpers: value conversion and defaults, date formatting, map filtering, outside links.
-import { format } from 'date-fns';
-import { fr } from 'date-fns/locale/fr';
 import { Children, Fragment, createElement, type ReactNode } from 'react';
 
 /** Absent for absent; for 'double' a float; for 'int' a number that is whole; anything else is a type error. */
@@ -17,14 +15,6 @@ export function valueOrDefault<T>(value: T | null | undefined, fallback: T): T {
   if (value === null || value === undefined) return fallback;
   if (typeof value === 'string' && value === '') return fallback;
   return value;
-}
-
-const LOCALES = { fr } as const;
-
-/** "d/M/y" (5 March 2025 → "5/3/2025"); "" for no date. */
-export function dateTimeFormat(date: Date | null | undefined, locale: string = 'fr', pattern = 'd/M/y'): string {
-  if (!date) return '';
-  return format(date, pattern, { locale: LOCALES[locale as keyof typeof LOCALES] ?? fr });
 }
 
 /** The same map less the keys whose value is absent, in the same order. */

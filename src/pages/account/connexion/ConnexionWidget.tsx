@@ -25,10 +25,11 @@ export function ConnexionWidget() {
     // Restore the remembered choice after the first frame, then forward an owner already signed in.
     const restore = async () => {
       const prefs = await getPreferences();
-      model.rememberMe = prefs.readBool(REMEMBER_ME_KEY) ?? false;
+      // What was typed or ticked meanwhile (even before the app was live) stays.
+      if (!model.rememberMeChosen) model.rememberMe = prefs.readBool(REMEMBER_ME_KEY) ?? false;
       if (model.rememberMe) {
         const email = await readRememberedEmail();
-        if (email !== '') model.email = email;
+        if (email !== '' && model.email === '') model.email = email;
       }
       if (!mounted.current) return;
       safeSetState();
@@ -39,6 +40,7 @@ export function ConnexionWidget() {
 
   const setRememberMe = async (value: boolean) => {
     model.rememberMe = value;
+    model.rememberMeChosen = true;
     const prefs = await getPreferences();
     await prefs.setBool(REMEMBER_ME_KEY, value);
     if (!value) await clearRememberedCredentials();

@@ -12,15 +12,8 @@ import { DocRef } from '../../../backend';
 import { queryChiensRecordOnce } from '../../../backend/queries';
 import { ChiensRecord } from '../../../backend/schema/chiens_record';
 import { RoButtonWidget } from '../../../orlo/buttons/RoButtonWidget';
-import {
-  UPLOAD_FAILED_MESSAGE,
-  UPLOAD_SUCCESS_MESSAGE,
-  UPLOADING_FILE_MESSAGE,
-  hideUploadMessage,
-  selectMediaWithSourceBottomSheet,
-  showUploadMessage,
-  validateFileFormat,
-} from '../../../orlo/controls';
+import { UPLOAD_FAILED_MESSAGE, UPLOAD_SUCCESS_MESSAGE, UPLOADING_FILE_MESSAGE } from '../../../orlo/controls/media/media_types';
+import { hideUploadMessage, showUploadMessage } from '../../../orlo/controls/media/upload_messages';
 import { Spinner } from '../../../orlo/kits/Spinner';
 import { ConfirmDialog } from '../../../orlo/kits/ConfirmDialog';
 import { useCreateModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';
@@ -108,6 +101,8 @@ export function AcceuilWidget() {
   const changePhoto = async (dog: ChiensRecord) => {
     // The dog shown now gets the photo, whatever is selected by the time the upload ends.
     const target = dog.reference;
+    // The media sheet and its type table load on the first tap.
+    const { selectMediaWithSourceBottomSheet, validateFileFormat } = await import('../../../orlo/controls/media');
     const files = await selectMediaWithSourceBottomSheet({ uid: currentUserUid() });
     if (!files || files.length === 0) return;
     if (!files.every((f) => validateFileFormat(f.uploadPath))) return;

@@ -10,7 +10,7 @@ import { pushNamed } from '../../../orlo/nav/navigation';
 import { RoutePage } from '../../../orlo/page/OrloPage';
 import { showSnackBar } from '../../../orlo/snackbar';
 import { textStyle } from '../../../orlo/theme/theme';
-import { dateTimeFormat } from '../../../orlo/util/utils';
+import { dateTimeFormat } from '../../../orlo/util/date_format';
 import {
   COMP_EXT_BUTTONS,
   CreationChienModel,

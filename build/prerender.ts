@@ -1,0 +1,136 @@
+// Build step: writes a document per signed-out page ("/connexion" → connexion.html) whose #root holds
+// the page rendered by the app's own components (an SSR build of src/app/prerender.tsx). The document
+// links the page's style sheets, lays the scaler out before the first paint, and starts the app only
+// once the page's picture has loaded or failed. Also names the files the app needs to start, for the
+// service worker's precache.
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { build, type Plugin, type ResolvedConfig, type Rollup } from 'vite';
+
+const SSR_ENTRY = 'src/app/prerender.tsx';
+const BOOT_ENTRY = 'src/app/scaler_boot.ts';
+/** Pages whose files the app needs to start offline: the signed-out pages and the home page. */
+const START_PAGES = ['ConnexionWidget', 'InscriptionWidget', 'MotDePasseOublieWidget', 'AcceuilWidget'];
+
+interface PrerenderModule {
+  PRERENDERED_PAGES: ReadonlyArray<{ path: string; pageClass: string }>;
+  renderPage(path: string): Promise<string>;
+}
+
+type Chunk = Rollup.OutputChunk & { viteMetadata?: { importedCss: Set<string> } };
+
+const isAppEntry = (c: Chunk) => c.isEntry && c.moduleIds.some((m) => m.endsWith('/src/main.tsx'));
+
+function chunksOf(bundle: Rollup.OutputBundle): Chunk[] {
+  return Object.values(bundle).filter((o): o is Chunk => o.type === 'chunk');
+}
+
+/** The chunk files `start` loads before it runs, itself first. */
+function closure(bundle: Rollup.OutputBundle, start: Chunk): Chunk[] {
+  const seen = new Map<string, Chunk>();
+  const visit = (c: Chunk) => {
+    if (seen.has(c.fileName)) return;
+    seen.set(c.fileName, c);
+    for (const f of c.imports) {
+      const dep = bundle[f];
+      if (dep?.type === 'chunk') visit(dep);
+    }
+  };
+  visit(start);
+  return [...seen.values()];
+}
+
+const cssOf = (chunks: Chunk[]) => [...new Set(chunks.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))];
+
+const pageChunk = (bundle: Rollup.OutputBundle, pageClass: string) => chunksOf(bundle).find((c) => c.facadeModuleId?.endsWith(`/${pageClass}.tsx`));
+
+/** Starts the entry (and preloads its chunks and the page's) after the page's picture, or at once. */
+function loaderScript(entry: string, preloads: string[]): string {
+  return `(function(){var d=0;function go(){if(d)return;d=1;${JSON.stringify(preloads)}.forEach(function(h){var l=document.createElement('link');l.rel='modulepreload';l.href=h;document.head.appendChild(l)});var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(entry)};document.head.appendChild(s)}var i=document.querySelector('#root img');if(!i||i.complete)go();else{i.addEventListener('load',go);i.addEventListener('error',go)}})();`;
+}
+
+async function bootScript(root: string): Promise<string> {
+  const out = (await build({
+    configFile: false,
+    root,
+    logLevel: 'warn',
+    publicDir: false,
+    build: { write: false, minify: true, lib: { entry: join(root, BOOT_ENTRY), formats: ['iife'], name: 'tarvikScalerBoot' } },
+  })) as Rollup.RollupOutput[];
+  return out[0].output[0].type === 'chunk' ? out[0].output[0].code.trim() : '';
+}
+
+export interface PrerenderOptions {
+  /** Filled with the files (paths under the output folder) the app needs to start. */
+  startFiles: Set<string>;
+}
+
+export function prerenderPages({ startFiles }: PrerenderOptions): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'tarvik-prerender',
+    apply: 'build',
+    configResolved(c) {
+      config = c;
+    },
+    generateBundle(_, bundle) {
+      if (config.build.ssr || config.build.lib) return;
+      startFiles.clear();
+      const starts = chunksOf(bundle).filter(
+        (c) => isAppEntry(c) || /\/src\/backend\/(local|firebase)\//.test(c.facadeModuleId ?? '') || START_PAGES.some((p) => c.facadeModuleId?.endsWith(`/${p}.tsx`)),
+      );
+      for (const s of starts) {
+        const chunks = closure(bundle, s);
+        for (const c of chunks) startFiles.add(c.fileName);
+        for (const css of cssOf(chunks)) startFiles.add(css);
+      }
+    },
+    async writeBundle(_, bundle) {
+      if (config.build.ssr || config.build.lib) return;
+      const outDir = resolve(config.root, config.build.outDir);
+      const entry = chunksOf(bundle).find(isAppEntry);
+      if (!entry || !existsSync(join(outDir, 'index.html'))) return;
+      const ssrDir = join(config.root, 'node_modules', '.cache', `tarvik-prerender-${process.pid}-${Date.now()}`);
+      try {
+        await build({
+          configFile: config.configFile,
+          mode: config.mode,
+          root: config.root,
+          logLevel: 'warn',
+          publicDir: false,
+          build: { ssr: SSR_ENTRY, outDir: ssrDir, emptyOutDir: true, minify: false },
+        });
+        const mod = (await import(pathToFileURL(join(ssrDir, 'prerender.js')).href)) as PrerenderModule;
+        const boot = await bootScript(config.root);
+        const template = readFileSync(join(outDir, 'index.html'), 'utf8');
+        const head = template
+          .replace(/\s*<script type="module"[^>]*><\/script>/g, '')
+          .replace(/\s*<link rel="modulepreload"[^>]*>/g, '');
+        const entryChunks = closure(bundle, entry);
+        for (const { path, pageClass } of mod.PRERENDERED_PAGES) {
+          const page = pageChunk(bundle, pageClass);
+          if (!page) continue;
+          const pageChunks = closure(bundle, page);
+          const entryCss = new Set(cssOf(entryChunks));
+          const links = cssOf(pageChunks)
+            .filter((f) => !entryCss.has(f))
+            .map((f) => `<link rel="stylesheet" crossorigin href="/${f}">`)
+            .join('');
+          const preloads = [...new Set([...entryChunks, ...pageChunks].filter((c) => c !== entry).map((c) => `/${c.fileName}`))];
+          // React puts the page's picture preloads first; they belong in the head.
+          let markup = await mod.renderPage(path);
+          let hints = '';
+          markup = markup.replace(/^(?:<link rel="preload" as="image"[^>]*\/>)+/, (m) => ((hints = m), ''));
+          const doc = head
+            .replace('</head>', `${hints}${links}</head>`)
+            .replace('<div id="root"></div>', `<div id="root" data-prerendered="${path}">${markup}</div><script>${boot}</script><script>${loaderScript(`/${entry.fileName}`, preloads)}</script>`);
+          if (doc === head) throw new Error('index.html has no empty #root to fill');
+          writeFileSync(join(outDir, `${path.slice(1)}.html`), doc);
+        }
+      } finally {
+        rmSync(ssrDir, { recursive: true, force: true });
+      }
+    },
+  };
+}

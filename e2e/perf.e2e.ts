@@ -1,0 +1,85 @@
+// The signed-out pages come pre-rendered: shown before the app's script runs, then hydrated in place.
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, ConsoleMessage, Page } from 'playwright-core';
+import { baseUrl, newContext, useBrowser } from './browser';
+
+useBrowser();
+
+const ENTRY = /\/assets\/index-[^/]+\.js$/;
+const HYDRATION_TROUBLE = /hydrat|did not match|Minified React error #(418|419|421|422|423|425)/i;
+
+/** A page at `path` whose app script is held until `release()`. */
+async function openHeld(path: string): Promise<{ context: BrowserContext; page: Page; release: () => void; messages: ConsoleMessage[] }> {
+  const context = await newContext();
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await context.route(ENTRY, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const page = await context.newPage();
+  const messages: ConsoleMessage[] = [];
+  page.on('console', (m) => messages.push(m));
+  page.on('pageerror', (e) => console.error('[pageerror]', e.message));
+  await page.goto(baseUrl() + path, { waitUntil: 'domcontentloaded' });
+  return { context, page, release, messages };
+}
+
+const live = (page: Page) => page.waitForFunction(() => !!window.tarvikFrame);
+
+describe('pre-rendered signed-out pages', () => {
+  it.each([
+    ['/connexion', 'Connexion'],
+    ['/inscription', 'Inscription'],
+    ['/motDePasseOublie', 'Mot de passe oublié'],
+  ])('%s shows before the app runs and is hydrated without a mismatch', async (path, region) => {
+    const { context, page, release, messages } = await openHeld(path);
+    expect(await page.evaluate(() => !!window.tarvikFrame)).toBe(false);
+    const first = page.getByRole('region', { name: region });
+    await first.waitFor();
+    await first.evaluate((el) => ((window as unknown as { preRendered: Element }).preRendered = el));
+    release();
+    await live(page);
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+    // The very nodes of the document: hydrated, not replaced.
+    expect(await page.evaluate(() => (window as unknown as { preRendered: Element }).preRendered.isConnected)).toBe(true);
+    expect(messages.filter((m) => HYDRATION_TROUBLE.test(m.text())).map((m) => m.text())).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps an e-mail typed and a box ticked before the app is live, through the next renders', async () => {
+    const { context, page, release } = await openHeld('/connexion');
+    const email = page.getByRole('textbox', { name: 'Email *' });
+    await email.fill('tot@example.com');
+    await email.press('o');
+    const remember = page.getByRole('checkbox', { name: 'Se souvenir de moi' });
+    await remember.check();
+    release();
+    await live(page);
+    await expect.poll(() => email.inputValue()).toBe('tot@example.como');
+    // A render of the page after start-up (the password shown) keeps the address.
+    await page.getByRole('textbox', { name: 'Mot de passe *' }).fill('x');
+    await page.getByRole('button', { name: /afficher|masquer/i }).first().click();
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 200)));
+    expect(await email.inputValue()).toBe('tot@example.como');
+    expect(await remember.isChecked()).toBe(true);
+    // The page's own state has the tick: it stored the choice.
+    await expect.poll(() => page.evaluate(() => Object.entries(localStorage).some(([k, v]) => /remember/i.test(k) && v === 'true'))).toBe(true);
+    await context.close();
+  });
+
+  it('replaces a pre-rendered page with the French error when start-up fails', async () => {
+    const context = await newContext();
+    await context.addInitScript(() => {
+      IDBFactory.prototype.open = () => {
+        throw new DOMException('denied', 'SecurityError');
+      };
+    });
+    const page = await context.newPage();
+    await page.goto(baseUrl() + '/connexion');
+    await page.getByRole('alert').waitFor();
+    expect(await page.getByRole('alert').textContent()).toMatch(/stockage du navigateur|n'a pas pu démarrer/);
+    expect(await page.getByRole('textbox', { name: 'Email *' }).count()).toBe(0);
+    await context.close();
+  });
+});
