@@ -79,6 +79,8 @@ export default defineConfig(({ isSsrBuild }) => ({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // Read by the bundle budget (the chunks each start path loads); not deployed (dot folder).
+    manifest: true,
     rollupOptions: withHarness && !isSsrBuild ? { input: { main: 'index.html', harness: 'harness/index.html' } } : undefined,
   },
 }));

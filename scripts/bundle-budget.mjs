@@ -1,30 +1,62 @@
-// Prints the gzip size of the JavaScript the first screen loads (index.html's module and its static imports).
+// Prints the gzip size of the JavaScript the sign-in page loads until it is live (the entry, the
+// back-end chunks of the start-up and the page, each with its static imports), and checks that the
+// start path and the home page leave out what they do not need. Figures over budget only warn.
 import { readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
 const dist = process.argv[2] || 'dist';
-const BUDGET = 150 * 1024;
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const files = new Set();
-for (const m of html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="\/?([^"]+\.js)"/g)) files.add(m[1]);
-// Follow static imports of the entry chunks.
-const queue = [...files];
-while (queue.length) {
-  const f = queue.pop();
-  const p = join(dist, f);
-  if (!existsSync(p)) continue;
-  const src = readFileSync(p, 'utf8');
-  for (const m of src.matchAll(/(?:^|[;\n}])\s*import\s*(?:[^'"()]*?from\s*)?["']\.\/([^"']+\.js)["']/g)) {
-    const dep = join(f, '..', m[1]);
-    if (!files.has(dep)) {
-      files.add(dep);
-      queue.push(dep);
-    }
-  }
+const manifestPath = join(dist, '.vite', 'manifest.json');
+if (!existsSync(manifestPath)) {
+  console.error(`bundle budget: no ${manifestPath} (build.manifest)`);
+  process.exit(1);
 }
-let total = 0;
-for (const f of files) total += gzipSync(readFileSync(join(dist, f))).length;
-const kb = (total / 1024).toFixed(1);
-console.log(`first-screen JavaScript: ${kb} KB gzip in ${files.size} file(s) (budget ${BUDGET / 1024} KB)`);
-if (total > BUDGET) console.warn('warning: over the first-screen budget');
+const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
+const hosted = 'src/backend/firebase/adapter.ts' in manifest;
+const BUDGET = (hosted ? 250 : 140) * 1024;
+
+/** The chunk files of manifest entry `key` and its static imports. */
+function closure(key, files = new Set()) {
+  const e = manifest[key];
+  if (!e || files.has(e.file)) return files;
+  files.add(e.file);
+  for (const k of e.imports ?? []) closure(k, files);
+  return files;
+}
+const keyOf = (suffix) => Object.keys(manifest).find((k) => k.endsWith(suffix));
+const read = (f) => readFileSync(join(dist, f));
+const gz = (files) => [...files].reduce((n, f) => n + gzipSync(read(f)).length, 0);
+
+const failures = [];
+const start = new Set();
+const startKeys = ['index.html', hosted ? 'src/backend/firebase/adapter.ts' : 'src/backend/local/adapter.ts', ...(hosted ? [] : ['src/backend/local/handle.ts']), '/ConnexionWidget.tsx'];
+for (const s of startKeys) {
+  const k = keyOf(s);
+  if (!k) failures.push(`no chunk for ${s}`);
+  else closure(k, start);
+}
+const total = gz(start);
+console.log(`sign-in JavaScript until live (${hosted ? 'hosted' : 'local'} build): ${(total / 1024).toFixed(1)} KB gzip in ${start.size} file(s) (budget ${BUDGET / 1024} KB)`);
+if (total > BUDGET) console.warn('warning: over the sign-in budget');
+
+// Strings only these libraries' code carries.
+const MARKERS = { 'date-fns': 'moins d’une seconde', mime: 'application/andrew-inset', calendar: 'rdp-', 'Storage SDK': 'firebasestorage.googleapis.com', 'Functions SDK': 'cloudfunctions.net', 'Messaging SDK': 'fcmregistrations.googleapis.com', 'Firestore SDK': 'firestore.googleapis.com' };
+const carries = (files, what) => [...files].some((f) => read(f).toString().includes(MARKERS[what]));
+const entryFiles = closure('index.html');
+if (carries(entryFiles, 'date-fns')) failures.push('the entry carries date-fns');
+const home = keyOf('/AcceuilWidget.tsx');
+if (home) for (const what of ['mime', 'calendar']) if (carries(closure(home), what)) failures.push(`the home page's chunks carry ${what}`);
+if (hosted) for (const what of ['Storage SDK', 'Functions SDK', 'Messaging SDK', 'Firestore SDK']) if (carries(start, what)) failures.push(`the sign-in load carries the ${what}`);
+// Each pre-rendered document starts no script and preloads nothing before its picture.
+for (const doc of ['connexion.html', 'inscription.html', 'motDePasseOublie.html']) {
+  if (!existsSync(join(dist, doc))) {
+    failures.push(`no pre-rendered ${doc}`);
+    continue;
+  }
+  const head = read(doc).toString().split('</head>')[0];
+  if (/<script[^>]*\ssrc=|rel="(modulepreload|preload)"[^>]*as="(script|font)"|rel="modulepreload"/.test(head)) failures.push(`${doc} starts or preloads a script or font in its head`);
+}
+if (failures.length) {
+  console.error(`bundle check failed:\n  ${failures.join('\n  ')}`);
+  process.exit(1);
+}

@@ -1,4 +1,3 @@
-import { registerSW } from 'virtual:pwa-register';
 import './orlo/theme/fonts';
 import './orlo/theme/theme.css';
 import { startApp } from './app/start';
@@ -19,7 +18,7 @@ void startApp(document.getElementById('root')!, {
   keepAlive: [authenticatedUserStream(), jwtTokenStream(), fcmTokenUserStream()],
 }).finally(() => {
   // The service worker's downloads wait until the page is live and loaded.
-  const register = () => void registerSW({ immediate: true });
+  const register = () => void import('virtual:pwa-register').then(({ registerSW }) => registerSW({ immediate: true }));
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
 });

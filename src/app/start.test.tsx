@@ -29,4 +29,18 @@ describe('start-up', () => {
     act(() => root.unmount());
     container.remove();
   });
+
+  it('replaces a pre-rendered page with the error screen', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { startApp } = await import('./start');
+    const container = document.createElement('div');
+    container.setAttribute('data-prerendered', '/connexion');
+    container.innerHTML = '<div role="region" aria-label="Connexion"><input type="email" value="a@b.fr"></div>';
+    document.body.appendChild(container);
+    const root = await act(() => startApp(container));
+    expect(screen.getByRole('alert')).toHaveTextContent("Tarvik2 n'a pas pu démarrer");
+    expect(screen.queryByRole('region', { name: 'Connexion' })).toBeNull();
+    act(() => root.unmount());
+    container.remove();
+  });
 });

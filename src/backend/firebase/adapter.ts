@@ -12,59 +12,21 @@ import {
   type User,
 } from 'firebase/auth';
 import {
-  collection as sdkCollection,
-  connectFirestoreEmulator,
-  deleteDoc,
-  doc as sdkDoc,
-  getDoc,
-  getDocs,
-  initializeFirestore,
-  limit as sdkLimit,
-  memoryLocalCache,
-  onSnapshot,
-  orderBy,
-  persistentLocalCache,
-  persistentMultipleTabManager,
-  query as sdkQuery,
-  setDoc,
-  updateDoc,
-  where,
-  writeBatch,
-  type DocumentSnapshot,
-  type Firestore as SdkFirestore,
-  type QueryConstraint,
-} from 'firebase/firestore';
-import { connectFunctionsEmulator, getFunctions, httpsCallable, type Functions as SdkFunctions } from 'firebase/functions';
-import {
-  connectStorageEmulator,
-  getDownloadURL,
-  getStorage,
-  ref as storageRef,
-  uploadBytes,
-  type FirebaseStorage,
-} from 'firebase/storage';
-import {
   BackendError,
   DocRef,
   isWellFormedEmail,
   type Auth,
   type AuthUser,
   type Backend,
-  type BackendService,
-  type DocSnapshot,
   type Firestore,
   type Functions,
   type Messaging,
-  type Query,
-  type QuerySnapshot,
   type Storage,
-  type UploadState,
   type UserCredential,
   type WriteBatch,
 } from '../port';
 import { createMessaging } from './messaging';
-import { toBackendError } from './errors';
-import { fromSdkData, toSdk, toSdkData } from './values';
+import { guard, toBackendError } from './errors';
 
 export interface FirebaseSettings {
   apiKey: string;
@@ -108,13 +70,6 @@ export function firebaseConfigFromEnv(): FirebaseSettings {
   };
 }
 
-async function guard<T>(service: BackendService, run: () => Promise<T>): Promise<T> {
-  try {
-    return await run();
-  } catch (e) {
-    throw toBackendError(service, e);
-  }
-}
 
 function wrapUser(u: User): AuthUser {
   return {
@@ -128,94 +83,57 @@ function wrapUser(u: User): AuthUser {
   };
 }
 
-function snapshot(s: DocumentSnapshot): DocSnapshot {
-  const ref = new DocRef(s.ref.path);
-  return {
-    ref,
-    id: ref.id,
-    exists: s.exists(),
-    data: () => {
-      const d = s.data();
-      return d === undefined ? undefined : fromSdkData(d);
-    },
-  };
+const AUTO_ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+/** A new document id, as the SDK makes them: 20 random letters and digits. */
+function autoId(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(40));
+  let id = '';
+  // 248 is the largest multiple of 62 under 256: no letter more likely than another.
+  for (const b of bytes) if (b < 248 && id.length < 20) id += AUTO_ID_CHARS[b % 62];
+  return id.length === 20 ? id : autoId();
 }
 
-class FirebaseFirestore implements Firestore {
-  constructor(private readonly db: SdkFirestore) {}
-
-  private ref(r: DocRef) {
-    return sdkDoc(this.db, r.path);
-  }
-
-  private query(q: Query) {
-    const constraints: QueryConstraint[] = [
-      ...q.filters.map((f) => where(f.field, f.op, toSdk(this.db, f.value))),
-      ...q.orders.map((o) => orderBy(o.field, o.direction)),
-    ];
-    if (q.limitCount > 0) constraints.push(sdkLimit(q.limitCount));
-    return sdkQuery(sdkCollection(this.db, q.collection.path), ...constraints);
-  }
-
-  newDoc(collection: import('../port').CollRef): DocRef {
-    return new DocRef(sdkDoc(sdkCollection(this.db, collection.path)).path);
-  }
-
-  getDoc(ref: DocRef): Promise<DocSnapshot> {
-    return guard('firestore', async () => snapshot(await getDoc(this.ref(ref))));
-  }
-
-  getDocs(query: Query): Promise<QuerySnapshot> {
-    return guard('firestore', async () => ({ docs: (await getDocs(this.query(query))).docs.map(snapshot) }));
-  }
-
-  onDoc(ref: DocRef, next: (s: DocSnapshot) => void, error?: (e: BackendError) => void) {
-    return onSnapshot(
-      this.ref(ref),
-      (s) => next(snapshot(s)),
-      (e) => (error ? error(toBackendError('firestore', e)) : console.error(e)),
+/** The port's Firestore before the SDK's code is there: calls wait for it; listeners and batches start once it is. */
+function deferredFirestore(load: () => Promise<Firestore>): Firestore {
+  const listen = (start: (fs: Firestore) => () => void, error?: (e: BackendError) => void) => {
+    let stop: (() => void) | null = null;
+    let cancelled = false;
+    load().then(
+      (fs) => {
+        if (!cancelled) stop = start(fs);
+      },
+      (e: unknown) => (error ? error(toBackendError('firestore', e)) : console.error(e)),
     );
-  }
-
-  onQuery(query: Query, next: (s: QuerySnapshot) => void, error?: (e: BackendError) => void) {
-    return onSnapshot(
-      this.query(query),
-      (s) => next({ docs: s.docs.map(snapshot) }),
-      (e) => (error ? error(toBackendError('firestore', e)) : console.error(e)),
-    );
-  }
-
-  setDoc(ref: DocRef, data: import('../port').DocumentData, options?: import('../port').SetOptions) {
-    return guard('firestore', () => setDoc(this.ref(ref), toSdkData(this.db, data), { merge: !!options?.merge }));
-  }
-
-  updateDoc(ref: DocRef, data: import('../port').DocumentData) {
-    return guard('firestore', () => updateDoc(this.ref(ref), toSdkData(this.db, data)));
-  }
-
-  deleteDoc(ref: DocRef) {
-    return guard('firestore', () => deleteDoc(this.ref(ref)));
-  }
-
-  batch(): WriteBatch {
-    const b = writeBatch(this.db);
-    const port: WriteBatch = {
-      set: (ref, data, options) => {
-        b.set(this.ref(ref), toSdkData(this.db, data), { merge: !!options?.merge });
-        return port;
-      },
-      update: (ref, data) => {
-        b.update(this.ref(ref), toSdkData(this.db, data));
-        return port;
-      },
-      delete: (ref) => {
-        b.delete(this.ref(ref));
-        return port;
-      },
-      commit: () => guard('firestore', () => b.commit()),
+    return () => {
+      cancelled = true;
+      stop?.();
     };
-    return port;
-  }
+  };
+  return {
+    newDoc: (collection) => new DocRef(`${collection.path}/${autoId()}`),
+    getDoc: async (r) => (await load()).getDoc(r),
+    getDocs: async (q) => (await load()).getDocs(q),
+    onDoc: (r, n, e) => listen((fs) => fs.onDoc(r, n, e), e),
+    onQuery: (q, n, e) => listen((fs) => fs.onQuery(q, n, e), e),
+    setDoc: async (r, d, o) => (await load()).setDoc(r, d, o),
+    updateDoc: async (r, d) => (await load()).updateDoc(r, d),
+    deleteDoc: async (r) => (await load()).deleteDoc(r),
+    batch() {
+      const steps: Array<(b: WriteBatch) => void> = [];
+      const port: WriteBatch = {
+        set: (ref, data, options) => (steps.push((b) => b.set(ref, data, options)), port),
+        update: (ref, data) => (steps.push((b) => b.update(ref, data)), port),
+        delete: (ref) => (steps.push((b) => b.delete(ref)), port),
+        commit: async () => {
+          const b = (await load()).batch();
+          for (const step of steps) step(b);
+          return b.commit();
+        },
+      };
+      return port;
+    },
+  };
 }
 
 export interface FirebaseBackend extends Backend {
@@ -241,31 +159,15 @@ export async function createFirebaseBackend(settings: FirebaseSettings): Promise
   if (host) connectAuthEmulator(sdkAuth, `http://${host}:9099`, { disableWarnings: true });
   await sdkAuth.authStateReady();
 
-  // Firestore is created on first use, so that an app that only signs in opens no cache.
-  let db: SdkFirestore | null = null;
-  const firestoreDb = () => {
-    if (!db) {
-      const persistent = (settings.persistence ?? true) && typeof indexedDB !== 'undefined';
-      db = initializeFirestore(app, {
-        localCache: persistent ? persistentLocalCache({ tabManager: persistentMultipleTabManager() }) : memoryLocalCache(),
-      });
-      if (host) connectFirestoreEmulator(db, host, 8080);
-    }
-    return db;
-  };
-  let fs: FirebaseFirestore | null = null;
-  const lazyFs = () => (fs ??= new FirebaseFirestore(firestoreDb()));
-  const firestore: Firestore = {
-    newDoc: (c) => lazyFs().newDoc(c),
-    getDoc: (r) => lazyFs().getDoc(r),
-    getDocs: (q) => lazyFs().getDocs(q),
-    onDoc: (r, n, e) => lazyFs().onDoc(r, n, e),
-    onQuery: (q, n, e) => lazyFs().onQuery(q, n, e),
-    setDoc: (r, d, o) => lazyFs().setDoc(r, d, o),
-    updateDoc: (r, d) => lazyFs().updateDoc(r, d),
-    deleteDoc: (r) => lazyFs().deleteDoc(r),
-    batch: () => lazyFs().batch(),
-  };
+  // Firestore, Functions, Storage and Messaging load on first use: signing in needs only Auth.
+  let fsLoad: Promise<Firestore> | null = null;
+  const loadFs = () =>
+    (fsLoad ??= import('./firestore').then(({ openFirestore }) => openFirestore(app, { persistence: settings.persistence, emulatorHost: host })));
+  // An owner signed in will read their documents: the Firestore code comes along now.
+  onAuthStateChanged(sdkAuth, (u) => {
+    if (u) void import('./firestore');
+  });
+  const firestore = deferredFirestore(loadFs);
 
   const credential = async (run: () => Promise<{ user: User }>): Promise<UserCredential> => {
     const c = await guard('auth', run);
@@ -294,38 +196,20 @@ export async function createFirebaseBackend(settings: FirebaseSettings): Promise
     signOut: () => guard('auth', () => signOut(sdkAuth)),
   };
 
-  let sdkFunctions: SdkFunctions | null = null;
   const functions: Functions = {
-    call(name, data, options) {
-      if (!sdkFunctions) {
-        sdkFunctions = getFunctions(app, settings.functionsRegion);
-        if (host) connectFunctionsEmulator(sdkFunctions, host, 5001);
-      }
-      const callable = httpsCallable(sdkFunctions, name, { timeout: options?.timeoutMs ?? 60_000 });
-      return guard('functions', async () => (await callable(data)).data);
+    async call(name, data, options) {
+      const { callFunction } = await import('./functions');
+      return callFunction(app, { region: settings.functionsRegion, emulatorHost: host }, name, data, options);
     },
   };
 
-  let sdkStorage: FirebaseStorage | null = null;
-  const bucket = () => {
-    if (!sdkStorage) {
-      sdkStorage = getStorage(app);
-      if (host) connectStorageEmulator(sdkStorage, host, 9199);
-    }
-    return sdkStorage;
-  };
   const storage: Storage = {
-    async upload(path, bytes, contentType): Promise<UploadState> {
-      try {
-        await uploadBytes(storageRef(bucket(), path), bytes, contentType ? { contentType } : undefined);
-        return 'success';
-      } catch (e) {
-        const err = toBackendError('storage', e);
-        if (err.code === 'canceled') return 'canceled';
-        throw err;
-      }
+    async upload(path, bytes, contentType) {
+      return (await import('./storage')).upload(app, host, path, bytes, contentType);
     },
-    downloadURL: (path) => guard('storage', () => getDownloadURL(storageRef(bucket(), path))),
+    async downloadURL(path) {
+      return (await import('./storage')).downloadURL(app, host, path);
+    },
   };
 
   const messaging: Messaging = createMessaging(app, settings.vapidKey);

@@ -13,3 +13,12 @@ export function toBackendError(service: BackendService, e: unknown): BackendErro
   }
   return new BackendError(service, 'unknown', String(e));
 }
+
+/** Runs an SDK call, its failure as the port's error. */
+export async function guard<T>(service: BackendService, run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (e) {
+    throw toBackendError(service, e);
+  }
+}

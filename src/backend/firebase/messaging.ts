@@ -3,7 +3,6 @@
 // (launching message), or an open tab receives a postMessage
 // { type: "tarvik-notification-click", messageId, data }.
 import type { FirebaseApp } from 'firebase/app';
-import { getMessaging, getToken, isSupported } from 'firebase/messaging';
 import type { Messaging, PermissionStatus, PushMessage } from '../port';
 import { toBackendError } from './errors';
 
@@ -37,6 +36,8 @@ export function createMessaging(app: FirebaseApp, vapidKey: string | undefined):
       return answer === 'granted' ? 'authorized' : answer === 'denied' ? 'denied' : 'notDetermined';
     },
     async getToken() {
+      // The messaging SDK loads with the first token asked for.
+      const { getMessaging, getToken, isSupported } = await import('firebase/messaging');
       if (!(await isSupported())) return null;
       try {
         const registration =

@@ -1,0 +1,35 @@
+// The file store through the SDK, loaded on the first upload or address asked for.
+import type { FirebaseApp } from 'firebase/app';
+import { connectStorageEmulator, getDownloadURL, getStorage, ref as storageRef, uploadBytes, type FirebaseStorage } from 'firebase/storage';
+import type { UploadState } from '../port';
+import { toBackendError } from './errors';
+
+let made: { app: FirebaseApp; storage: FirebaseStorage } | null = null;
+
+function bucket(app: FirebaseApp, emulatorHost: string | undefined): FirebaseStorage {
+  if (made?.app !== app) {
+    const storage = getStorage(app);
+    if (emulatorHost) connectStorageEmulator(storage, emulatorHost, 9199);
+    made = { app, storage };
+  }
+  return made.storage;
+}
+
+export async function upload(app: FirebaseApp, emulatorHost: string | undefined, path: string, bytes: Uint8Array | Blob, contentType?: string): Promise<UploadState> {
+  try {
+    await uploadBytes(storageRef(bucket(app, emulatorHost), path), bytes, contentType ? { contentType } : undefined);
+    return 'success';
+  } catch (e) {
+    const err = toBackendError('storage', e);
+    if (err.code === 'canceled') return 'canceled';
+    throw err;
+  }
+}
+
+export async function downloadURL(app: FirebaseApp, emulatorHost: string | undefined, path: string): Promise<string> {
+  try {
+    return await getDownloadURL(storageRef(bucket(app, emulatorHost), path));
+  } catch (e) {
+    throw toBackendError('storage', e);
+  }
+}
