@@ -7,6 +7,56 @@ import { classementSportsJson } from './sport_ranking';
 
 const LEVELS = [1, 2, 3];
 
+/** An answer button of the sport questionnaires: its text and the value it chooses. */
+export interface SportOption {
+  readonly label: string;
+  readonly value: number;
+}
+
+/** The level question, the same for the dog and the owner. */
+export const SPORT_LEVEL_OPTIONS: readonly SportOption[] = [
+  { label: 'Peu \nsportif ', value: 1 },
+  { label: 'Moyennement sportif', value: 2 },
+  { label: 'Très sportif', value: 3 },
+];
+
+/** The dog's yes/no questions: "NON" is chosen as 2 and stored as 0. */
+export const DOG_YES_NO_OPTIONS: readonly SportOption[] = [
+  { label: 'OUI', value: 1 },
+  { label: 'NON', value: 2 },
+];
+
+/** The owner's questions after the level, in page order. */
+export const OWNER_SPORT_QUESTIONS: readonly { key: 'temps' | 'nbSession' | 'budget'; question: string; options: readonly SportOption[] }[] = [
+  {
+    key: 'temps',
+    question: 'Temps que vous pouvez consacrer par session',
+    options: [
+      { label: '<1h', value: 1 },
+      { label: '1h-2h', value: 2 },
+      { label: '>2h', value: 3 },
+    ],
+  },
+  {
+    key: 'nbSession',
+    question: 'Nombre de session possible/voulu par semaine',
+    options: [
+      { label: '<1', value: 1 },
+      { label: '1 ou 2', value: 2 },
+      { label: '>2', value: 3 },
+    ],
+  },
+  {
+    key: 'budget',
+    question: 'Budget allouable par session',
+    options: [
+      { label: '0€', value: 1 },
+      { label: '0€-25€', value: 2 },
+      { label: '25€-50€', value: 3 },
+    ],
+  },
+];
+
 /** The dog questionnaire's chosen buttons: 1 to 3 for the level; 1 "OUI", 2 "NON"; 0 nothing chosen. */
 export interface DogSportChoices {
   niveau: number;
@@ -127,4 +177,9 @@ export async function resetSportQuestionnaire(dog: DocPath): Promise<void> {
   batch.update(dogRef, createChiensRecordData({ questionnaireSport: false }));
   for (const ref of await storedRanking(dogRef)) batch.delete(ref);
   await batch.commit();
+}
+
+/** Where the sports card leads: the podium once the dog's questionnaire is done, else its first page. */
+export function sportChoiceRoute(questionnaireDone: boolean): 'Sport-podium' | 'Sport-questionnaire-chien' {
+  return questionnaireDone ? 'Sport-podium' : 'Sport-questionnaire-chien';
 }

@@ -98,8 +98,11 @@ export function classementSportsJson(
   return classementSports({ pathologies, nivSportChien, nivSport, temps, budget, nbSession, aimeApprendre }).map(classementJson);
 }
 
-/** The route of a sport's page: the stored "Dog-dancing" opens "Dog-Dancing". */
-export function sportRouteName(sport: string): string | null {
+export type SportRoute = Exclude<SportName, 'Dog-dancing'> | 'Dog-Dancing';
+
+/** The route of a sport's page: the stored "Dog-dancing" opens "Dog-Dancing"; other names none. */
+export function sportRouteName(sport: string): SportRoute | null {
   if (sport === 'Dog-dancing') return 'Dog-Dancing';
-  return (SPORT_NAMES as readonly string[]).includes(sport) ? sport : null;
+  const known = SPORT_NAMES.find((name) => name === sport);
+  return known === undefined || known === 'Dog-dancing' ? null : known;
 }

@@ -215,3 +215,28 @@ export function YesNoPage({ route, question, yes, no, yesLabel = 'OUI', noLabel 
     </RoutePage>
   );
 }
+
+export interface PanelQuestion<V> {
+  /** The question (or heading) above the answers; also the answers' group name. */
+  readonly question: string;
+  readonly questionStyle?: CSSProperties;
+  readonly options: readonly AnswerOption<V>[];
+  readonly value: V | null | undefined;
+  readonly onChange: (value: V) => void;
+  readonly colours: AnswerColours;
+  readonly buttonStyle?: CSSProperties;
+}
+
+const questionText = textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 22, color: 'primaryText' });
+
+/** One question in its own panel: the question centred, its answers in a row below. */
+export function QuestionPanel<V>({ question, questionStyle, options, value, onChange, colours, buttonStyle }: PanelQuestion<V>) {
+  return (
+    <section className={styles.questionPanel}>
+      <p className={styles.question} style={{ ...questionText, ...questionStyle }}>
+        {question}
+      </p>
+      <AnswerRow group={question.replace(/\s+/g, ' ').trim()} options={options} value={value} onChange={(v) => onChange(v)} colours={colours} buttonStyle={buttonStyle} />
+    </section>
+  );
+}
