@@ -37,6 +37,16 @@ async function answerOwner(page: Page, [niveau, temps, sessions, budget]: [strin
 }
 
 const OWNER: [string, string, string, string] = ['Très sportif', '1h-2h', '1 ou 2', '0€-25€'];
+
+/** From the dog questionnaire, both questionnaires answered and validated: the podium opens. */
+async function rankDog(page: Page) {
+  await answerDog(page);
+  await validate(page).click();
+  await expect.poll(() => path(page)).toBe('/sportQuestionnaireProprio');
+  await answerOwner(page, OWNER);
+  await validate(page).click();
+  await expect.poll(() => path(page)).toBe('/sportPodium');
+}
 // The ranking of a dog of medium level that likes learning, without pathologies, for OWNER.
 const EXPECTED = ['Agility', 'Hooper', 'Treibball', 'Dog-dancing', 'Canicross', 'Flyball', 'CaniVTT', 'Pistage'];
 
@@ -85,11 +95,7 @@ describe('sport questionnaires and podium', () => {
 
   it('the reset asks first; its confirmation clears the flag and the ranking and opens the dog questionnaire', async () => {
     const { context, page, dogPath } = await openWithDog('/sportQuestionnaireChien');
-    await answerDog(page);
-    await validate(page).click();
-    await expect.poll(() => path(page)).toBe('/sportQuestionnaireProprio');
-    await answerOwner(page, OWNER);
-    await validate(page).click();
+    await rankDog(page);
     await expect.poll(() => places(page)).toEqual(EXPECTED);
 
     const link = shown(page).getByRole('button', { name: 'Cliquez ici' });
@@ -117,12 +123,7 @@ describe('sport questionnaires and podium', () => {
 
   it('validating twice in a row leaves one ranking of eight', async () => {
     const { context, page, dogPath } = await openWithDog('/sportQuestionnaireChien');
-    await answerDog(page);
-    await validate(page).click();
-    await expect.poll(() => path(page)).toBe('/sportQuestionnaireProprio');
-    await answerOwner(page, OWNER);
-    await validate(page).click();
-    await expect.poll(() => path(page)).toBe('/sportPodium');
+    await rankDog(page);
 
     // Back on the owner questionnaire the answers are gone, so the check waits for new ones.
     await page.goBack();

@@ -13,12 +13,11 @@ export interface SportOption {
   readonly value: number;
 }
 
+/** Three answers chosen as 1, 2 and 3. */
+const oneToThree = (labels: readonly [string, string, string]): SportOption[] => labels.map((label, i) => ({ label, value: i + 1 }));
+
 /** The level question, the same for the dog and the owner. */
-export const SPORT_LEVEL_OPTIONS: readonly SportOption[] = [
-  { label: 'Peu \nsportif ', value: 1 },
-  { label: 'Moyennement sportif', value: 2 },
-  { label: 'Très sportif', value: 3 },
-];
+export const SPORT_LEVEL_OPTIONS: readonly SportOption[] = oneToThree(['Peu \nsportif ', 'Moyennement sportif', 'Très sportif']);
 
 /** The dog's yes/no questions: "NON" is chosen as 2 and stored as 0. */
 export const DOG_YES_NO_OPTIONS: readonly SportOption[] = [
@@ -28,33 +27,9 @@ export const DOG_YES_NO_OPTIONS: readonly SportOption[] = [
 
 /** The owner's questions after the level, in page order. */
 export const OWNER_SPORT_QUESTIONS: readonly { key: 'temps' | 'nbSession' | 'budget'; question: string; options: readonly SportOption[] }[] = [
-  {
-    key: 'temps',
-    question: 'Temps que vous pouvez consacrer par session',
-    options: [
-      { label: '<1h', value: 1 },
-      { label: '1h-2h', value: 2 },
-      { label: '>2h', value: 3 },
-    ],
-  },
-  {
-    key: 'nbSession',
-    question: 'Nombre de session possible/voulu par semaine',
-    options: [
-      { label: '<1', value: 1 },
-      { label: '1 ou 2', value: 2 },
-      { label: '>2', value: 3 },
-    ],
-  },
-  {
-    key: 'budget',
-    question: 'Budget allouable par session',
-    options: [
-      { label: '0€', value: 1 },
-      { label: '0€-25€', value: 2 },
-      { label: '25€-50€', value: 3 },
-    ],
-  },
+  { key: 'temps', question: 'Temps que vous pouvez consacrer par session', options: oneToThree(['<1h', '1h-2h', '>2h']) },
+  { key: 'nbSession', question: 'Nombre de session possible/voulu par semaine', options: oneToThree(['<1', '1 ou 2', '>2']) },
+  { key: 'budget', question: 'Budget allouable par session', options: oneToThree(['0€', '0€-25€', '25€-50€']) },
 ];
 
 /** The dog questionnaire's chosen buttons: 1 to 3 for the level; 1 "OUI", 2 "NON"; 0 nothing chosen. */

@@ -240,3 +240,24 @@ export function QuestionPanel<V>({ question, questionStyle, options, value, onCh
     </section>
   );
 }
+
+export interface PanelQuestionnaireProps {
+  route: RouteName;
+  questions: readonly PanelQuestion<number>[];
+  /** Applied to every answer button. */
+  buttonStyle?: CSSProperties;
+  /** Under the panels: the check, or what stands in for it. */
+  children?: ReactNode;
+}
+
+/** A questionnaire page of one panel per question, its check centred below them. */
+export function PanelQuestionnairePage({ route, questions, buttonStyle, children }: PanelQuestionnaireProps) {
+  return (
+    <RoutePage route={route}>
+      {questions.map((q) => (
+        <QuestionPanel key={q.question} buttonStyle={buttonStyle} {...q} />
+      ))}
+      <div className={styles.panelFooter}>{children}</div>
+    </RoutePage>
+  );
+}

@@ -4,8 +4,7 @@ import { useRoAppState } from '../../../app/app_state';
 import { DOG_YES_NO_OPTIONS, SPORT_LEVEL_OPTIONS, dogSportFields, submitDogSportAnswers } from '../../../custom_code/sport_questionnaires';
 import { useMounted } from '../../../orlo/model/orlo_model';
 import { pushNamed } from '../../../orlo/nav/navigation';
-import { QuestionPanel, ValidateButton, useSubmission, type PanelQuestion } from '../../../orlo/kits/questionnaire/questionnaire';
-import { RoutePage } from '../../../orlo/page/OrloPage';
+import { PanelQuestionnairePage, ValidateButton, useSubmission, type PanelQuestion } from '../../../orlo/kits/questionnaire/questionnaire';
 import { textStyle } from '../../../orlo/theme/theme';
 
 const heading = textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 26, color: '#F80A19' });
@@ -59,13 +58,8 @@ export function SportQuestionnaireChienWidget() {
   };
 
   return (
-    <RoutePage route="Sport-questionnaire-chien">
-      {questions.map((q) => (
-        <QuestionPanel key={q.question} {...q} buttonStyle={answerLabel} />
-      ))}
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <ValidateButton onTap={validate} disabled={!fields} busy={busy} size={60} color="rgba(95, 227, 74, 0.792)" />
-      </div>
-    </RoutePage>
+    <PanelQuestionnairePage route="Sport-questionnaire-chien" questions={questions} buttonStyle={answerLabel}>
+      <ValidateButton onTap={validate} disabled={!fields} busy={busy} size={60} color="rgba(95, 227, 74, 0.792)" />
+    </PanelQuestionnairePage>
   );
 }

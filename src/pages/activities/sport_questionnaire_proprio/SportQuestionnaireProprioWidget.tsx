@@ -5,10 +5,9 @@ import { useRoAppState } from '../../../app/app_state';
 import { currentUserReference } from '../../../auth';
 import { OWNER_SPORT_QUESTIONS, SPORT_LEVEL_OPTIONS, ownerSportFields, submitOwnerSportAnswers, type OwnerSportAnswers } from '../../../custom_code/sport_questionnaires';
 import { LottieAnimation } from '../../../orlo/kits/LottieAnimation';
-import { QuestionPanel, ValidateButton, useSubmission, type AnswerColours, type PanelQuestion } from '../../../orlo/kits/questionnaire/questionnaire';
+import { PanelQuestionnairePage, ValidateButton, useSubmission, type AnswerColours, type PanelQuestion } from '../../../orlo/kits/questionnaire/questionnaire';
 import { useMounted } from '../../../orlo/model/orlo_model';
 import { pushNamed } from '../../../orlo/nav/navigation';
-import { RoutePage } from '../../../orlo/page/OrloPage';
 import { textStyle } from '../../../orlo/theme/theme';
 
 export const BUSY_ANIMATION = '/assets/jsons/Spinner@1x-1.0s-200px-200px.json';
@@ -65,17 +64,12 @@ export function SportQuestionnaireProprioWidget() {
   };
 
   return (
-    <RoutePage route="Sport-questionnaire-proprio">
-      {questions.map((q) => (
-        <QuestionPanel key={q.question} {...q} buttonStyle={answerLabel} />
-      ))}
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
-        {busy ? (
-          <LottieAnimation src={BUSY_ANIMATION} size={100} />
-        ) : (
-          <ValidateButton onTap={validate} disabled={!fields} size={60} color="rgba(95, 227, 74, 0.792)" />
-        )}
-      </div>
-    </RoutePage>
+    <PanelQuestionnairePage route="Sport-questionnaire-proprio" questions={questions} buttonStyle={answerLabel}>
+      {busy ? (
+        <LottieAnimation src={BUSY_ANIMATION} size={100} />
+      ) : (
+        <ValidateButton onTap={validate} disabled={!fields} size={60} color="rgba(95, 227, 74, 0.792)" />
+      )}
+    </PanelQuestionnairePage>
   );
 }
