@@ -130,7 +130,11 @@ describe('sport questionnaires and podium', () => {
     await expect.poll(() => path(page)).toBe('/sportQuestionnaireProprio');
     expect(await validate(page).isDisabled()).toBe(true);
     await answerOwner(page, ['Peu sportif', '<1h', '>2', '25€-50€']);
-    await validate(page).click();
+    // Two taps in one go: the second, while the first is being written, does nothing.
+    await validate(page).evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
     await expect.poll(() => path(page)).toBe('/sportPodium');
     const stored = await ranking(page, dogPath);
     expect(stored.map((e) => e.rang)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);

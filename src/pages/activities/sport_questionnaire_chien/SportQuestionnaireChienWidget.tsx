@@ -8,7 +8,7 @@ import { PanelQuestionnairePage, ValidateButton, useSubmission, type PanelQuesti
 import { textStyle } from '../../../orlo/theme/theme';
 
 const heading = textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 26, color: '#F80A19' });
-const answerLabel = { ...textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 18, color: 'primaryText' }), minHeight: 50, whiteSpace: 'pre-line' } as const;
+const answerLabel = { ...textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 18, color: 'primaryText' }), minHeight: 50, maxWidth: 150, whiteSpace: 'pre-line' } as const;
 
 export function SportQuestionnaireChienWidget() {
   const app = useRoAppState();

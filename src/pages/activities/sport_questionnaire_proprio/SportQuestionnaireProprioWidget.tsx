@@ -14,7 +14,7 @@ export const BUSY_ANIMATION = '/assets/jsons/Spinner@1x-1.0s-200px-200px.json';
 
 const heading = textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 26, color: '#F80A19' });
 const smaller = { fontSize: textStyle('bodyMedium', { fontSize: 21 }).fontSize };
-const answerLabel = { ...textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 18, color: 'primaryText' }), minHeight: 50, whiteSpace: 'pre-line' } as const;
+const answerLabel = { ...textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 18, color: 'primaryText' }), minHeight: 50, maxWidth: 150, whiteSpace: 'pre-line' } as const;
 
 const COLOURS: Record<'temps' | 'nbSession' | 'budget', AnswerColours> = {
   temps: { chosen: '#F8BF20', notChosen: 'var(--orlo-warning)' },
