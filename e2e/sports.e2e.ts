@@ -166,4 +166,13 @@ describe('sport questionnaires and podium', () => {
     await expect.poll(() => path(page)).toBe('/sportQuestionnaireChien');
     await context.close();
   });
+
+  it('a dog whose questionnaire is done, as its document says, goes straight to its podium', async () => {
+    const { context, page } = await openWithDog('/activites', { dog: { nom: 'Rex', questionnaireSport: true } });
+    await sportsCard(page).click();
+    await expect.poll(() => path(page)).toBe('/sportPodium');
+    // No ranking stored: each place shows its fallback text and opens nothing.
+    await expect.poll(() => places(page)).toEqual(['top1', 'top2', 'top3', 'top4', 'top5', 'top6', 'top7', 'top8']);
+    await context.close();
+  });
 });
