@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { RoAppState } from '../../../app/app_state';
+import { DocRef } from '../../../backend';
 import { renderPage, type RenderedPage } from '../../../test/render_page';
 
 let opened: RenderedPage | undefined;
@@ -12,11 +13,13 @@ afterEach(async () => {
 const shownPage = () => screen.getAllByRole('region').find((r) => !r.closest('[hidden]'))!;
 const placeTexts = () => Array.from(shownPage().querySelectorAll('[data-place]')).map((b) => b.textContent);
 
+/** The podium of a dog whose ranking holds `docs`, written once the page shows (it follows them live). */
 async function podiumWith(docs: Record<string, { sport?: string; score: number; rang: number }>) {
-  opened = await renderPage('/acceuil', { dog: { nom: 'Rex' } });
-  for (const [id, data] of Object.entries(docs)) await opened.local.admin.write(`${opened.dog!.path}/ClassementsSport/${id}`, data);
-  await opened.router.navigate('/sportPodium');
+  opened = await renderPage('/sportPodium', { dog: { nom: 'Rex' } });
   await waitFor(() => expect(placeTexts()).toHaveLength(8));
+  const batch = opened.local.firestore.batch();
+  for (const [id, data] of Object.entries(docs)) batch.set(new DocRef(`${opened.dog!.path}/ClassementsSport/${id}`), data);
+  await batch.commit();
   return opened;
 }
 
@@ -39,7 +42,7 @@ describe('sport podium', () => {
       c: { sport: 'Frisbee', score: 5, rang: 2 },
       d: { score: 0, rang: 4 },
     });
-    expect(placeTexts()).toEqual(['Dog-dancing', 'Frisbee', 'Pistage', 'top4', 'top5', 'top6', 'top7', 'top8']);
+    await waitFor(() => expect(placeTexts()).toEqual(['Dog-dancing', 'Frisbee', 'Pistage', 'top4', 'top5', 'top6', 'top7', 'top8']));
     fireEvent.click(within(shownPage()).getByRole('button', { name: 'Frisbee' }));
     await new Promise((r) => setTimeout(r, 50));
     expect(pathname()).toBe('/sportPodium');
@@ -50,6 +53,7 @@ describe('sport podium', () => {
 
   it('a failed reset says so and keeps the flag, the mirror and the ranking', async () => {
     await podiumWith({ a: { sport: 'Agility', score: 28, rang: 1 } });
+    await waitFor(() => expect(placeTexts()[0]).toBe('Agility'));
     const app = RoAppState.instance;
     app.chienQuestionnaireSport = true;
     await opened!.local.admin.write(opened!.dog!.path, { ...(await opened!.local.admin.read(opened!.dog!.path)), questionnaireSport: true });
