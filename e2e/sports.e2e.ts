@@ -38,6 +38,14 @@ async function answerOwner(page: Page, [niveau, temps, sessions, budget]: [strin
 
 const OWNER: [string, string, string, string] = ['Très sportif', '1h-2h', '1 ou 2', '0€-25€'];
 
+/** The hub, opened from here, sends its sports card to `to`. */
+async function expectHubOpens(page: Page, to: string) {
+  await page.evaluate(() => window.tarvikFrame!.navigate('/activites'));
+  await expect.poll(() => path(page)).toBe('/activites');
+  await sportsCard(page).click();
+  await expect.poll(() => path(page)).toBe(to);
+}
+
 /** From the dog questionnaire, both questionnaires answered and validated: the podium opens. */
 async function rankDog(page: Page) {
   await answerDog(page);
@@ -114,10 +122,7 @@ describe('sport questionnaires and podium', () => {
     expect(await ranking(page, dogPath)).toEqual([]);
     // Nothing is chosen on the new questionnaire, and the hub leads to it again.
     expect(await validate(page).isDisabled()).toBe(true);
-    await page.evaluate(() => window.tarvikFrame!.navigate('/activites'));
-    await expect.poll(() => path(page)).toBe('/activites');
-    await sportsCard(page).click();
-    await expect.poll(() => path(page)).toBe('/sportQuestionnaireChien');
+    await expectHubOpens(page, '/sportQuestionnaireChien');
     await context.close();
   });
 
@@ -160,10 +165,7 @@ describe('sport questionnaires and podium', () => {
     expect(await readDoc(page, `users/${uid}`)).not.toHaveProperty('temps');
     expect(await ranking(page, dogPath)).toEqual([]);
 
-    await page.evaluate(() => window.tarvikFrame!.navigate('/activites'));
-    await expect.poll(() => path(page)).toBe('/activites');
-    await sportsCard(page).click();
-    await expect.poll(() => path(page)).toBe('/sportQuestionnaireChien');
+    await expectHubOpens(page, '/sportQuestionnaireChien');
     await context.close();
   });
 
