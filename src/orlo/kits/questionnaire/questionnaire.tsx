@@ -224,3 +224,49 @@ export function YesNoPage({ route, question, yes, no, yesLabel = 'OUI', noLabel 
     </RoutePage>
   );
 }
+
+export interface PanelQuestion<V> {
+  /** The question (or heading) above the answers; also the answers' group name. */
+  readonly question: string;
+  readonly questionStyle?: CSSProperties;
+  readonly options: readonly AnswerOption<V>[];
+  readonly value: V | null | undefined;
+  readonly onChange: (value: V) => void;
+  readonly colours: AnswerColours;
+  readonly buttonStyle?: CSSProperties;
+}
+
+const questionText = textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 22, color: 'primaryText' });
+
+/** One question in its own panel: the question centred, its answers in a row below. */
+export function QuestionPanel<V>({ question, questionStyle, options, value, onChange, colours, buttonStyle }: PanelQuestion<V>) {
+  return (
+    <section className={styles.questionPanel}>
+      <p className={styles.question} style={{ ...questionText, ...questionStyle }}>
+        {question}
+      </p>
+      <AnswerRow group={question.replace(/\s+/g, ' ').trim()} options={options} value={value} onChange={(v) => onChange(v)} colours={colours} buttonStyle={buttonStyle} />
+    </section>
+  );
+}
+
+export interface PanelQuestionnaireProps {
+  route: RouteName;
+  questions: readonly PanelQuestion<number>[];
+  /** Applied to every answer button. */
+  buttonStyle?: CSSProperties;
+  /** Under the panels: the check, or what stands in for it. */
+  children?: ReactNode;
+}
+
+/** A questionnaire page of one panel per question, its check centred below them. */
+export function PanelQuestionnairePage({ route, questions, buttonStyle, children }: PanelQuestionnaireProps) {
+  return (
+    <RoutePage route={route}>
+      {questions.map((q) => (
+        <QuestionPanel key={q.question} buttonStyle={buttonStyle} {...q} />
+      ))}
+      <div className={styles.panelFooter}>{children}</div>
+    </RoutePage>
+  );
+}
