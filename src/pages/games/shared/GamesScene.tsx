@@ -1,7 +1,7 @@
 // The games scene: a house and a dog for indoor games, a tree and a dog for outdoor games. On the
 // chooser both sides open their page; on a topic page its own side is inert and the other side
 // switches to the other topic page, above which stand the page's three bubbles.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { MenuButton, TopicBubble, type MenuEntry } from '../../../orlo/kits/menu/menu';
 import type { RouteName } from '../../../orlo/nav/route_names';
 import { RoutePage } from '../../../orlo/page/OrloPage';
@@ -59,6 +59,9 @@ export const OUTDOOR_BUBBLES: readonly SceneBubble[] = [
   { title: 'Les jeux de tirage ou "tug"', colour: GAMES_BLUE, target: 'Les-jeux-de-tirage' },
 ];
 
+/** A bubble's title keeps its longest word ("d'occupation") on one line. */
+export const BUBBLE_STYLE: CSSProperties = { padding: 4 };
+
 /** Where the three bubbles of a topic page stand: upper left, left a little above mid height, right between them. */
 export const BUBBLE_PLACES = [styles.bubbleUpperLeft, styles.bubbleLeft, styles.bubbleRight] as const;
 
@@ -81,7 +84,7 @@ export function GamesScene({ route, bubbles = [], children }: { route: ScenePage
         ))}
         {children}
         {bubbles.map((b, i) => (
-          <TopicBubble key={b.target} title={b.title} color={b.colour} target={b.target} className={BUBBLE_PLACES[i]} />
+          <TopicBubble key={b.target} title={b.title} color={b.colour} target={b.target} className={BUBBLE_PLACES[i]} style={BUBBLE_STYLE} />
         ))}
       </div>
     </RoutePage>

@@ -4,13 +4,14 @@ import { TopicBubble } from '../../../orlo/kits/menu/menu';
 import { RichText } from '../../../orlo/kits/text/TextBlocks';
 import type { RouteName } from '../../../orlo/nav/route_names';
 import { RoutePage } from '../../../orlo/page/OrloPage';
+import { BUBBLE_STYLE } from './GamesScene';
 import type { AdviceItem, OutdoorAdviceTable } from './outdoor_advice';
 import styles from './advice.module.css';
 
 function Item({ item, table }: { item: AdviceItem; table: OutdoorAdviceTable }): ReactNode {
   switch (item.kind) {
     case 'bubble':
-      return <TopicBubble title={table.bubble.title} color={table.bubble.colour} className={styles.bubble} />;
+      return <TopicBubble title={table.bubble.title} color={table.bubble.colour} className={styles.bubble} style={BUBBLE_STYLE} />;
     case 'picture':
       return <img className={styles.picture} src={item.src} alt={item.alt} width={item.width} height={item.height} style={{ width: item.width, height: item.height }} />;
     case 'box': {

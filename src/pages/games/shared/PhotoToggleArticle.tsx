@@ -7,6 +7,7 @@ import { openTarget, TopicBubble } from '../../../orlo/kits/menu/menu';
 import { bold, run, type Run } from '../../../orlo/kits/text/blocks';
 import { RichText } from '../../../orlo/kits/text/TextBlocks';
 import { RoutePage } from '../../../orlo/page/OrloPage';
+import { BUBBLE_STYLE } from './GamesScene';
 import { ARTICLE_GREEN, ARTICLE_RED, cameraLabel, cameraTarget, routeOfPage, type ArticlePage, type IntroBox, type PhotoToggleArticleTable } from './photo_toggle';
 import styles from './article.module.css';
 
@@ -38,7 +39,7 @@ export function PhotoToggleArticle({ article, page }: { article: PhotoToggleArti
   const heights = page === 0 ? article.heights : article.picturePages[page - 1].heights;
   const before = article.intro.slice(0, -1);
   const lastBox = article.intro[article.intro.length - 1];
-  const bubble = <TopicBubble title={article.bubble.title} color={ARTICLE_GREEN} className={styles.bubble} />;
+  const bubble = <TopicBubble title={article.bubble.title} color={ARTICLE_GREEN} className={styles.bubble} style={BUBBLE_STYLE} />;
   const lastIntro = <Intro box={lastBox} last article={article} page={page} />;
   const panelStyle: CSSProperties = { width: article.panel.width, height: article.panel.height, background: article.panel.colour };
   return (

@@ -94,11 +94,11 @@ function Layer({ at, children, style }: { at: readonly [number, number]; childre
 function MainLegend() {
   return (
     <>
-      <Layer at={[-0.26, -0.83]} style={brown(18)}>
+      <Layer at={[-0.26, -0.83]} style={{ ...brown(18), whiteSpace: 'pre' }}>
         Séléctionnez un{' '}
       </Layer>
       <Marker name="Voir la gingivite" colour="var(--orlo-primaryText)" size={30} at={[0.32, -0.84]} target="Tartre-photo-gingivite" />
-      <Layer at={[0.09, -0.76]} style={brown(18)}>
+      <Layer at={[0.09, -0.76]} style={{ ...brown(18), whiteSpace: 'pre' }}>
         pour voir à quoi cela ressemble...
       </Layer>
     </>
