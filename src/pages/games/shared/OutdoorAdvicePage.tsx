@@ -6,7 +6,7 @@ import type { RouteName } from '../../../orlo/nav/route_names';
 import { RoutePage } from '../../../orlo/page/OrloPage';
 import { BUBBLE_STYLE } from './GamesScene';
 import type { AdviceItem, OutdoorAdviceTable } from './outdoor_advice';
-import styles from './advice.module.css';
+import styles from './article.module.css';
 
 function Item({ item, table }: { item: AdviceItem; table: OutdoorAdviceTable }): ReactNode {
   switch (item.kind) {
@@ -18,14 +18,14 @@ function Item({ item, table }: { item: AdviceItem; table: OutdoorAdviceTable }):
       const text = <RichText runs={item.runs} align="center" />;
       if (item.scroll) {
         return (
-          <div className={styles.scroll} style={{ width: item.width, height: item.height }} role="region" aria-label={`Texte : ${table.bubble.title}`} tabIndex={0}>
+          <div className={styles.panel} style={{ width: item.width, height: item.height, padding: '0 4px', background: 'var(--orlo-primaryBackground)' }} role="region" aria-label={`Texte : ${table.bubble.title}`} tabIndex={0}>
             {text}
             {item.picture && <img className={styles.picture} src={item.picture.src} alt={item.picture.alt} width={item.picture.width} height={item.picture.height} style={{ width: '100%', height: item.picture.height }} />}
           </div>
         );
       }
       return (
-        <div className={styles.box} style={{ width: item.width, minHeight: item.height }}>
+        <div className={styles.introBox} style={{ width: item.width, minHeight: item.height }}>
           {text}
         </div>
       );
@@ -35,12 +35,12 @@ function Item({ item, table }: { item: AdviceItem; table: OutdoorAdviceTable }):
 
 export function OutdoorAdvicePage({ route, table }: { route: RouteName; table: OutdoorAdviceTable }) {
   return (
-    <RoutePage route={route} contentClassName={styles.advice}>
+    <RoutePage route={route} contentClassName={styles.article}>
       {table.rows.map((row, i) =>
         'kind' in row ? (
           <Item key={i} item={row} table={table} />
         ) : (
-          <div key={i} className={styles.row}>
+          <div key={i} className={styles.headRow}>
             <Item item={row[0]} table={table} />
             <Item item={row[1]} table={table} />
           </div>
