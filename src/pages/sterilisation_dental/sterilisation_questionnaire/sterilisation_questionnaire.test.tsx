@@ -1,8 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { RoAppState } from '../../app/app_state';
-import { renderPage, type RenderedPage } from '../../test/render_page';
+import { RoAppState } from '../../../app/app_state';
+import { renderPage, type RenderedPage } from '../../../test/render_page';
 
 let opened: RenderedPage | undefined;
 afterEach(async () => {
