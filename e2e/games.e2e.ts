@@ -1,41 +1,31 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, useBrowser } from './browser';
-import { backArrow, handles, openWithDog, path, shown } from './owner';
+import { useBrowser } from './browser';
+import { backArrow, openWithDog, path, shown } from './owner';
+import { Stack } from './stack';
 
 useBrowser();
-
-const depth = (page: Page) => page.evaluate(() => window.tarvikFrame!.stackDepth());
-const push = (page: Page, to: string) => page.evaluate((p) => window.tarvikFrame!.navigate(p), to);
-
-/** Taps a control of the page on top and waits for `to` to be pushed (one more page on the stack). */
-async function tapTo(page: Page, name: string, to: string) {
-  const before = await depth(page);
-  await shown(page).getByRole('button', { name, exact: true }).click();
-  await expect.poll(() => path(page)).toBe(to);
-  expect(await depth(page)).toBe(before + 1);
-}
 
 const buttonCount = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true }).count();
 
 describe('games scene pages', () => {
   it('each side of the scene opens its page; on a topic page its own side is inert; the back arrows push the activities hub', async () => {
     const { context, page } = await openWithDog('/lesJeuxChoixIntExt');
-    await tapTo(page, "Jeux d'intérieur", '/lesJeuxInterieursBulles');
+    const nav = new Stack(page, 2);
+    await nav.tap("Jeux d'intérieur", '/lesJeuxInterieursBulles');
     expect(await buttonCount(page, "Jeux d'intérieur")).toBe(0);
     expect(await buttonCount(page, "Voir les jeux d'intérieur")).toBe(0);
     await expect.poll(() => shown(page).getByRole('img', { name: 'Une maison, pour les jeux d’intérieur' }).isVisible()).toBe(true);
-    await tapTo(page, "Voir les jeux d'extérieur", '/lesJeuxExterieursBulles');
+    await nav.tap("Voir les jeux d'extérieur", '/lesJeuxExterieursBulles');
     expect(await buttonCount(page, "Jeux d'extérieur")).toBe(0);
-    await tapTo(page, "Voir les jeux d'intérieur", '/lesJeuxInterieursBulles');
-    await tapTo(page, "Jeux d'extérieur", '/lesJeuxExterieursBulles');
-    await tapTo(page, 'Retour', '/activites');
+    await nav.tap("Voir les jeux d'intérieur", '/lesJeuxInterieursBulles');
+    await nav.tap("Jeux d'extérieur", '/lesJeuxExterieursBulles');
+    await nav.tap('Retour', '/activites');
 
-    await push(page, '/lesJeuxChoixIntExt');
-    await tapTo(page, "Jeux d'extérieur", '/lesJeuxExterieursBulles');
-    await page.goBack();
-    await expect.poll(() => path(page)).toBe('/lesJeuxChoixIntExt');
-    await tapTo(page, "Voir les jeux d'extérieur", '/lesJeuxExterieursBulles');
+    await nav.push('/lesJeuxChoixIntExt');
+    await nav.tap("Jeux d'extérieur", '/lesJeuxExterieursBulles');
+    await nav.goBack('/lesJeuxChoixIntExt');
+    await nav.tap("Voir les jeux d'extérieur", '/lesJeuxExterieursBulles');
     // The grey "Activités" button of the section bar does nothing.
     await shown(page).getByRole('button', { name: 'Activités' }).click({ force: true });
     expect(path(page)).toBe('/lesJeuxExterieursBulles');
@@ -44,6 +34,7 @@ describe('games scene pages', () => {
 
   it('the six bubbles open their topic pages, where the bubble is a heading that does nothing', async () => {
     const { context, page } = await openWithDog('/lesJeuxInterieursBulles');
+    const nav = new Stack(page, 2);
     const bubbles: ReadonlyArray<readonly [string, string, string]> = [
       ['/lesJeuxInterieursBulles', "Les jeux d'occupation", '/lesJeuxOccupationTexte'],
       ['/lesJeuxInterieursBulles', "Les jeux d'éducation", '/lesJeuxEducation'],
@@ -53,16 +44,14 @@ describe('games scene pages', () => {
       ['/lesJeuxExterieursBulles', 'Les jeux de tirage ou "tug"', '/lesJeuxDeTirage'],
     ];
     for (const [scene, title, to] of bubbles) {
-      if (path(page) !== scene) await push(page, scene);
-      await expect.poll(() => path(page)).toBe(scene);
-      await tapTo(page, title, to);
+      if (path(page) !== scene) await nav.push(scene);
+      await nav.tap(title, to);
       // The education games page belongs to another area; the others repeat their bubble as a heading.
       if (to !== '/lesJeuxEducation') {
         await expect.poll(() => shown(page).getByRole('heading', { name: title }).isVisible()).toBe(true);
         expect(await buttonCount(page, title)).toBe(0);
       }
-      await backArrow(page).click();
-      await expect.poll(() => path(page)).toBe(scene);
+      await nav.back(scene);
     }
     await context.close();
   });
@@ -89,12 +78,12 @@ describe('games articles', () => {
 
   it('every camera opens the page the toggle rule gives, and only illustrated cards have one', async () => {
     const { context, page } = await openWithDog('/lesJeuxOccupationTexte');
+    const nav = new Stack(page, 2);
     for (const [from, targets] of cameras) {
       for (const [name, to] of targets) {
-        if (path(page) !== from) await push(page, from);
-        await expect.poll(() => path(page)).toBe(from);
+        if (path(page) !== from) await nav.push(from);
         expect(await shown(page).getByRole('button', { name: /^Voir / }).count()).toBe(targets.length);
-        await tapTo(page, name, to);
+        await nav.tap(name, to);
       }
     }
     await context.close();
@@ -102,30 +91,29 @@ describe('games articles', () => {
 
   it('the text page shows the hint and no picture; a picture page shows its pictures and no hint; the back arrows', async () => {
     const { context, page } = await openWithDog('/lesJeuxInterieursBulles');
-    await tapTo(page, "Les jeux d'occupation", '/lesJeuxOccupationTexte');
+    const nav = new Stack(page, 2);
+    await nav.tap("Les jeux d'occupation", '/lesJeuxOccupationTexte');
     const hint = 'Cliquez sur les appareils photos pour avoir les images correspondantes';
     await expect.poll(() => shown(page).getByText(hint).isVisible()).toBe(true);
     expect(await shown(page).getByRole('img').count()).toBe(0);
 
-    await tapTo(page, CHEW, '/lesJeuxOccupationPhoto3');
+    await nav.tap(CHEW, '/lesJeuxOccupationPhoto3');
     expect(await shown(page).getByText(hint).count()).toBe(0);
     for (const alt of ['Un os à mâcher en peau de buffle', 'Une corne de vache et du bois de cerf à mâcher']) {
       await expect.poll(() => shown(page).getByRole('img', { name: alt }).isVisible()).toBe(true);
     }
-    await tapTo(page, TEXT, '/lesJeuxOccupationTexte');
+    await nav.tap(TEXT, '/lesJeuxOccupationTexte');
     // The text page pops back; a picture page's arrow pushes the indoor games page.
-    await backArrow(page).click();
-    await expect.poll(() => path(page)).toBe('/lesJeuxOccupationPhoto3');
-    await tapTo(page, 'Retour', '/lesJeuxInterieursBulles');
+    await nav.back('/lesJeuxOccupationPhoto3');
+    await nav.tap('Retour', '/lesJeuxInterieursBulles');
 
-    await tapTo(page, 'Les jeux de reflexion', '/lesJeuxDeReflexion');
+    await nav.tap('Les jeux de reflexion', '/lesJeuxDeReflexion');
     await expect.poll(() => shown(page).getByText('Cliquez sur les appareils photos pour voir les images correspondantes').isVisible()).toBe(true);
-    await tapTo(page, PUZZLES, '/lesJeuxDeReflexionPhoto2');
+    await nav.tap(PUZZLES, '/lesJeuxDeReflexionPhoto2');
     await expect.poll(() => shown(page).getByRole('img', { name: 'Un chien qui ouvre un clapet du casse-tête avec sa patte' }).isVisible()).toBe(true);
 
     // Opened directly, the text page's back arrow goes home.
-    await page.goto(baseUrl() + '/lesJeuxDeReflexion');
-    await handles(page);
+    await nav.reload('/lesJeuxDeReflexion');
     await backArrow(page).click();
     await expect.poll(() => path(page)).toBe('/');
     await context.close();
@@ -147,21 +135,20 @@ describe('games articles', () => {
 describe('outdoor play advice pages', () => {
   it('the tug picture is reached by scrolling its block; the play-fight page shows its picture; back arrows pop, or go home', async () => {
     const { context, page } = await openWithDog('/lesJeuxExterieursBulles');
-    await tapTo(page, 'Les jeux de tirage ou "tug"', '/lesJeuxDeTirage');
+    const nav = new Stack(page, 2);
+    await nav.tap('Les jeux de tirage ou "tug"', '/lesJeuxDeTirage');
     const block = shown(page).getByRole('region', { name: /Texte : Les jeux de tirage/ });
     const tug = shown(page).getByRole('img', { name: /corde à nœuds/ });
     await tug.scrollIntoViewIfNeeded();
     await expect.poll(() => block.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     await expect.poll(() => shown(page).getByText('Comment jouer avec des jeux à corde ?').isVisible()).toBe(true);
-    await backArrow(page).click();
-    await expect.poll(() => path(page)).toBe('/lesJeuxExterieursBulles');
+    await nav.back('/lesJeuxExterieursBulles');
 
-    await tapTo(page, 'Les jeux de bagarre', '/lesJeuxDeBagarre');
+    await nav.tap('Les jeux de bagarre', '/lesJeuxDeBagarre');
     await expect.poll(() => shown(page).getByRole('img', { name: /chiot qui mordille/ }).isVisible()).toBe(true);
     await expect.poll(() => shown(page).getByText('n’hésitez pas à les essayer !', { exact: false }).isVisible()).toBe(true);
 
-    await page.goto(baseUrl() + '/lesJeuxDeLancer');
-    await handles(page);
+    await nav.reload('/lesJeuxDeLancer');
     await expect.poll(() => shown(page).getByText('TOC (Troubles Obsessionnels Compulsifs).').isVisible()).toBe(true);
     await backArrow(page).click();
     await expect.poll(() => path(page)).toBe('/');

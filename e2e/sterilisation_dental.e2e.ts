@@ -1,60 +1,47 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { baseUrl, useBrowser } from './browser';
-import { backArrow, handles, openWithDog, path, shown } from './owner';
+import { useBrowser } from './browser';
+import { backArrow, openWithDog, path, shown } from './owner';
+import { Stack } from './stack';
 
 useBrowser();
-
-const depth = (page: Page) => page.evaluate(() => window.tarvikFrame!.stackDepth());
-
-/** Taps a control of the page on top and waits for `to` to be pushed (one more page on the stack). */
-async function tapTo(page: Page, name: string, to: string, role: 'button' | 'link' = 'button') {
-  const before = await depth(page);
-  await shown(page).getByRole(role, { name, exact: true }).click();
-  await expect.poll(() => path(page)).toBe(to);
-  expect(await depth(page)).toBe(before + 1);
-}
 
 describe('sterilisation decision pages', () => {
   it('"OUI" asks the method, a method opens the choice, the chips switch articles, and their back arrows push the health hub', async () => {
     const { context, page } = await openWithDog('/sterilisationOuiNon');
-    await tapTo(page, 'OUI', '/sterilisationQuestionnaire');
+    const nav = new Stack(page, 2);
+    await nav.tap('OUI', '/sterilisationQuestionnaire');
     const answers = shown(page);
     await expect.poll(() => answers.getByRole('button', { name: 'OUI' }).getAttribute('aria-pressed')).toBe('true');
     await answers.getByRole('button', { name: 'NON' }).click({ force: true });
     expect(path(page)).toBe('/sterilisationQuestionnaire');
-    await tapTo(page, 'Médicale', '/sterilisationChoix');
+    await nav.tap('Médicale', '/sterilisationChoix');
 
-    await tapTo(page, 'Chirurgicale définitive', '/sterilisationChirurgicale');
+    await nav.tap('Chirurgicale définitive', '/sterilisationChirurgicale');
     // The article's own chip is no button; the other one opens the other article, each time a new page.
     expect(await shown(page).getByRole('button', { name: 'Chirurgicale définitive' }).count()).toBe(0);
     await expect.poll(() => shown(page).getByText('Attention ! ').isVisible()).toBe(true);
-    await tapTo(page, 'Médicale', '/sterilisationMedicale');
+    await nav.tap('Médicale', '/sterilisationMedicale');
     expect(await shown(page).getByRole('button', { name: 'Médicale' }).count()).toBe(0);
     expect(await shown(page).getByText('Attention ! ').count()).toBe(0);
-    await tapTo(page, 'Chirurgicale définitive', '/sterilisationChirurgicale');
-    await tapTo(page, 'Retour', '/sante');
-    await page.goBack();
-    await expect.poll(() => path(page)).toBe('/sterilisationChirurgicale');
-    await page.goBack();
-    await expect.poll(() => path(page)).toBe('/sterilisationMedicale');
-    await tapTo(page, 'Retour', '/sante');
+    await nav.tap('Chirurgicale définitive', '/sterilisationChirurgicale');
+    await nav.tap('Retour', '/sante');
+    await nav.goBack('/sterilisationChirurgicale');
+    await nav.goBack('/sterilisationMedicale');
+    await nav.tap('Retour', '/sante');
     await context.close();
   });
 
   it('"NON" opens the choice page; the yes/no back arrow pops, or goes home when opened directly', async () => {
     const { context, page } = await openWithDog('/sterilisationOuiNon');
-    await tapTo(page, 'NON', '/sterilisationChoix');
+    const nav = new Stack(page, 2);
+    await nav.tap('NON', '/sterilisationChoix');
     await expect.poll(() => shown(page).getByRole('button', { name: 'Médicale' }).isVisible()).toBe(true);
-    await tapTo(page, 'Retour', '/sante');
-    await page.goBack();
-    await page.goBack();
-    await expect.poll(() => path(page)).toBe('/sterilisationOuiNon');
-    await backArrow(page).click();
-    await expect.poll(() => path(page)).toBe('/acceuil');
+    await nav.tap('Retour', '/sante');
+    await nav.goBack('/sterilisationChoix');
+    await nav.goBack('/sterilisationOuiNon');
+    await nav.back('/acceuil');
 
-    await page.goto(baseUrl() + '/sterilisationQuestionnaire');
-    await handles(page);
+    await nav.reload('/sterilisationQuestionnaire');
     await backArrow(page).click();
     await expect.poll(() => path(page)).toBe('/');
     await context.close();
@@ -75,28 +62,29 @@ describe('sterilisation decision pages', () => {
 describe('dental pages', () => {
   it('the markers open the photo pages, where the page’s own marker is inert; the question opens the advice, whose link opens the occupation games', async () => {
     const { context, page } = await openWithDog('/tartrePagePrincipale');
-    await tapTo(page, 'Gingivite', '/tartrePhotoGingivite');
+    const nav = new Stack(page, 2);
+    await nav.tap('Gingivite', '/tartrePhotoGingivite');
     expect(await shown(page).getByRole('button', { name: 'Gingivite' }).count()).toBe(0);
     await expect.poll(() => shown(page).getByRole('img', { name: 'Gingivite' }).isVisible()).toBe(true);
     await expect.poll(() => shown(page).getByText('Gingivite sévère').isVisible()).toBe(true);
-    await tapTo(page, 'Tartre', '/tartrePhotoTartre');
+    await nav.tap('Tartre', '/tartrePhotoTartre');
     expect(await shown(page).getByRole('button', { name: 'Tartre' }).count()).toBe(0);
     await expect.poll(() => shown(page).getByText('Tartre léger').isVisible()).toBe(true);
-    await tapTo(page, 'Gingivite', '/tartrePhotoGingivite');
+    await nav.tap('Gingivite', '/tartrePhotoGingivite');
 
-    await tapTo(page, 'Comment faire pour que mon chien est une bonne hygiène bucco-dentaire ?', '/tartrePageInformation');
-    await tapTo(page, 'voir ici', '/lesJeuxOccupationTexte', 'link');
-    await page.goBack();
-    await expect.poll(() => path(page)).toBe('/tartrePageInformation');
-    await tapTo(page, 'Retour', '/tartrePagePrincipale');
+    await nav.tap('Comment faire pour que mon chien est une bonne hygiène bucco-dentaire ?', '/tartrePageInformation');
+    await nav.tap('voir ici', '/lesJeuxOccupationTexte', 'link');
+    await nav.goBack('/tartrePageInformation');
+    await nav.tap('Retour', '/tartrePagePrincipale');
     // The legend's circle opens the gingivitis page, like the red marker.
-    await tapTo(page, 'Voir la gingivite', '/tartrePhotoGingivite');
-    await tapTo(page, 'Retour', '/alimentation');
+    await nav.tap('Voir la gingivite', '/tartrePhotoGingivite');
+    await nav.tap('Retour', '/alimentation');
     await context.close();
   });
 
   it('the markers stand on the jaw picture where the pages put them, and stay uncovered between the photos', async () => {
     const { context, page } = await openWithDog('/tartrePagePrincipale');
+    const nav = new Stack(page, 2);
     const jaw = shown(page).getByRole('img', { name: /Mâchoire de chien/ });
     await jaw.waitFor();
     const box = (await jaw.boundingBox())!;
@@ -111,7 +99,7 @@ describe('dental pages', () => {
     expect(Math.abs(yx - 0.34)).toBeLessThan(0.04);
     expect(Math.abs(yy - 0.47)).toBeLessThan(0.04);
 
-    await tapTo(page, 'Tartre', '/tartrePhotoTartre');
+    await nav.tap('Tartre', '/tartrePhotoTartre');
     const marker = shown(page).getByRole('button', { name: 'Gingivite' });
     const b = (await marker.boundingBox())!;
     const onTop = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label'), [b.x + b.width / 2, b.y + b.height / 2]);
