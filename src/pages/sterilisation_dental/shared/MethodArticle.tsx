@@ -63,7 +63,7 @@ export function MethodArticle({ table }: { table: MethodArticleTable }) {
       </div>
       <div
         className={styles.comparison}
-        style={{ height: panelHeight, overflowY: scrolls ? 'auto' : 'hidden', justifyContent: scrolls ? 'space-between' : 'flex-end' }}
+        style={{ height: panelHeight, overflowY: scrolls ? 'auto' : 'hidden', justifyContent: scrolls ? 'space-between' : 'flex-end', ...(scrolls ? {} : { flex: 'none', alignItems: 'stretch' }) }}
         {...(scrolls ? { role: 'region', 'aria-label': 'Avantages et inconvénients', tabIndex: 0 } : {})}
       >
         <section className={styles.column} aria-label="Avantages">
