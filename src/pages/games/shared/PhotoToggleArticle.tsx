@@ -3,6 +3,7 @@
 // the cards switch between the text page and the picture pages.
 import type { CSSProperties } from 'react';
 import CameraIcon from '~icons/material-symbols/photo-camera-outline';
+import { OrloIconButton } from '../../../orlo/buttons/OrloIconButton';
 import { openTarget, TopicBubble } from '../../../orlo/kits/menu/menu';
 import { bold, run, type Run } from '../../../orlo/kits/text/blocks';
 import { RichText } from '../../../orlo/kits/text/TextBlocks';
@@ -68,9 +69,9 @@ export function PhotoToggleArticle({ article, page }: { article: PhotoToggleArti
           return (
             <section key={section.title} className={styles.card} style={{ width: article.panel.cardWidth, minHeight: heights[i] }}>
               {target !== null && (
-                <button type="button" className={styles.camera} style={{ color: ARTICLE_GREEN }} aria-label={cameraLabel(article, target)} onClick={() => openTarget(routeOfPage(article, target))}>
-                  <CameraIcon width={20} height={20} aria-hidden="true" />
-                </button>
+                <span className={styles.camera}>
+                  <OrloIconButton ariaLabel={cameraLabel(article, target)} size={44} iconColor={ARTICLE_GREEN} icon={<CameraIcon width={20} height={20} aria-hidden="true" />} onPressed={() => openTarget(routeOfPage(article, target))} />
+                </span>
               )}
               <RichText
                 runs={[run(section.title, { bold: true, underline: true, color: ARTICLE_GREEN, size: article.titleSize }), ...section.body]}

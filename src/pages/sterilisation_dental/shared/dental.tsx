@@ -3,6 +3,7 @@
 // and what each page lays over it (the legend, or the example photos with rings and captions).
 import type { CSSProperties, ReactNode } from 'react';
 import CircleIcon from '~icons/material-symbols/circle-outline';
+import { OrloIconButton } from '../../../orlo/buttons/OrloIconButton';
 import { openTarget } from '../../../orlo/kits/menu/menu';
 import { alignedAt } from '../../../orlo/kits/placement';
 import type { RouteName } from '../../../orlo/nav/route_names';
@@ -70,9 +71,9 @@ function Marker({ name, colour, size, at, target }: { name: string | null; colou
   if (target) {
     return (
       <span className={styles.layer} style={place}>
-        <button type="button" className={styles.markerButton} aria-label={name ?? undefined} onClick={() => openTarget(target)}>
-          {icon}
-        </button>
+        <span className={styles.markerButton}>
+          <OrloIconButton ariaLabel={name ?? ''} size={44} iconColor={colour} icon={icon} onPressed={() => openTarget(target)} />
+        </span>
       </span>
     );
   }
