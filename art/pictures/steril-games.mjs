@@ -11,8 +11,8 @@ const LIP = '#5A3A3A';
 const KIBBLE = '#A0602A';
 
 // A row of upper teeth hanging from a gum line at `gumY`: [x, width, length] per tooth.
-function teeth(gumY, spec, fill = TOOTH) {
-  return spec.map(([x, w, len]) => ({
+function teeth(gumY, row, fill = TOOTH) {
+  return row.map(([x, w, len]) => ({
     path: `M${x} ${gumY - 6}H${x + w}V${gumY + len - w / 2}Q${x + w} ${gumY + len} ${x + w / 2} ${gumY + len + 4}Q${x} ${gumY + len} ${x} ${gumY + len - w / 2}Z`,
     fill,
     stroke: '#E8DCC4',
@@ -21,10 +21,10 @@ function teeth(gumY, spec, fill = TOOTH) {
 }
 
 // Gum band from the top down to a scalloped edge over each tooth.
-function gum(gumY, spec, width, fill = GUM) {
+function gum(gumY, row, width, fill = GUM) {
   let d = `M0 0H${width}V${gumY}`;
-  for (let i = spec.length - 1; i >= 0; i--) {
-    const [x, w] = spec[i];
+  for (let i = row.length - 1; i >= 0; i--) {
+    const [x, w] = row[i];
     d += `L${x + w} ${gumY}Q${x + w / 2} ${gumY + 12} ${x} ${gumY}`;
   }
   d += `L0 ${gumY}Z`;
