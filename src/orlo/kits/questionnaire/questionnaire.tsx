@@ -179,6 +179,54 @@ export function useSubmission(failureMessage: string = SAVE_FAILED_MESSAGE): { b
   return { busy, run };
 }
 
+/** The question and its "OUI" / "NON" buttons, as a yes/no page shows them. */
+export interface YesNoQuestionProps {
+  question: ReactNode;
+  /** What each answer opens (read at tap time), or a function run instead. */
+  yes?: MenuTarget | (() => void);
+  no?: MenuTarget | (() => void);
+  yesLabel?: string;
+  noLabel?: string;
+  colours?: { yes: string; no: string };
+  /** Replace the question's and the labels' text styles. */
+  questionStyle?: CSSProperties;
+  labelStyle?: CSSProperties;
+  /**
+   * The answer already given: the buttons then show it (aria-pressed, the other one greyed) and
+   * no longer react to taps.
+   */
+  chosen?: 'yes' | 'no';
+}
+
+export function YesNoQuestion({ question, yes, no, yesLabel = 'OUI', noLabel = 'NON', colours = { yes: '#36D544', no: '#FF5963' }, questionStyle, labelStyle, chosen }: YesNoQuestionProps) {
+  const label = labelStyle ?? textStyle('bodyMedium', { family: 'Inter', weight: 800, fontSize: 20 });
+  const button = (which: 'yes' | 'no', text: string, target: YesNoQuestionProps['yes']) => {
+    const shown = chosen === undefined || chosen === which;
+    const style: CSSProperties = shown ? { ...label, background: colours[which] } : { ...label, background: 'var(--orlo-alternate)', color: 'var(--orlo-secondaryText)' };
+    if (chosen !== undefined) {
+      return (
+        <button type="button" className={styles.yesNoButton} style={{ ...style, cursor: 'default' }} aria-pressed={chosen === which} aria-disabled="true">
+          {text}
+        </button>
+      );
+    }
+    return (
+      <button type="button" className={styles.yesNoButton} style={style} onClick={() => target && answer(target)}>
+        {text}
+      </button>
+    );
+  };
+  return (
+    <>
+      <div style={{ ...(questionStyle ?? textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 20 })), textAlign: 'center' }}>{question}</div>
+      <div className={styles.yesNoButtons}>
+        {button('yes', yesLabel, yes)}
+        {button('no', noLabel, no)}
+      </div>
+    </>
+  );
+}
+
 export interface YesNoPageProps {
   route: RouteName;
   /** The question, above the two buttons. */
@@ -192,6 +240,8 @@ export interface YesNoPageProps {
   /** Shown above the question (a picture). */
   illustration?: ReactNode;
   back?: RoutePageProps['back'];
+  questionStyle?: CSSProperties;
+  labelStyle?: CSSProperties;
 }
 
 function answer(target: MenuTarget | (() => void)) {
@@ -203,22 +253,13 @@ function answer(target: MenuTarget | (() => void)) {
 }
 
 /** A page asking one question answered "OUI" or "NON". */
-export function YesNoPage({ route, question, yes, no, yesLabel = 'OUI', noLabel = 'NON', colours = { yes: '#36D544', no: '#FF5963' }, illustration, back }: YesNoPageProps) {
-  const label = textStyle('bodyMedium', { family: 'Inter', weight: 800, fontSize: 20 });
+export function YesNoPage({ route, illustration, back, ...question }: YesNoPageProps) {
   return (
     <RoutePage route={route} back={back} contentClassName={centredContent}>
       <PanelBox>
         <div className={styles.yesNo}>
           {illustration}
-          <div style={{ ...textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 20 }), textAlign: 'center' }}>{question}</div>
-          <div className={styles.yesNoButtons}>
-            <button type="button" className={styles.yesNoButton} style={{ ...label, background: colours.yes }} onClick={() => answer(yes)}>
-              {yesLabel}
-            </button>
-            <button type="button" className={styles.yesNoButton} style={{ ...label, background: colours.no }} onClick={() => answer(no)}>
-              {noLabel}
-            </button>
-          </div>
+          <YesNoQuestion {...question} />
         </div>
       </PanelBox>
     </RoutePage>

@@ -64,12 +64,13 @@ export interface RichTextProps {
   /** Base size of the block's runs. */
   size?: number;
   align?: TextBlock['align'];
+  lineHeight?: number;
   className?: string;
 }
 
-export function RichText({ runs, size = 14, align = 'justify', className }: RichTextProps) {
+export function RichText({ runs, size = 14, align = 'justify', lineHeight, className }: RichTextProps) {
   return (
-    <p className={[styles.rich, className].filter(Boolean).join(' ')} style={{ ...textStyle('bodyMedium', { family: 'Inter', fontSize: size }), textAlign: align }}>
+    <p className={[styles.rich, className].filter(Boolean).join(' ')} style={{ ...textStyle('bodyMedium', { family: 'Inter', fontSize: size, lineHeight }), textAlign: align }}>
       <Runs runs={runs} size={size} />
     </p>
   );
@@ -78,7 +79,7 @@ export function RichText({ runs, size = 14, align = 'justify', className }: Rich
 function Block({ block }: { block: RichBlock }) {
   switch (block.kind) {
     case 'text':
-      return <RichText runs={block.runs} size={block.size} align={block.align} />;
+      return <RichText runs={block.runs} size={block.size} align={block.align} lineHeight={block.lineHeight} />;
     case 'heading':
       return (
         <h2

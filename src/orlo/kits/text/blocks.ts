@@ -30,6 +30,8 @@ export interface TextBlock {
   /** Base size of the runs (14 by default). */
   readonly size?: number;
   readonly align?: 'left' | 'center' | 'right' | 'justify';
+  /** Line height as a multiple of the size. */
+  readonly lineHeight?: number;
 }
 export interface HeadingBlock {
   readonly kind: 'heading';
@@ -97,7 +99,7 @@ export const run = (text: string, style: Omit<TextRun, 'text'>): TextRun => ({ t
 
 export const text = (...runs: Run[]): TextBlock => ({ kind: 'text', runs });
 /** A text block with its own base size or alignment. */
-export const styledText = (opts: { size?: number; align?: TextBlock['align'] }, ...runs: Run[]): TextBlock => ({ kind: 'text', runs, ...opts });
+export const styledText = (opts: { size?: number; align?: TextBlock['align']; lineHeight?: number }, ...runs: Run[]): TextBlock => ({ kind: 'text', runs, ...opts });
 export const heading = (title: string, opts: Omit<HeadingBlock, 'kind' | 'text'> = {}): HeadingBlock => ({ kind: 'heading', text: title, ...opts });
 export const list = (items: readonly (readonly Run[])[], opts: Omit<ListBlock, 'kind' | 'items'> = {}): ListBlock => ({ kind: 'list', items, ...opts });
 export const picture = (src: string, alt: string, width: number, height: number, radius = 0, align: Align = 'center', fit: PictureBlock['fit'] = 'cover'): PictureBlock => ({
