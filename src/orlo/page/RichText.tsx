@@ -1,6 +1,6 @@
 // Page kit for text pages: rich-text runs (plain, bold, sized, route links) and pictures, laid out
 // in the scrolling box of the page frame. A page is a description; this file draws it.
-import type { CSSProperties, MouseEvent } from 'react';
+import type { CSSProperties } from 'react';
 import { pushNamed } from '../nav/navigation';
 import { routePathOf, type RouteName } from '../nav/route_names';
 import { textStyle } from '../theme/theme';
@@ -13,8 +13,11 @@ export interface TextRun {
   /** Font size; the block's size when absent. */
   readonly size?: number;
   readonly underline?: boolean;
-  /** A tap pushes this route by name. */
-  readonly link?: RouteName;
+  readonly italic?: boolean;
+  /** A theme colour name or any CSS colour; the block's colour when absent. */
+  readonly color?: string;
+  /** A tap pushes this route by name; a function picks the route at the moment of the tap. */
+  readonly link?: RouteName | (() => RouteName);
 }
 
 /** A bare string is a plain run. */
@@ -35,6 +38,8 @@ export type RichBlock =
 
 /** A bold run. */
 export const bold = (text: string, size?: number): TextRun => ({ text, bold: true, size });
+/** A run with its own style: `styled('Attention ', { bold: true, color: '#F80A19' })`. */
+export const styled = (text: string, style: Omit<TextRun, 'text'>): TextRun => ({ text, ...style });
 /** A bold, underlined run that pushes `route`. */
 export const link = (text: string, route: RouteName): TextRun => ({ text, bold: true, underline: true, link: route });
 export const text = (...runs: Run[]): RichBlock => ({ kind: 'text', runs });
@@ -73,16 +78,18 @@ export function RichText({ runs, size = 14, align = 'justify' }: RichTextProps) 
           family: 'Inter',
           fontSize: run.size ?? size,
           weight: run.bold ? 700 : undefined,
+          italic: run.italic,
+          color: run.color,
           decoration: run.underline ? 'underline' : undefined,
         });
         if (run.link) {
           const target = run.link;
-          const open = (e: MouseEvent) => {
+          const open = (e: { preventDefault(): void }) => {
             e.preventDefault();
-            void pushNamed(target);
+            void pushNamed(typeof target === 'function' ? target() : target);
           };
           return (
-            <a key={i} href={routePathOf(target)} className={styles.link} style={style} onClick={open}>
+            <a key={i} href={typeof target === 'function' ? undefined : routePathOf(target)} role="link" tabIndex={0} className={styles.link} style={style} onClick={open} onKeyDown={(e) => e.key === 'Enter' && open(e)}>
               {run.text}
             </a>
           );
