@@ -1,6 +1,7 @@
 // Material Symbols icons, compiled into the bundle as SVG text.
 import arrowBackRounded from '~icons/material-symbols/arrow-back-rounded?raw';
 import arrowCircleLeftOutline from '~icons/material-symbols/arrow-circle-left-outline?raw';
+import closeRounded from '~icons/material-symbols/close-rounded?raw';
 import home from '~icons/material-symbols/home?raw';
 
 // The raw import yields the SVG markup (the ambient type says component).
@@ -9,6 +10,7 @@ const svg = (s: unknown): string => String(s);
 export const ICONS = {
   arrowBackRounded: svg(arrowBackRounded),
   arrowCircleLeftOutline: svg(arrowCircleLeftOutline),
+  closeRounded: svg(closeRounded),
   home: svg(home),
 } as const;
 
