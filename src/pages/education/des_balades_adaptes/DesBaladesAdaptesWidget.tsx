@@ -1,7 +1,7 @@
 import { OrloModel, useCreateModel } from '../../../orlo/model/orlo_model';
 import { RoutePage } from '../../../orlo/page/OrloPage';
-import { Placed, PlacedArea } from '../../../orlo/page/Placed';
-import { RichText } from '../../../orlo/page/RichText';
+import { Placed, PlacedArea } from '../../../orlo/kits/Placed';
+import { RichText } from '../../../orlo/kits/text/TextBlocks';
 import { PUPPY_TEXT, WEATHER_TEXT } from './adapted_text';
 
 export class DesBaladesAdaptesModel extends OrloModel {

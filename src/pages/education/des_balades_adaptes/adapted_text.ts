@@ -1,8 +1,8 @@
-import { bold, styled, type Run } from '../../../orlo/page/RichText';
+import { bold, run, type Run } from '../../../orlo/kits/text/blocks';
 import { argbToCss } from '../../../orlo/theme/theme';
 
 export const PUPPY_TEXT: readonly Run[] = [
-  styled('Attention, votre chiot ne vous dira pas qu’il est fatigué !\n\n', { bold: true, color: argbToCss(0xfff80a19), size: 20 }),
+  run('Attention, votre chiot ne vous dira pas qu’il est fatigué !\n\n', { bold: true, color: argbToCss(0xfff80a19), size: 20 }),
   'Une activité trop importante peut augmenter le risque de ',
   bold('problèmes osseux et articulaires'),
   ' (la dysplasie, par exemple).\n\n',
@@ -15,7 +15,7 @@ export const PUPPY_TEXT: readonly Run[] = [
 ];
 
 export const WEATHER_TEXT: readonly Run[] = [
-  styled('Attention aux conditions climatiques !\n\n', { bold: true, color: argbToCss(0xff1e88ed), size: 20 }),
+  run('Attention aux conditions climatiques !\n\n', { bold: true, color: argbToCss(0xff1e88ed), size: 20 }),
   'En effet, il est déconseillé ',
   bold('en été'),
   ' de marcher sur ',

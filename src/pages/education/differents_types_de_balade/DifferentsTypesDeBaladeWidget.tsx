@@ -1,7 +1,7 @@
 import { OrloModel, useCreateModel } from '../../../orlo/model/orlo_model';
-import { Placed } from '../../../orlo/page/Placed';
-import { RichText } from '../../../orlo/page/RichText';
-import { WalkChip, WalkPageLayout } from '../../../orlo/page/WalkPageLayout';
+import { Placed } from '../../../orlo/kits/Placed';
+import { RichText } from '../../../orlo/kits/text/TextBlocks';
+import { WalkChip, WalkPageLayout } from '../../../orlo/kits/walk/WalkPageLayout';
 import { HINT_TEXT, OVERVIEW_TEXT } from './overview_text';
 
 export class DifferentsTypesDeBaladeModel extends OrloModel {

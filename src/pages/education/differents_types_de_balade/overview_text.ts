@@ -1,4 +1,4 @@
-import { bold, styled, type Run } from '../../../orlo/page/RichText';
+import { bold, run, type Run } from '../../../orlo/kits/text/blocks';
 import { argbToCss } from '../../../orlo/theme/theme';
 
 export const OVERVIEW_TEXT: readonly Run[] = [
@@ -12,16 +12,16 @@ export const OVERVIEW_TEXT: readonly Run[] = [
   ' (ville, campagne, montagne...) et de ',
   bold('différentes manières '),
   '(',
-  styled('chien en laisse, ', { bold: true, color: argbToCss(0xffff5963) }),
-  styled('au pied ', { bold: true, color: argbToCss(0xff8e8e8f) }),
+  run('chien en laisse, ', { bold: true, color: argbToCss(0xffff5963) }),
+  run('au pied ', { bold: true, color: argbToCss(0xff8e8e8f) }),
   'ou ',
-  styled('en liberté', { bold: true, color: argbToCss(0xffe6c35e) }),
+  run('en liberté', { bold: true, color: argbToCss(0xffe6c35e) }),
   ').  ',
-  styled('\n\nAttention ', { bold: true, color: argbToCss(0xfff80a19), size: 16 }),
+  run('\n\nAttention ', { bold: true, color: argbToCss(0xfff80a19), size: 16 }),
   'lors de ces balades, à toujours ',
   bold('respecter les limites physiologiques et physiques'),
   ' de votre animal\n',
-  styled('(voir ici). \n\n', { italic: true, link: 'Des-balades-adaptes' }),
+  run('(voir ici). \n\n', { italic: true, link: 'Des-balades-adaptes' }),
   'Sur cette page, vous trouverez quelques ',
   bold('conseils'),
   ' pour que ces balades se passent ',

@@ -1,13 +1,13 @@
-import { bold, styled, type Run } from '../../../orlo/page/RichText';
+import { bold, run, type Run } from '../../../orlo/kits/text/blocks';
 import { argbToCss } from '../../../orlo/theme/theme';
 
 // The page's accent: the grey of the theme's secondary text.
-const accent = (text: string, size?: number) => styled(text, { bold: true, color: 'secondaryText', size });
+const accent = (text: string, size?: number) => run(text, { bold: true, color: 'var(--orlo-secondaryText)', size });
 
 export const HEEL_TEXT: readonly Run[] = [
   accent('La marche au pied '),
   'est différente de ',
-  styled('la marche en laisse ', { bold: true, color: argbToCss(0xffff5963) }),
+  run('la marche en laisse ', { bold: true, color: argbToCss(0xffff5963) }),
   'car c’est un ',
   bold('travail '),
   'pour le chien. C’est un bon moyen de ',
@@ -28,7 +28,7 @@ export const HEEL_TEXT: readonly Run[] = [
   bold('séances courtes '),
   'de quelques minutes, car l’exercice demande une grande concentration à votre chien. Vous les allongerez au fil de ses progrès.\n\n',
   accent('Comment apprendre à son chien à marcher au pied ?', 16),
-  styled(' voir la vidéo\n\n', { bold: true, italic: true, color: 'secondaryText', size: 14 }),
+  run(' voir la vidéo\n\n', { bold: true, italic: true, color: 'var(--orlo-secondaryText)', size: 14 }),
   'Pour commencer, munissez-vous de beaucoup ',
   bold('de friandises ou de son jouet '),
   'préféré, selon ce que votre chien aime le plus.\n',

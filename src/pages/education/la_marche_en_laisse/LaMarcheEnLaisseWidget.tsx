@@ -1,5 +1,5 @@
 import { OrloModel, useCreateModel } from '../../../orlo/model/orlo_model';
-import { WalkPageLayout } from '../../../orlo/page/WalkPageLayout';
+import { WalkPageLayout } from '../../../orlo/kits/walk/WalkPageLayout';
 import { LEAD_TEXT } from './lead_text';
 
 export class LaMarcheEnLaisseModel extends OrloModel {

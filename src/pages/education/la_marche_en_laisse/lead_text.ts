@@ -1,13 +1,13 @@
-import { bold, styled, type Run } from '../../../orlo/page/RichText';
+import { bold, run, type Run } from '../../../orlo/kits/text/blocks';
 import { argbToCss } from '../../../orlo/theme/theme';
 
 // The red of the "La marche en laisse" button.
-const red = (text: string) => styled(text, { bold: true, color: argbToCss(0xffff5963) });
+const red = (text: string) => run(text, { bold: true, color: argbToCss(0xffff5963) });
 
 export const LEAD_TEXT: readonly Run[] = [
   red('La marche en laisse '),
   'est différente de ',
-  styled('la marche au pied ', { bold: true, color: 'secondaryText' }),
+  run('la marche au pied ', { bold: true, color: 'var(--orlo-secondaryText)' }),
   'qui, elle, est un travail pour le chien. Lors des balades en laisse, votre chien a ',
   bold('le droit d’explorer'),
   ' son environnement, mais il ne doit pas le faire en ',

@@ -1,5 +1,5 @@
 import { OrloModel, useCreateModel } from '../../../orlo/model/orlo_model';
-import { WalkPageLayout } from '../../../orlo/page/WalkPageLayout';
+import { WalkPageLayout } from '../../../orlo/kits/walk/WalkPageLayout';
 import { FREE_TEXT } from './free_text';
 
 export class LaMarcheEnLibreModel extends OrloModel {

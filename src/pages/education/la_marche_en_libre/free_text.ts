@@ -1,8 +1,8 @@
-import { bold, styled, type Run } from '../../../orlo/page/RichText';
+import { bold, run, type Run } from '../../../orlo/kits/text/blocks';
 import { argbToCss } from '../../../orlo/theme/theme';
 
 // The page's accent: a gold darker than the "La marche en libre" button.
-const gold = (text: string, size?: number, italic?: boolean) => styled(text, { bold: true, color: argbToCss(0xfcf0bc07), size, italic });
+const gold = (text: string, size?: number, italic?: boolean) => run(text, { bold: true, color: argbToCss(0xfcf0bc07), size, italic });
 
 export const FREE_TEXT: readonly Run[] = [
   gold('La marche en libre '),

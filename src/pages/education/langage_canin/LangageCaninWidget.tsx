@@ -1,6 +1,6 @@
 import { OrloModel, useCreateModel } from '../../../orlo/model/orlo_model';
 import { RoutePage } from '../../../orlo/page/OrloPage';
-import { RichText } from '../../../orlo/page/RichText';
+import { RichText } from '../../../orlo/kits/text/TextBlocks';
 import { LANGAGE_TEXT, VIDEO_LINK_TEXT } from './langage_text';
 import styles from './langageCanin.module.css';
 

@@ -1,7 +1,7 @@
-import { bold, styled, type Run } from '../../../orlo/page/RichText';
+import { bold, run, type Run } from '../../../orlo/kits/text/blocks';
 import { argbToCss } from '../../../orlo/theme/theme';
 
-const tinted = (argb: number) => (text: string) => styled(text, { bold: true, color: argbToCss(argb) });
+const tinted = (argb: number) => (text: string) => run(text, { bold: true, color: argbToCss(argb) });
 const green = tinted(0xca59cd46);
 const blue = tinted(0xff076fc9);
 const yellow = tinted(0xfff0ca63);
@@ -47,6 +47,6 @@ export const LANGAGE_TEXT: readonly Run[] = [
 const VIOLET = argbToCss(0xf9796ee8);
 
 export const VIDEO_LINK_TEXT: readonly Run[] = [
-  styled('C’est plus facile à comprendre en vidéo ? ', { bold: true, color: VIOLET }),
-  styled('Cliquez ici', { bold: true, italic: true, color: VIOLET, link: 'Page-video' }),
+  run('C’est plus facile à comprendre en vidéo ? ', { bold: true, color: VIOLET }),
+  run('Cliquez ici', { bold: true, italic: true, color: VIOLET, link: 'Page-video' }),
 ];

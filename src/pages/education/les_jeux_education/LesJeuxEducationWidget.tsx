@@ -1,8 +1,8 @@
 import { OrloModel, useCreateModel } from '../../../orlo/model/orlo_model';
 import { RoutePage } from '../../../orlo/page/OrloPage';
-import { Placed, PlacedArea } from '../../../orlo/page/Placed';
-import { RichText } from '../../../orlo/page/RichText';
-import { TopicBubble } from '../../../orlo/page/TopicBubble';
+import { Placed, PlacedArea } from '../../../orlo/kits/Placed';
+import { RichText } from '../../../orlo/kits/text/TextBlocks';
+import { TopicBubble } from '../../../orlo/kits/menu/menu';
 import { argbToCss } from '../../../orlo/theme/theme';
 import { INTRO_TEXT, LIST_LINK_TEXT, METHOD_TEXT } from './education_games_text';
 

@@ -3,8 +3,8 @@ import { storeTrick, TRICK_GROUPS, type Trick, type TrickGroup } from '../../../
 import { OrloModel, useCreateModel, useSafeSetState } from '../../../orlo/model/orlo_model';
 import { pushNamed } from '../../../orlo/nav/navigation';
 import { RoutePage } from '../../../orlo/page/OrloPage';
-import { Placed, PlacedArea } from '../../../orlo/page/Placed';
-import { TopicBubble } from '../../../orlo/page/TopicBubble';
+import { Placed, PlacedArea } from '../../../orlo/kits/Placed';
+import { TopicBubble } from '../../../orlo/kits/menu/menu';
 import { showSnackBar } from '../../../orlo/snackbar';
 import { argbToCss, textStyle } from '../../../orlo/theme/theme';
 import styles from './lesJeuxEducationListe.module.css';

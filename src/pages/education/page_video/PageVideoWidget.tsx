@@ -2,7 +2,7 @@ import { OrloVideoPlayer } from '../../../orlo/controls/video/OrloVideoPlayer';
 import { SAMPLE_VIDEO_URL } from '../../../orlo/controls/video/sample_video';
 import { OrloModel, useCreateModel } from '../../../orlo/model/orlo_model';
 import { RoutePage } from '../../../orlo/page/OrloPage';
-import { Placed, PlacedArea } from '../../../orlo/page/Placed';
+import { Placed, PlacedArea } from '../../../orlo/kits/Placed';
 
 export class PageVideoModel extends OrloModel {
   initState(): void {}

@@ -1,4 +1,4 @@
-import { bold, styled, type Run } from '../../../orlo/page/RichText';
+import { bold, run, type Run } from '../../../orlo/kits/text/blocks';
 import { argbToCss } from '../../../orlo/theme/theme';
 
 export const CHAT_TEXT: readonly Run[] = [
@@ -9,7 +9,7 @@ export const CHAT_TEXT: readonly Run[] = [
   '. Il est ',
   bold('plus facile d’habituer votre chien aux chats quand il est jeune'),
   '.\n\n',
-  styled('Comment faire pour désensibiliser votre chien aux chats ?\n\n', { bold: true, size: 16, color: argbToCss(0xffcb7b37) }),
+  run('Comment faire pour désensibiliser votre chien aux chats ?\n\n', { bold: true, size: 16, color: argbToCss(0xffcb7b37) }),
   bold('1. '),
   'Gardez le chat et le chien dans des pièces différentes, ',
   bold('sans contact visuel'),

@@ -1,6 +1,6 @@
 import { useRoAppState } from '../../../app/app_state';
 import { OrloModel, useCreateModel } from '../../../orlo/model/orlo_model';
-import { SociabilisationCard } from '../../../orlo/page/SociabilisationCard';
+import { SociabilisationCard } from '../../../orlo/kits/social/SociabilisationCard';
 import { enfantText } from './enfant_text';
 
 export class SociabilisationEnfantModel extends OrloModel {

@@ -1,10 +1,10 @@
-import { bold, styled, type Run } from '../../../orlo/page/RichText';
+import { bold, run, type Run } from '../../../orlo/kits/text/blocks';
 import type { RouteName } from '../../../orlo/nav/route_names';
 import { argbToCss } from '../../../orlo/theme/theme';
 
 const BROWN = argbToCss(0xff965116);
 const RED = argbToCss(0xfff80a19);
-const link = (text: string, color: string, target: RouteName | (() => RouteName)) => styled(text, { bold: true, italic: true, color, link: target });
+const link = (text: string, color: string, target: RouteName | (() => RouteName)) => run(text, { bold: true, italic: true, color, link: target });
 
 /** The text of the page; `sportsTarget` picks the page of the "sports" link when it is tapped. */
 export function enfantText(sportsTarget: () => RouteName): readonly Run[] {
@@ -12,8 +12,8 @@ export function enfantText(sportsTarget: () => RouteName): readonly Run[] {
     'La première chose à savoir sur les enfants est que ',
     bold('les chiens ne les perçoivent pas comme ils perçoivent les adultes'),
     ' : les enfants sont bien plus bruyants et imprévisibles que les adultes.\n\n',
-    styled('Voici donc quelques conseils pour\n que la cohabitation se passe au mieux :\n\n', { bold: true, size: 16, color: BROWN }),
-    styled('1. Ne laissez jamais votre enfant sans surveillance avec le chien ! ', { bold: true, color: RED, size: 15 }),
+    run('Voici donc quelques conseils pour\n que la cohabitation se passe au mieux :\n\n', { bold: true, size: 16, color: BROWN }),
+    run('1. Ne laissez jamais votre enfant sans surveillance avec le chien ! ', { bold: true, color: RED, size: 15 }),
     'Un accident peut vite arriver...',
     '\n\n',
     bold('2. '),

@@ -1,5 +1,5 @@
 import { OrloModel, useCreateModel } from '../../../orlo/model/orlo_model';
-import { SociabilisationCard } from '../../../orlo/page/SociabilisationCard';
+import { SociabilisationCard } from '../../../orlo/kits/social/SociabilisationCard';
 import { HOMME_TEXT } from './homme_text';
 
 export class SociabilisationHommeModel extends OrloModel {

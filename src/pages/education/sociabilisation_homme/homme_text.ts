@@ -1,8 +1,8 @@
-import { bold, styled, type Run } from '../../../orlo/page/RichText';
+import { bold, run, type Run } from '../../../orlo/kits/text/blocks';
 import { argbToCss } from '../../../orlo/theme/theme';
 
 const RED = argbToCss(0xfff80a19);
-const heading = (text: string) => styled(text, { bold: true, size: 16, color: RED });
+const heading = (text: string) => run(text, { bold: true, size: 16, color: RED });
 
 export const HOMME_TEXT: readonly Run[] = [
   'La ',
@@ -17,7 +17,7 @@ export const HOMME_TEXT: readonly Run[] = [
   'Tout d’abord, ',
   bold('apprenez son langage'),
   ', qui vous permettra, à vous et à votre chien, de mieux vous comprendre ',
-  styled('voir ici\n\n', { bold: true, italic: true, color: RED, link: 'Langage-canin' }),
+  run('voir ici\n\n', { bold: true, italic: true, color: RED, link: 'Langage-canin' }),
   bold('2. Evitez les interactions négatives, '),
   'que ce soit avec les personnes du foyer ou avec des personnes extérieures.',
   bold('\n\n3. '),

@@ -1,5 +1,5 @@
 import { OrloModel, useCreateModel } from '../../../orlo/model/orlo_model';
-import { SociabilisationScene } from '../../../orlo/page/SociabilisationCard';
+import { SociabilisationScene } from '../../../orlo/kits/social/SociabilisationCard';
 
 export class SociabilisationPagePrincipaleModel extends OrloModel {
   initState(): void {}

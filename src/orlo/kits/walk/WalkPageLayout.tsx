@@ -2,12 +2,13 @@
 // the scrolling text panel and the three walk-type buttons over the collage. On a walk-type page the
 // page's own button is inert and the other types' buttons and pictures are dimmed (they still open).
 import type { ReactNode } from 'react';
-import { pushNamed } from '../nav/navigation';
-import type { RouteName } from '../nav/route_names';
-import { argbToCss, textStyle } from '../theme/theme';
-import { RoutePage } from './OrloPage';
-import { Placed } from './Placed';
-import { RichText, type Run } from './RichText';
+import { pushNamed } from '../../nav/navigation';
+import type { RouteName } from '../../nav/route_names';
+import { argbToCss, textStyle } from '../../theme/theme';
+import { RoutePage } from '../../page/OrloPage';
+import { Placed } from '../Placed';
+import type { Run } from '../text/blocks';
+import { RichText } from '../text/TextBlocks';
 import styles from './walkPage.module.css';
 
 export type WalkType = 'libre' | 'laisse' | 'pied';

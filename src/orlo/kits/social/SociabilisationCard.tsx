@@ -1,12 +1,13 @@
 // The socialisation scene: a topic picture near each corner of the body. The hub shows them as the
 // way to each topic page; a topic page fades the three others, draws its coloured text card over
 // them and puts its own picture on top, with a close icon that opens the hub again.
-import { SvgIcon } from '../icons';
-import { pushNamed } from '../nav/navigation';
-import type { RouteName } from '../nav/route_names';
-import { argbToCss } from '../theme/theme';
-import { RoutePage } from './OrloPage';
-import { RichText, type Run } from './RichText';
+import { SvgIcon } from '../../icons';
+import { pushNamed } from '../../nav/navigation';
+import type { RouteName } from '../../nav/route_names';
+import { argbToCss } from '../../theme/theme';
+import { RoutePage } from '../../page/OrloPage';
+import type { Run } from '../text/blocks';
+import { RichText } from '../text/TextBlocks';
 import styles from './sociabilisation.module.css';
 
 export type SocialCorner = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';

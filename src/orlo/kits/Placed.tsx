@@ -1,6 +1,7 @@
 // Places a box of fixed size by alignment in the nearest positioned parent: x and y run from -1
 // (left or top edge) to 1 (right or bottom edge); beyond them the box reaches past the edge.
 import type { CSSProperties, ReactNode } from 'react';
+import { alignedAt } from './placement';
 
 export interface PlacedProps {
   x: number;
@@ -13,19 +14,9 @@ export interface PlacedProps {
   children?: ReactNode;
 }
 
-export function placedStyle(x: number, y: number, width: number, height: number): CSSProperties {
-  return {
-    position: 'absolute',
-    width,
-    height,
-    left: `calc((100% - ${width}px) * ${(x + 1) / 2})`,
-    top: `calc((100% - ${height}px) * ${(y + 1) / 2})`,
-  };
-}
-
 export function Placed({ x, y, width, height, opacity, className, style, children }: PlacedProps) {
   return (
-    <div className={className} style={{ ...placedStyle(x, y, width, height), opacity, ...style }}>
+    <div className={className} style={{ ...alignedAt(x, y), width, height, opacity, ...style }}>
       {children}
     </div>
   );
