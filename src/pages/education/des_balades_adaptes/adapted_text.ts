@@ -3,13 +3,13 @@ import { argbToCss } from '../../../orlo/theme/theme';
 
 export const PUPPY_TEXT: readonly Run[] = [
   run('Attention, votre chiot ne vous dira pas qu’il est fatigué !\n\n', { bold: true, color: argbToCss(0xfff80a19), size: 20 }),
-  'Une activité trop importante peut augmenter le risque de ',
+  'Trop d’activité peut augmenter le risque de ',
   bold('problèmes osseux et articulaires'),
   ' (la dysplasie, par exemple).\n\n',
   'Pendant vos balades, pensez à ',
   bold('vous adapter'),
-  ' au rythme de votre chiot, en le freinant si l’exercice est trop intense pour lui.\n\n',
-  'S’il en ressent le besoin, proposez-lui des ',
+  ' au rythme de votre chiot, et freinez-le si l’exercice est trop intense.\n\n',
+  'S’il en a besoin, offrez-lui des ',
   bold('moments de calme et d’exploration'),
   ' pendant lesquels vous restez immobile.',
 ];
@@ -26,7 +26,7 @@ export const WEATHER_TEXT: readonly Run[] = [
   ' les coussinets de votre chien.\n\n',
   'De même, attention aux blessures causées par ',
   bold('la neige en hiver.'),
-  ' Si votre chien a l’habitude de jouer dans la neige, essuyez-lui bien les pattes après chaque balade, car le froid peut ',
+  ' Si votre chien aime jouer dans la neige, essuyez-lui bien les pattes après chaque balade, car le froid peut ',
   bold('geler les poils et provoquer des crevasses'),
   ' entre les doigts de votre animal. Dans ces moments-là, ',
   bold('ne réchauffez pas les pattes de votre animal avec de l’eau chaude, cela pourrait le brûler !\n'),

@@ -8,13 +8,13 @@ export class DifferentsTypesDeBaladeModel extends OrloModel {
   initState(): void {}
 }
 
-// The hint leaves a run of spaces where the sample chip lies.
+// The hint leaves a run of spaces where the sample chip lies (placed just after "Cliquez sur les").
 const hintBox = (
   <div style={{ position: 'relative', height: 300 }}>
     <Placed x={0} y={-0.9} width={372} height={60}>
       <RichText runs={HINT_TEXT} align="center" />
     </Placed>
-    <Placed x={-0.13} y={-0.83} width={128} height={30}>
+    <Placed x={0.03} y={-0.83} width={128} height={30}>
       <WalkChip label="La marche XXX" />
     </Placed>
   </div>
