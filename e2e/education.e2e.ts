@@ -91,18 +91,31 @@ describe('canine language and the video page', () => {
     await context.close();
   });
 
-  it('the speed set from the player stays applied while it plays', async () => {
+  it("the player's own controls play, pause, change the speed and go full screen", async () => {
     const { context, page } = await openWithDog('/pageVideo');
     const video = shown(page).locator('video[data-ready]');
     await video.waitFor();
-    // The speed entry of the native controls sets playbackRate; the player keeps it.
-    expect(await video.evaluate((v) => (v as HTMLVideoElement).controlsList.contains('noplaybackrate'))).toBe(false);
-    await video.evaluate((v: HTMLVideoElement) => {
-      v.playbackRate = 2;
-      return v.play();
-    });
-    await page.waitForTimeout(50);
-    expect(await video.evaluate((v: HTMLVideoElement) => [v.playbackRate, v.paused])).toEqual([2, false]);
+    const state = () => video.evaluate((v: HTMLVideoElement) => ({ paused: v.paused, rate: v.playbackRate }));
+    // Places on the bottom bar of the browser's controls, which fill the 380 × 300 box.
+    const b = (await video.boundingBox())!;
+    const at = (dx: number, dy: number) => page.mouse.click(dx < 0 ? b.x + b.width + dx : b.x + dx, b.y + b.height + dy);
+    await page.mouse.move(b.x + 100, b.y + 100);
+    await at(24, -49); // play
+    await expect.poll(async () => (await state()).paused).toBe(false);
+    await at(24, -49); // pause
+    await expect.poll(async () => (await state()).paused).toBe(true);
+    // The browser's menus cannot be seen from the page: give each one the moment it takes to open.
+    const menu = async (dx: number, dy: number) => {
+      await at(dx, dy);
+      await page.waitForTimeout(400);
+    };
+    await menu(-24, -48); // options
+    await menu(-100, -98); // "Playback speed"
+    await at(242, -58); // 1.5
+    await expect.poll(async () => (await state()).rate).toBe(1.5);
+    await at(-72, -49); // full screen
+    await expect.poll(() => page.evaluate(() => document.fullscreenElement?.tagName)).toBe('VIDEO');
+    await page.evaluate(() => document.exitFullscreen());
     await context.close();
   });
 

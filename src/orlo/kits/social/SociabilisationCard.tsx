@@ -6,6 +6,7 @@ import { pushNamed } from '../../nav/navigation';
 import type { RouteName } from '../../nav/route_names';
 import { argbToCss } from '../../theme/theme';
 import { RoutePage } from '../../page/OrloPage';
+import { PanelBox } from '../PanelBox';
 import type { Run } from '../text/blocks';
 import { RichText } from '../text/TextBlocks';
 import styles from './sociabilisation.module.css';
@@ -102,9 +103,9 @@ export function SociabilisationCard({ route, own, color, offset, runs }: Sociabi
         <CornerPicture key={c.corner} c={c} opacity={0.1} />
       ))}
       <div className={styles.card} style={{ background: fill, transform: `translate(calc(-50% + ${offset[0]}px), calc(-50% + ${offset[1]}px))` }}>
-        <div className={styles.textBox} style={{ background: fill, [atTop ? 'bottom' : 'top']: 15 }} data-text-box="">
+        <PanelBox style={{ position: 'absolute', left: 15, width: 300, height: 450, background: fill, [atTop ? 'bottom' : 'top']: 15 }}>
           <RichText runs={runs} align="center" />
-        </div>
+        </PanelBox>
         <button
           type="button"
           aria-label="Fermer"

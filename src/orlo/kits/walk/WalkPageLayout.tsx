@@ -6,6 +6,7 @@ import { pushNamed } from '../../nav/navigation';
 import type { RouteName } from '../../nav/route_names';
 import { argbToCss, textStyle } from '../../theme/theme';
 import { RoutePage } from '../../page/OrloPage';
+import { PanelBox } from '../PanelBox';
 import { Placed } from '../Placed';
 import type { Run } from '../text/blocks';
 import { RichText } from '../text/TextBlocks';
@@ -87,9 +88,11 @@ export function WalkPageLayout({ route, current, runs, after }: WalkPageLayoutPr
           </Placed>
         ))}
       </Placed>
-      <Placed x={0} y={0.9} width={380} height={390} className={styles.panel}>
-        <RichText runs={runs} align="center" />
-        {after}
+      <Placed x={0} y={0.9} width={380} height={390}>
+        <PanelBox style={{ height: '100%', padding: '0 4px' }}>
+          <RichText runs={runs} align="center" />
+          {after}
+        </PanelBox>
       </Placed>
       {WALK_TYPES.map((w) => (
         <Placed key={w.type} x={w.at[0]} y={w.at[1]} width={w.width} height={30} opacity={dim(w.type)}>

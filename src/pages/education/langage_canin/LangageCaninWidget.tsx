@@ -1,3 +1,4 @@
+import { PanelBox } from '../../../orlo/kits/PanelBox';
 import { OrloModel, useCreateModel } from '../../../orlo/model/orlo_model';
 import { RoutePage } from '../../../orlo/page/OrloPage';
 import { RichText } from '../../../orlo/kits/text/TextBlocks';
@@ -12,7 +13,7 @@ export function LangageCaninWidget() {
   useCreateModel(() => new LangageCaninModel());
   return (
     <RoutePage route="Langage-canin" contentClassName={styles.body}>
-      <div className={styles.panel} data-text-box="">
+      <PanelBox style={{ flex: 'none', height: 660 }}>
         <RichText runs={LANGAGE_TEXT} align="center" />
         <div className={styles.schema}>
           <img
@@ -21,7 +22,7 @@ export function LangageCaninWidget() {
           />
         </div>
         <RichText runs={VIDEO_LINK_TEXT} align="center" />
-      </div>
+      </PanelBox>
     </RoutePage>
   );
 }

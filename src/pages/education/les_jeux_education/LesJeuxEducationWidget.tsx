@@ -1,5 +1,6 @@
 import { OrloModel, useCreateModel } from '../../../orlo/model/orlo_model';
 import { RoutePage } from '../../../orlo/page/OrloPage';
+import { PanelBox } from '../../../orlo/kits/PanelBox';
 import { Placed, PlacedArea } from '../../../orlo/kits/Placed';
 import { RichText } from '../../../orlo/kits/text/TextBlocks';
 import { TopicBubble } from '../../../orlo/kits/menu/menu';
@@ -26,8 +27,10 @@ export function LesJeuxEducationWidget() {
         <Placed x={0.9} y={-0.15} width={200} height={140} style={{ ...box, display: 'flex', alignItems: 'center' }}>
           <RichText runs={LIST_LINK_TEXT} align="center" />
         </Placed>
-        <Placed x={0} y={1} width={390} height={300} style={{ ...box, overflowY: 'auto' }}>
-          <RichText runs={METHOD_TEXT} align="center" />
+        <Placed x={0} y={1} width={390} height={300}>
+          <PanelBox style={{ width: '100%', height: '100%' }}>
+            <RichText runs={METHOD_TEXT} align="center" />
+          </PanelBox>
         </Placed>
       </PlacedArea>
     </RoutePage>

@@ -3,6 +3,7 @@ import { storeTrick, TRICK_GROUPS, type Trick, type TrickGroup } from '../../../
 import { OrloModel, useCreateModel, useSafeSetState } from '../../../orlo/model/orlo_model';
 import { pushNamed } from '../../../orlo/nav/navigation';
 import { RoutePage } from '../../../orlo/page/OrloPage';
+import { PanelBox } from '../../../orlo/kits/PanelBox';
 import { Placed, PlacedArea } from '../../../orlo/kits/Placed';
 import { TopicBubble } from '../../../orlo/kits/menu/menu';
 import { showSnackBar } from '../../../orlo/snackbar';
@@ -99,13 +100,13 @@ export function LesJeuxEducationListeWidget() {
           const color = argbToCss(g.color);
           const [x, y] = PLACES[g.place];
           return (
-            <Placed key={g.place} x={x} y={y} width={g.width} height={g.height} className={styles.group}>
-              <section aria-label={oneLine(g.heading)}>
+            <Placed key={g.place} x={x} y={y} width={g.width} height={g.height}>
+              <PanelBox label={oneLine(g.heading)} style={{ width: '100%', height: '100%' }}>
                 <h2 className={styles.heading} style={headingStyle(color)}>
                   {g.heading}
                 </h2>
                 {g.tricks.map((t) => row(t, color))}
-              </section>
+              </PanelBox>
             </Placed>
           );
         })}
