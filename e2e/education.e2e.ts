@@ -2,12 +2,23 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './browser';
 import { backArrow, openWithDog, path, shown, stored } from './owner';
-import { TRICKS } from '../src/custom_code/tricks';
 
 useBrowser();
 
 const navigate = (page: Page, to: string) => page.evaluate((p) => window.tarvikFrame!.navigate(p), to);
 const depth = (page: Page) => page.evaluate(() => window.tarvikFrame!.stackDepth());
+// The 38 boxes in list order, with the key each one is stored under.
+const TRICKS: [string, string][] = [
+  ['Assis', 'ro_Assis'], ['Couché', 'ro_Couch'], ['Debout', 'ro_debout'], ['Pas bouger', 'ro_pasbouger'], ['Rappel', 'ro_rappel'],
+  ['Donne la patte', 'ro_patte'], ["Donne l'autre patte", 'ro_autre'], ['Fais le beau', 'ro_beau'], ['Saute', 'ro_Saute'], ['Recule', 'ro_Recule'],
+  ['Avance', 'ro_Avance'], ['Aboie', 'ro_Aboie'], ['PAN !', 'ro_Pan'], ['Révérence', 'ro_Reverence'], ['Rampe', 'ro_Rampe'], ['Roule', 'ro_Roule'],
+  ['Tourne', 'ro_Tourne'], ['Passe entre les jambes', 'ro_passejambe'], ['Touche avec la truffe', 'ro_touche'], ['Cacher le museau sous la patte', 'ro_Cacher'],
+  ['Assis entre les jambes', 'ro_assisjambe'], ['Panier', 'ro_Panier'], ['Au pied', 'ro_Aupied'], ['Pas toucher', 'ro_Pastoucher'], ['Tu laisses', 'ro_Laisse'],
+  ['Donne', 'ro_Donne'], ['Attrape', 'ro_Attrape'], ['Monte', 'ro_Monte'], ['Descend', 'ro_Descend'], ['Manipulation corporelle', 'ro_Manipulation'],
+  ['Mettre la muselière', 'ro_Museliere'], ['Mettre la collerette', 'ro_Collerette'], ['Ouvrir la gueule', 'ro_Ouvregueule'], ['Couper les griffes', 'ro_Griffe'],
+  ['Mettres des gouttes dans les yeux', 'ro_Yeux'], ['Mettre du produit dans les oreilles', 'ro_Oreilles'], ['Ne pas se jeter sur la nourriture', 'ro_Pasnourriture'],
+  ['Ne pas entrer/sortir précipitamment', 'ro_Entrersortir'],
+];
 const checkbox = (page: Page, label: string) => shown(page).getByRole('checkbox', { name: label.replace(/\s+/g, ' ').trim(), exact: true });
 
 describe('education hub', () => {
@@ -150,11 +161,13 @@ describe('education games and the trick check list', () => {
     const { context, page } = await openWithDog('/lesJeuxEducationListe');
     const list = shown(page);
     await expect.poll(() => list.getByRole('checkbox').count()).toBe(38);
-    for (const t of TRICKS) expect(await checkbox(page, t.label).isChecked(), t.label).toBe(false);
+    // The boxes come in list order.
+    expect(await list.getByRole('checkbox').evaluateAll((boxes) => boxes.map((b) => b.getAttribute('aria-label')))).toEqual(TRICKS.map(([label]) => label));
+    for (const [label] of TRICKS) expect(await checkbox(page, label).isChecked(), label).toBe(false);
 
-    for (const t of TRICKS) {
-      await checkbox(page, t.label).check();
-      expect(await stored(page, t.key), `box ${t.n} "${t.label}"`).toBe('true');
+    for (const [n, [label, key]] of TRICKS.entries()) {
+      await checkbox(page, label).check();
+      expect(await stored(page, key), `box ${n + 1} "${label}"`).toBe('true');
     }
     await checkbox(page, 'Saute').uncheck();
     expect(await stored(page, 'ro_Saute')).toBe('false');
@@ -166,7 +179,7 @@ describe('education games and the trick check list', () => {
     expect(await checkbox(page, 'Saute').isChecked()).toBe(false);
     await page.reload();
     await expect.poll(() => shown(page).getByRole('checkbox').count()).toBe(38);
-    for (const t of TRICKS) expect(await checkbox(page, t.label).isChecked(), t.label).toBe(t.field !== 'saute');
+    for (const [label] of TRICKS) expect(await checkbox(page, label).isChecked(), label).toBe(label !== 'Saute');
     await context.close();
   });
 

@@ -13,9 +13,8 @@ export interface Trick {
   /** Place in the list, from 1. */
   readonly n: number;
   readonly label: string;
+  /** The app-state flag the box is bound to. */
   readonly field: TrickField;
-  /** Preferences key of the flag. */
-  readonly key: string;
 }
 
 export interface TrickGroup {
@@ -28,8 +27,8 @@ export interface TrickGroup {
   readonly tricks: readonly Trick[];
 }
 
-// [label, field, key] per box, group by group.
-type Row = readonly [string, TrickField, string];
+// [label, field] per box, group by group.
+type Row = readonly [string, TrickField];
 
 const GREEN = 0xca5fe34a;
 const BLUE = 0xff1e88ed;
@@ -38,64 +37,64 @@ const groups: ReadonlyArray<Omit<TrickGroup, 'tricks'> & { readonly rows: readon
   {
     heading: 'Apprentissages de base', color: GREEN, width: 180, height: 200, place: 'topLeft',
     rows: [
-      ['Assis', 'assis', 'ro_Assis'],
-      ['Couché', 'couch', 'ro_Couch'],
-      ['Debout', 'debout', 'ro_debout'],
-      ['Pas bouger', 'pasbouger', 'ro_pasbouger'],
-      ['Rappel', 'rappel', 'ro_rappel'],
-      ['Donne la patte', 'patte', 'ro_patte'],
-      ["Donne l'autre patte", 'autre', 'ro_autre'],
+      ['Assis', 'assis'],
+      ['Couché', 'couch'],
+      ['Debout', 'debout'],
+      ['Pas bouger', 'pasbouger'],
+      ['Rappel', 'rappel'],
+      ['Donne la patte', 'patte'],
+      ["Donne l'autre patte", 'autre'],
     ],
   },
   {
     heading: 'Apprentissages avancés', color: GREEN, width: 180, height: 370, place: 'topRight',
     rows: [
-      ['Fais le beau', 'beau', 'ro_beau'],
-      ['Saute', 'saute', 'ro_Saute'],
-      ['Recule', 'recule', 'ro_Recule'],
-      ['Avance', 'avance', 'ro_Avance'],
-      ['Aboie', 'aboie', 'ro_Aboie'],
-      ['PAN !', 'pan', 'ro_Pan'],
-      ['Révérence', 'reverence', 'ro_Reverence'],
-      ['Rampe', 'rampe', 'ro_Rampe'],
-      ['Roule', 'roule', 'ro_Roule'],
-      ['Tourne', 'tourne', 'ro_Tourne'],
-      ['Passe entre les \njambes', 'passejambe', 'ro_passejambe'],
-      ['Touche avec la truffe', 'touche', 'ro_touche'],
-      ['Cacher le museau\nsous la patte', 'cacher', 'ro_Cacher'],
-      ['Assis entre les jambes', 'assisjambe', 'ro_assisjambe'],
+      ['Fais le beau', 'beau'],
+      ['Saute', 'saute'],
+      ['Recule', 'recule'],
+      ['Avance', 'avance'],
+      ['Aboie', 'aboie'],
+      ['PAN !', 'pan'],
+      ['Révérence', 'reverence'],
+      ['Rampe', 'rampe'],
+      ['Roule', 'roule'],
+      ['Tourne', 'tourne'],
+      ['Passe entre les \njambes', 'passejambe'],
+      ['Touche avec la truffe', 'touche'],
+      ['Cacher le museau\nsous la patte', 'cacher'],
+      ['Assis entre les jambes', 'assisjambe'],
     ],
   },
   {
     heading: 'Apprentissages utiles', color: GREEN, width: 180, height: 200, place: 'lowerLeft',
     rows: [
-      ['Panier', 'panier', 'ro_Panier'],
-      ['Au pied', 'aupied', 'ro_Aupied'],
-      ['Pas toucher', 'pastoucher', 'ro_Pastoucher'],
-      ['Tu laisses', 'laisse', 'ro_Laisse'],
-      ['Donne', 'donne', 'ro_Donne'],
-      ['Attrape', 'attrape', 'ro_Attrape'],
-      ['Monte', 'monte', 'ro_Monte'],
-      ['Descend', 'descend', 'ro_Descend'],
+      ['Panier', 'panier'],
+      ['Au pied', 'aupied'],
+      ['Pas toucher', 'pastoucher'],
+      ['Tu laisses', 'laisse'],
+      ['Donne', 'donne'],
+      ['Attrape', 'attrape'],
+      ['Monte', 'monte'],
+      ['Descend', 'descend'],
     ],
   },
   {
     heading: 'Médical Training\n', color: GREEN, width: 180, height: 200, place: 'lowerRight',
     rows: [
-      ['Manipulation \ncorporelle', 'manipulation', 'ro_Manipulation'],
-      ['Mettre la muselière', 'museliere', 'ro_Museliere'],
-      ['Mettre la collerette', 'collerette', 'ro_Collerette'],
-      ['Ouvrir la gueule', 'ouvregueule', 'ro_Ouvregueule'],
-      ['Couper les griffes', 'griffe', 'ro_Griffe'],
-      ['Mettres des gouttes\ndans les yeux', 'yeux', 'ro_Yeux'],
-      ['Mettre du produit \ndans les oreilles', 'oreilles', 'ro_Oreilles'],
+      ['Manipulation \ncorporelle', 'manipulation'],
+      ['Mettre la muselière', 'museliere'],
+      ['Mettre la collerette', 'collerette'],
+      ['Ouvrir la gueule', 'ouvregueule'],
+      ['Couper les griffes', 'griffe'],
+      ['Mettres des gouttes\ndans les yeux', 'yeux'],
+      ['Mettre du produit \ndans les oreilles', 'oreilles'],
     ],
   },
   {
     heading: "Exercices d'auto-contrôles", color: BLUE, width: 380, height: 90, place: 'bottom',
     rows: [
-      ['Ne pas se jeter sur la nourriture', 'pasnourriture', 'ro_Pasnourriture'],
-      ['Ne pas entrer/sortir précipitamment', 'entrersortir', 'ro_Entrersortir'],
+      ['Ne pas se jeter sur la nourriture', 'pasnourriture'],
+      ['Ne pas entrer/sortir précipitamment', 'entrersortir'],
     ],
   },
 ];
@@ -103,7 +102,7 @@ const groups: ReadonlyArray<Omit<TrickGroup, 'tricks'> & { readonly rows: readon
 let next = 1;
 export const TRICK_GROUPS: readonly TrickGroup[] = groups.map(({ rows, ...g }) => ({
   ...g,
-  tricks: rows.map(([label, field, key]) => ({ n: next++, label, field, key })),
+  tricks: rows.map(([label, field]) => ({ n: next++, label, field })),
 }));
 
 /** The 38 boxes in list order. */
@@ -112,8 +111,8 @@ export const TRICKS: readonly Trick[] = TRICK_GROUPS.flatMap((g) => g.tricks);
 /** Where the flags live (the app state) and how to read back what the store holds. */
 export interface TrickStore {
   flags: Record<TrickField, boolean>;
-  /** The boolean stored under the key, or null when none is. */
-  stored(key: string): boolean | null;
+  /** The boolean the device's store holds for the flag, or null when none. */
+  stored(field: TrickField): boolean | null;
 }
 
 /**
@@ -124,7 +123,7 @@ export interface TrickStore {
 export function storeTrick(store: TrickStore, trick: Trick, value: boolean): boolean {
   const before = store.flags[trick.field];
   store.flags[trick.field] = value;
-  if (store.stored(trick.key) === value) return true;
+  if (store.stored(trick.field) === value) return true;
   store.flags[trick.field] = before;
   return false;
 }

@@ -1,5 +1,5 @@
-import { useRoAppState } from '../../../app/app_state';
-import { storeTrick, TRICK_GROUPS, type Trick, type TrickGroup } from '../../../custom_code/tricks';
+import { PERSISTED_FIELDS, useRoAppState } from '../../../app/app_state';
+import { storeTrick, TRICK_GROUPS, type Trick, type TrickField, type TrickGroup } from '../../../custom_code/tricks';
 import { OrloModel, useCreateModel, useSafeSetState } from '../../../orlo/model/orlo_model';
 import { pushNamed } from '../../../orlo/nav/navigation';
 import { RoutePage } from '../../../orlo/page/OrloPage';
@@ -9,6 +9,8 @@ import { TopicBubble } from '../../../orlo/kits/menu/menu';
 import { showSnackBar } from '../../../orlo/snackbar';
 import { argbToCss, textStyle } from '../../../orlo/theme/theme';
 import styles from './lesJeuxEducationListe.module.css';
+
+const KEY_OF = new Map<string, string>(PERSISTED_FIELDS.map((r) => [r.field, r.key]));
 
 const WRITE_FAILED = "L'enregistrement a échoué. Réessayez.";
 
@@ -48,9 +50,9 @@ export function LesJeuxEducationListeWidget() {
     const stored = storeTrick(
       {
         flags: app,
-        stored: (key) => {
+        stored: (f: TrickField) => {
           try {
-            return app.prefs.getBool(key);
+            return app.prefs.getBool(KEY_OF.get(f)!);
           } catch {
             return null;
           }
