@@ -150,10 +150,11 @@ describe('education games and the trick check list', () => {
     expect(path(page)).toBe('/lesJeuxEducation');
     await games.getByRole('link', { name: 'Cliquez ici' }).click();
     await expect.poll(() => path(page)).toBe('/lesJeuxEducationListe');
+    await shown(page).getByRole('checkbox').first().waitFor();
     const before = await depth(page);
     await backArrow(page).click();
     await expect.poll(() => path(page)).toBe('/lesJeuxInterieursBulles');
-    expect(await depth(page)).toBe(before + 1);
+    await expect.poll(() => depth(page)).toBe(before + 1);
     await context.close();
   });
 

@@ -57,16 +57,17 @@ describe('walk-type bar', () => {
     await expect.poll(() => path(page)).toBe(PAGE_OF['La marche au pied']);
     await shown(page).getByRole('button', { name: 'La marche en laisse', exact: true }).click();
     await expect.poll(() => path(page)).toBe('/laMarcheEnLaisse');
-    expect(await depth(page)).toBe(before + 2);
+    await expect.poll(() => depth(page)).toBe(before + 2);
     await backArrow(page).click();
     await expect.poll(() => path(page)).toBe('/education');
-    expect(await depth(page)).toBe(before + 3);
+    await expect.poll(() => depth(page)).toBe(before + 3);
     await context.close();
   });
 
   it('the overview: "(voir ici). " opens the adapted walks, whose back arrow returns; the sample chip does nothing', async () => {
     const { context, page } = await openWithDog('/differentsTypesDeBalade');
     const overview = shown(page);
+    await overview.getByRole('tab', { name: 'Les balades sereines' }).waitFor();
     const before = await depth(page);
     await overview.getByText('La marche XXX', { exact: true }).click();
     await overview.getByText('Attention', { exact: true }).click();
@@ -126,12 +127,12 @@ describe('socialisation', () => {
       expect(path(page)).toBe(to);
       await topic.getByRole('button', { name: 'Fermer' }).click();
       await expect.poll(() => path(page)).toBe('/sociabilisationPagePrincipale');
-      expect(await depth(page)).toBe(before + 1);
+      await expect.poll(() => depth(page)).toBe(before + 1);
     }
     const before = await depth(page);
     await backArrow(page).click();
     await expect.poll(() => path(page)).toBe('/education');
-    expect(await depth(page)).toBe(before + 1);
+    await expect.poll(() => depth(page)).toBe(before + 1);
     await context.close();
   });
 
