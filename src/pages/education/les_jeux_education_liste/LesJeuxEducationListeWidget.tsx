@@ -1,5 +1,6 @@
 import { PERSISTED_FIELDS, useRoAppState } from '../../../app/app_state';
 import { storeTrick, TRICK_GROUPS, type Trick, type TrickField, type TrickGroup } from '../../../custom_code/tricks';
+import { SAVE_FAILED_MESSAGE } from '../../../orlo/kits/questionnaire/questionnaire';
 import { OrloModel, useCreateModel, useSafeSetState } from '../../../orlo/model/orlo_model';
 import { pushNamed } from '../../../orlo/nav/navigation';
 import { RoutePage } from '../../../orlo/page/OrloPage';
@@ -11,8 +12,6 @@ import { argbToCss, textStyle } from '../../../orlo/theme/theme';
 import styles from './lesJeuxEducationListe.module.css';
 
 const KEY_OF = new Map<string, string>(PERSISTED_FIELDS.map((r) => [r.field, r.key]));
-
-const WRITE_FAILED = "L'enregistrement a échoué. Réessayez.";
 
 /** The value each box shows; unset until the page first reads the box's flag. */
 export class LesJeuxEducationListeModel extends OrloModel {
@@ -61,7 +60,7 @@ export function LesJeuxEducationListeWidget() {
       t,
       value,
     );
-    if (!stored) showSnackBar(WRITE_FAILED);
+    if (!stored) showSnackBar(SAVE_FAILED_MESSAGE);
     safeSetState(() => {
       if (!stored) model[field] = before;
     });
