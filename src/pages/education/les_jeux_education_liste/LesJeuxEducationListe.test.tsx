@@ -28,7 +28,7 @@ describe('trick check list', () => {
     expect(localStorage.getItem('ro_debout')).toBe('true');
 
     await act(() => opened!.router.navigate('/lesJeuxEducationListe'));
-    // The first list, now hidden below, still shows "Couché" unticked.
+    // Once the new list is the one shown, it reads the stored flags.
     await waitFor(() => expect(box('Couché')).toBeChecked());
     expect(box('Debout')).toBeChecked();
   });
