@@ -26,6 +26,6 @@ describe('route and page files', () => {
     for (const route of built) if (!(await loadPageComponent(pageClassOf(route)))) missing.push(route);
     expect(missing).toEqual([]);
     expect(error).not.toHaveBeenCalled();
-    // Every page module is compiled on first load: the time grows with the pages built.
-  }, 30_000);
+    // Every page module is transformed and loaded: this grows with the pages.
+  }, 120_000);
 });

@@ -1,7 +1,7 @@
 // The socialisation scene: a topic picture near each corner of the body. The hub shows them as the
 // way to each topic page; a topic page fades the three others, draws its coloured text card over
 // them and puts its own picture on top, with a close icon that opens the hub again.
-import { SvgIcon } from '../../icons';
+import CloseIcon from '~icons/material-symbols/close-rounded';
 import { pushNamed } from '../../nav/navigation';
 import type { RouteName } from '../../nav/route_names';
 import { argbToCss } from '../../theme/theme';
@@ -113,7 +113,7 @@ export function SociabilisationCard({ route, own, color, offset, runs }: Sociabi
           style={{ [atTop ? 'top' : 'bottom']: 4, [ownLeft ? 'right' : 'left']: 4 }}
           onClick={() => void pushNamed('Sociabilisation-page-principale')}
         >
-          <SvgIcon name="closeRounded" size={30} />
+          <CloseIcon width={30} height={30} aria-hidden="true" />
         </button>
       </div>
       <CornerPicture c={mine} />
