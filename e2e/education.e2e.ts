@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './browser';
-import { backArrow, openWithDog, path, shown, stored } from './owner';
+import { backArrow, openWithDog, path, pushPath, shown, stackDepth, stored } from './owner';
 
 useBrowser();
 
-const navigate = (page: Page, to: string) => page.evaluate((p) => window.tarvikFrame!.navigate(p), to);
-const depth = (page: Page) => page.evaluate(() => window.tarvikFrame!.stackDepth());
 // The 38 boxes in list order, with the key each one is stored under.
 const TRICKS: [string, string][] = [
   ['Assis', 'ro_Assis'], ['Couché', 'ro_Couch'], ['Debout', 'ro_debout'], ['Pas bouger', 'ro_pasbouger'], ['Rappel', 'ro_rappel'],
@@ -27,11 +25,11 @@ describe('education hub', () => {
     const hub = shown(page);
     await hub.getByRole('tab', { name: 'Education' }).waitFor();
     await expect.poll(() => hub.getByRole('button', { name: 'Retour' }).count()).toBe(0);
-    const before = await depth(page);
+    const before = await stackDepth(page);
     await hub.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: 'Education' }).click({ force: true });
     await hub.getByRole('tab', { name: 'Education' }).click();
     expect(path(page)).toBe('/education');
-    expect(await depth(page)).toBe(before);
+    expect(await stackDepth(page)).toBe(before);
 
     const cards: [RegExp, string, string][] = [
       [/^Comment comprendre mon chien \?$/, 'comprendre', '/langageCanin'],
@@ -151,10 +149,10 @@ describe('education games and the trick check list', () => {
     await games.getByRole('link', { name: 'Cliquez ici' }).click();
     await expect.poll(() => path(page)).toBe('/lesJeuxEducationListe');
     await shown(page).getByRole('checkbox').first().waitFor();
-    const before = await depth(page);
+    const before = await stackDepth(page);
     await backArrow(page).click();
     await expect.poll(() => path(page)).toBe('/lesJeuxInterieursBulles');
-    await expect.poll(() => depth(page)).toBe(before + 1);
+    await expect.poll(() => stackDepth(page)).toBe(before + 1);
     await context.close();
   });
 
@@ -174,8 +172,8 @@ describe('education games and the trick check list', () => {
     expect(await stored(page, 'ro_Saute')).toBe('false');
 
     // A list opened again shows the stored marks, as does one after a reload.
-    await navigate(page, '/lesJeuxEducationListe');
-    await expect.poll(() => depth(page)).toBeGreaterThan(2);
+    await pushPath(page, '/lesJeuxEducationListe');
+    await expect.poll(() => stackDepth(page)).toBeGreaterThan(2);
     expect(await checkbox(page, 'Couché').isChecked()).toBe(true);
     expect(await checkbox(page, 'Saute').isChecked()).toBe(false);
     await page.reload();

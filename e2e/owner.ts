@@ -91,3 +91,9 @@ export function listDocs(page: Page, collectionPath: string): Promise<{ id: stri
 
 /** A stored preference, as localStorage holds it. */
 export const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+/** Pushes `to` inside the app, as a tap on a link would. */
+export const pushPath = (page: Page, to: string) => page.evaluate((p) => window.tarvikFrame!.navigate(p), to);
+
+/** How many pages the navigation stack holds. */
+export const stackDepth = (page: Page) => page.evaluate(() => window.tarvikFrame!.stackDepth());

@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { useBrowser } from './browser';
-import { backArrow, openWithDog, path, shown } from './owner';
+import { backArrow, openWithDog, path, pushPath, shown, stackDepth } from './owner';
 
 useBrowser();
 
-const navigate = (page: Page, to: string) => page.evaluate((p) => window.tarvikFrame!.navigate(p), to);
-const depth = (page: Page) => page.evaluate(() => window.tarvikFrame!.stackDepth());
 /** The opacity the element is drawn at (its own times its parents'). */
 const drawnOpacity = (l: Locator) =>
   l.evaluate((el) => {
@@ -31,7 +29,7 @@ describe('walk-type bar', () => {
   it('dims the other types on a walk-type page; dimmed buttons open their page, the own one does nothing', async () => {
     const { context, page } = await openWithDog('/education');
     for (const [route, buttons, inert, pictures] of DIMMING) {
-      await navigate(page, route);
+      await pushPath(page, route);
       await expect.poll(() => path(page)).toBe(route);
       const body = shown(page);
       await body.getByRole('tab', { name: 'Les balades sereines' }).waitFor();
@@ -44,23 +42,23 @@ describe('walk-type bar', () => {
       expect(await drawnOpacity(body.getByRole('img', { name: /^Un chemin de promenade/ }))).toBe(1);
 
       if (inert) {
-        const before = await depth(page);
+        const before = await stackDepth(page);
         await body.getByRole('button', { name: inert, exact: true }).click({ force: true });
         expect(path(page)).toBe(route);
-        expect(await depth(page)).toBe(before);
+        expect(await stackDepth(page)).toBe(before);
       }
     }
 
     // From the lead page, the dimmed "La marche au pied" pushes its page; its back arrow pushes the hub.
-    const before = await depth(page);
+    const before = await stackDepth(page);
     await shown(page).getByRole('button', { name: 'La marche au pied', exact: true }).click();
     await expect.poll(() => path(page)).toBe(PAGE_OF['La marche au pied']);
     await shown(page).getByRole('button', { name: 'La marche en laisse', exact: true }).click();
     await expect.poll(() => path(page)).toBe('/laMarcheEnLaisse');
-    await expect.poll(() => depth(page)).toBe(before + 2);
+    await expect.poll(() => stackDepth(page)).toBe(before + 2);
     await backArrow(page).click();
     await expect.poll(() => path(page)).toBe('/education');
-    await expect.poll(() => depth(page)).toBe(before + 3);
+    await expect.poll(() => stackDepth(page)).toBe(before + 3);
     await context.close();
   });
 
@@ -68,11 +66,11 @@ describe('walk-type bar', () => {
     const { context, page } = await openWithDog('/differentsTypesDeBalade');
     const overview = shown(page);
     await overview.getByRole('tab', { name: 'Les balades sereines' }).waitFor();
-    const before = await depth(page);
+    const before = await stackDepth(page);
     await overview.getByText('La marche XXX', { exact: true }).click();
     await overview.getByText('Attention', { exact: true }).click();
     expect(path(page)).toBe('/differentsTypesDeBalade');
-    expect(await depth(page)).toBe(before);
+    expect(await stackDepth(page)).toBe(before);
 
     await overview.getByRole('link', { name: '(voir ici).' }).click();
     await expect.poll(() => path(page)).toBe('/desBaladesAdaptes');
@@ -122,17 +120,17 @@ describe('socialisation', () => {
         expect(await topic.getByRole('button', { name: other, exact: true }).count(), `${to}: ${other}`).toBe(0);
         expect(await drawnOpacity(topic.locator(`[data-corner=${other}]`)), `${to}: ${other}`).toBe(other === name ? 1 : 0.1);
       }
-      const before = await depth(page);
+      const before = await stackDepth(page);
       await topic.locator(`[data-corner=${name}]`).click();
       expect(path(page)).toBe(to);
       await topic.getByRole('button', { name: 'Fermer' }).click();
       await expect.poll(() => path(page)).toBe('/sociabilisationPagePrincipale');
-      await expect.poll(() => depth(page)).toBe(before + 1);
+      await expect.poll(() => stackDepth(page)).toBe(before + 1);
     }
-    const before = await depth(page);
+    const before = await stackDepth(page);
     await backArrow(page).click();
     await expect.poll(() => path(page)).toBe('/education');
-    await expect.poll(() => depth(page)).toBe(before + 1);
+    await expect.poll(() => stackDepth(page)).toBe(before + 1);
     await context.close();
   });
 
@@ -147,7 +145,7 @@ describe('socialisation', () => {
       ['quelques tours simples,', '/lesJeuxEducation'],
       ['sports', '/sportQuestionnaireChien'],
     ];
-    await navigate(page, '/sociabilisationEnfant');
+    await pushPath(page, '/sociabilisationEnfant');
     await expect.poll(() => path(page)).toBe('/sociabilisationEnfant');
     await shown(page).getByText('...)', { exact: false }).last().click();
     expect(path(page)).toBe('/sociabilisationEnfant');
