@@ -34,10 +34,10 @@ export function Runs({ runs, size = 14 }: { runs: readonly Run[]; size?: number 
           const open = (e: MouseEvent) => {
             e.preventDefault();
             e.stopPropagation();
-            void pushNamed(target);
+            void pushNamed(typeof target === 'function' ? target() : target);
           };
           return (
-            <a key={i} href={routePathOf(target)} className={styles.link} style={style} onClick={open}>
+            <a key={i} href={typeof target === 'function' ? '#' : routePathOf(target)} className={styles.link} style={style} onClick={open}>
               {run.text}
             </a>
           );
