@@ -226,19 +226,18 @@ function housePlan() {
     { text: 'Salle de bain', at: [190, 272], size: 12, weight: 700, fill: C.ink, anchor: 'middle' },
     { text: 'Cuisine', at: [190, 298], size: 13, weight: 700, fill: C.ink, anchor: 'middle' },
     { text: 'Salon', at: [305, 190], size: 13, weight: 700, fill: C.ink, anchor: 'middle' },
-    { text: 'Jardin', at: [425, 440], size: 13, weight: 700, fill: C.ink, anchor: 'middle' },
+    { text: 'Jardin', at: [408, 440], size: 13, weight: 700, fill: C.ink, anchor: 'middle' },
     { emoji: 'dog', at: [300, 120], size: 56 },
     { emoji: 'paw-prints', at: [250, 140], size: 16, rotate: 20, opacity: 0.6 },
   ];
 }
 
 // A room card: title, then the room's dangerous products in a grid, each with its name.
-function roomCard(width, height, title, emoji, items, cols) {
+function roomCard(width, height, title, items, cols) {
   const layers = [
     { rect: [0, 0, width, 34], fill: RED },
     { emoji: 'warning', at: [20, 17], size: 20 },
     { text: title, at: [38, 23], size: 14, weight: 700, fill: C.paper },
-    { emoji, at: [width - 20, 17], size: 22 },
   ];
   const rows = Math.ceil(items.length / cols);
   const cellW = width / cols;
@@ -254,12 +253,12 @@ function roomCard(width, height, title, emoji, items, cols) {
   return layers;
 }
 
-function room(file, width, height, alt, title, emoji, items, cols) {
-  return { out: `assets/images/${file}`, width, height, scale: 2, alt, background: '#FFF6F6', layers: roomCard(width, height, title, emoji, items, cols) };
+function room(file, width, height, alt, title, items, cols) {
+  return { out: `assets/images/${file}`, width, height, scale: 2, alt, background: '#FFF6F6', layers: roomCard(width, height, title, items, cols) };
 }
 
 const rooms = [
-  room('Design_sans_titre_(15).png', 230, 250, 'Produits toxiques du garage : antigel, essence, raticide, anti-limaces, peinture et solvants', 'Garage', 'automobile', [
+  room('Design_sans_titre_(15).png', 230, 250, 'Produits toxiques du garage : antigel, essence, raticide, anti-limaces, peinture et solvants', 'Garage', [
     ['test-tube', 'Antigel'],
     ['fuel-pump', 'Essence'],
     ['mouse-trap', 'Raticide'],
@@ -267,7 +266,7 @@ const rooms = [
     ['paintbrush', 'Peinture'],
     ['oil-drum', 'Solvants'],
   ], 2),
-  room('Design_sans_titre_(16).png', 230, 250, 'Aliments toxiques de la cuisine : chocolat, raisin, oignon, ail, avocat, café, alcool, bonbons au xylitol et noix de macadamia', 'Cuisine', 'cooking', [
+  room('Design_sans_titre_(16).png', 230, 250, 'Aliments toxiques de la cuisine : chocolat, raisin, oignon, ail, avocat, café, alcool, bonbons au xylitol et noix de macadamia', 'Cuisine', [
     ['chocolate-bar', 'Chocolat'],
     ['grapes', 'Raisin'],
     ['onion', 'Oignon'],
@@ -278,19 +277,19 @@ const rooms = [
     ['candy', 'Xylitol'],
     ['chestnut', 'Macadamia'],
   ], 3),
-  room('Design_sans_titre_(18).png', 233.1, 154.4, 'Produits toxiques de la salle de bain : savons, crèmes, eau de Javel et nettoyants', 'Salle de bain', 'bathtub', [
+  room('Design_sans_titre_(18).png', 233.1, 154.4, 'Produits toxiques de la salle de bain : savons, crèmes, eau de Javel et nettoyants', 'Salle de bain', [
     ['soap', 'Savon'],
     ['lotion-bottle', 'Crèmes'],
     ['bucket', 'Javel'],
     ['sponge', 'Nettoyants'],
   ], 4),
-  room('Design_sans_titre_(17).png', 160, 242.3, 'Médicaments de l’armoire à pharmacie, toxiques pour le chien : comprimés, sirops, pommades', 'Pharmacie', 'adhesive-bandage', [
+  room('Design_sans_titre_(17).png', 160, 242.3, 'Médicaments de l’armoire à pharmacie, toxiques pour le chien : comprimés, sirops, pommades', 'Pharmacie', [
     ['pill', 'Comprimés'],
     ['alembic', 'Sirops'],
     ['lotion-bottle', 'Pommades'],
     ['syringe', 'Injections'],
   ], 2),
-  room('Design_sans_titre_(19).png', 230, 250, 'Dangers du salon : tabac, alcool, plantes d’intérieur, piles, bonbons et bougies', 'Salon', 'couch-and-lamp', [
+  room('Design_sans_titre_(19).png', 230, 250, 'Dangers du salon : tabac, alcool, plantes d’intérieur, piles, bonbons et bougies', 'Salon', [
     ['cigarette', 'Tabac'],
     ['wine-glass', 'Alcool'],
     ['potted-plant', 'Plantes'],
@@ -298,7 +297,7 @@ const rooms = [
     ['lollipop', 'Bonbons'],
     ['candle', 'Bougies'],
   ], 2),
-  room('Design_sans_titre_(20).png', 230, 250, 'Dangers du jardin : champignons, bulbes de tulipe, lys, anti-limaces, engrais et pesticides', 'Jardin', 'deciduous-tree', [
+  room('Design_sans_titre_(20).png', 230, 250, 'Dangers du jardin : champignons, bulbes de tulipe, lys, anti-limaces, engrais et pesticides', 'Jardin', [
     ['mushroom', 'Champignons'],
     ['tulip', 'Bulbes'],
     ['hibiscus', 'Lys'],
