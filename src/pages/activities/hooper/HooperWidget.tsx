@@ -1,5 +1,5 @@
-import { bold as b } from '../../../orlo/page/RichText';
-import { SportInfoPage, type SportInfo } from '../sport_info_page';
+import { bold as b } from '../../../orlo/kits/text/blocks';
+import { SportInfoPage, type SportInfo } from '../shared/sport_info_page';
 
 const HOOPER: SportInfo = {
   heading: 'Hooper',

@@ -1,4 +1,4 @@
-import { WeightEvaluationPage } from '../weight_evaluation_page';
+import { WeightEvaluationPage } from '../shared/weight_evaluation_page';
 
 export function EvaluationDuPoidsWidget() {
   return <WeightEvaluationPage route="Evaluation-du-poids" />;

@@ -1,5 +1,5 @@
 import { argbToCss, textStyle } from '../../../orlo/theme/theme';
-import { WeightEvaluationPage } from '../weight_evaluation_page';
+import { WeightEvaluationPage } from '../shared/weight_evaluation_page';
 
 const verdictStyle = textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 30, color: argbToCss(0xca59cd46) });
 

@@ -1,4 +1,4 @@
-import { FoodRoomPage } from '../food_room_page';
+import { FoodRoomPage } from '../shared/food_room_page';
 
 export function LesAlimentsGarageWidget() {
   const picture = { src: '/assets/images/Design_sans_titre_(15).png', alt: 'Produits toxiques du garage : antigel, essence, raticide, anti-limaces, peinture et solvants', width: 230, height: 250, fit: 'cover', at: [0, 0] } as const;

@@ -1,4 +1,4 @@
-import { FoodRoomPage } from '../food_room_page';
+import { FoodRoomPage } from '../shared/food_room_page';
 
 /** From the living room the garage, kitchen and garden open straight away. */
 export function LesAlimentsSalonWidget() {

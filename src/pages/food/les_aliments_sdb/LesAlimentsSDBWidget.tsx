@@ -1,4 +1,4 @@
-import { FoodRoomPage } from '../food_room_page';
+import { FoodRoomPage } from '../shared/food_room_page';
 
 /** The medicine cabinet lies over the lower right of the scene, card included, cut off at the bottom. */
 export function LesAlimentsSDBWidget() {

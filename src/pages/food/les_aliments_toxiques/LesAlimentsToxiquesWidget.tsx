@@ -1,4 +1,4 @@
-import { FoodRoomPage } from '../food_room_page';
+import { FoodRoomPage } from '../shared/food_room_page';
 
 /** The house plan: every magnifier opens its room. */
 export function LesAlimentsToxiquesWidget() {

@@ -1,9 +1,13 @@
-// Layers laid over one area by alignment (see util/align): pictures, icon buttons, cards, texts.
+// Scene kit: layers laid over one area by alignment (placement.ts): pictures, icon buttons, cards,
+// texts.
 // Later layers paint over earlier ones; what sticks out of the area is cut off at its edge.
 import type { CSSProperties, ReactNode } from 'react';
-import { SvgIcon, type IconName } from '../icons';
-import { alignAt, alignObjectPosition } from '../util/align';
+import { SvgIcon, type IconName } from '../../icons';
+import { alignedAt, objectPositionAt } from '../placement';
 import styles from './scene.module.css';
+
+/** Placed at its own size (text does not wrap early near the area's edge), never larger than the area. */
+const placed = (at: Alignment): CSSProperties => ({ ...alignedAt(at[0], at[1]), width: 'max-content', maxWidth: '100%', maxHeight: '100%' });
 
 export type Alignment = readonly [x: number, y: number];
 
@@ -24,7 +28,7 @@ export interface SceneProps {
 /** An area whose children are placed by alignment; nested scenes are cards. */
 export function Scene({ children, width, height, background, radius, at, scrolls, className }: SceneProps) {
   const style: CSSProperties = {
-    ...(at ? alignAt(at[0], at[1]) : { position: 'relative' }),
+    ...(at ? placed(at) : { position: 'relative' }),
     width: width ?? '100%',
     height: height ?? '100%',
     background,
@@ -39,7 +43,7 @@ export function Scene({ children, width, height, background, radius, at, scrolls
 
 /** Any content at an alignment of the scene, at its own size. */
 export function Aligned({ at, children, style }: { at: Alignment; children: ReactNode; style?: CSSProperties }) {
-  return <div style={{ ...alignAt(at[0], at[1]), ...style }}>{children}</div>;
+  return <div style={{ ...placed(at), ...style }}>{children}</div>;
 }
 
 export interface ScenePictureProps {
@@ -60,13 +64,13 @@ export interface ScenePictureProps {
 /** A picture in a box of the given size, limited to the scene's size. */
 export function ScenePicture({ src, alt, width, height, fit = 'cover', radius = 0, at, position = [0, 0] }: ScenePictureProps) {
   const style: CSSProperties = {
-    ...(at ? alignAt(at[0], at[1]) : {}),
+    ...(at ? placed(at) : {}),
     width,
     height,
     maxWidth: '100%',
     maxHeight: '100%',
     objectFit: fit,
-    objectPosition: alignObjectPosition(position[0], position[1]),
+    objectPosition: objectPositionAt(position[0], position[1]),
     borderRadius: radius,
   };
   return <img className={styles.picture} src={src} alt={alt} style={style} />;
@@ -88,7 +92,7 @@ export function SceneIcon({ icon, size, color, at, label, onTap }: SceneIconProp
   const box = Math.max(size, 44);
   if (!onTap) {
     return (
-      <span className={styles.icon} style={{ ...alignAt(at[0], at[1]), width: size, height: size, color }}>
+      <span className={styles.icon} style={{ ...placed(at), width: size, height: size, color }}>
         <SvgIcon name={icon} size={size} />
       </span>
     );
@@ -99,7 +103,7 @@ export function SceneIcon({ icon, size, color, at, label, onTap }: SceneIconProp
       aria-label={label}
       className={styles.iconButton}
       // The hit area grows around the icon, so the icon stays where the alignment puts it.
-      style={{ ...alignAt(at[0], at[1]), width: size, height: size, color }}
+      style={{ ...placed(at), width: size, height: size, color }}
       onClick={onTap}
     >
       <span className={styles.hit} style={{ width: box, height: box }} />

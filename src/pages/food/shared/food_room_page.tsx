@@ -1,11 +1,11 @@
 // The dangerous-foods house plan, shared by the plan page and its five room pages: the plan with a
 // magnifier on each room, the instruction card, and on a room page the card of what that room holds.
 import type { ReactNode } from 'react';
-import { pushNamed } from '../../orlo/nav/navigation';
-import type { RouteName } from '../../orlo/nav/route_names';
-import { RoutePage } from '../../orlo/page/OrloPage';
-import { Aligned, Scene, SceneIcon, ScenePicture, type Alignment, type ScenePictureProps } from '../../orlo/page/Scene';
-import { argbToCss, cssColor, textStyle } from '../../orlo/theme/theme';
+import { pushNamed } from '../../../orlo/nav/navigation';
+import type { RouteName } from '../../../orlo/nav/route_names';
+import { RoutePage } from '../../../orlo/page/OrloPage';
+import { Aligned, Scene, SceneIcon, ScenePicture, type Alignment, type ScenePictureProps } from '../../../orlo/kits/scene/Scene';
+import { argbToCss, cssColor, textStyle } from '../../../orlo/theme/theme';
 
 export type Room = 'Salle de bain' | 'Cuisine' | 'Garage' | 'Salon' | 'Jardin';
 

@@ -1,11 +1,12 @@
 // The sport page layout shared by the eight sports: the heading band in the colour of the podium
 // place that opened the page, and the card with the article and its two pictures.
-import { useRoAppState } from '../../app/app_state';
-import type { RouteName } from '../../orlo/nav/route_names';
-import { RoutePage } from '../../orlo/page/OrloPage';
-import { RichText, type Run } from '../../orlo/page/RichText';
-import { Aligned, Scene, ScenePicture, type Alignment } from '../../orlo/page/Scene';
-import { argbToCss, cssColor, textStyle } from '../../orlo/theme/theme';
+import { useRoAppState } from '../../../app/app_state';
+import type { RouteName } from '../../../orlo/nav/route_names';
+import { RoutePage } from '../../../orlo/page/OrloPage';
+import type { Run } from '../../../orlo/kits/text/blocks';
+import { RichText } from '../../../orlo/kits/text/TextBlocks';
+import { Aligned, Scene, ScenePicture, type Alignment } from '../../../orlo/kits/scene/Scene';
+import { argbToCss, cssColor, textStyle } from '../../../orlo/theme/theme';
 
 export interface SportPicture {
   src: string;

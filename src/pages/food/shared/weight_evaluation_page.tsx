@@ -1,16 +1,16 @@
 // The weight evaluation layout, shared by the evaluation page and its three result pages: the
 // body-condition chart, the score drop-down, the check that opens the verdict, and the verdict.
 import { useState, type ReactNode } from 'react';
-import { useRoAppState } from '../../app/app_state';
-import { POIDS_SCORES, poidsVerdictRoute, shownPoidsScore, type PoidsScore } from '../../custom_code/weight_score';
-import { OrloDropDown } from '../../orlo/controls/drop_down/OrloDropDown';
-import { SvgIcon } from '../../orlo/icons';
-import { pushNamed } from '../../orlo/nav/navigation';
-import { routePathOf, type RouteName } from '../../orlo/nav/route_names';
-import { RoutePage } from '../../orlo/page/OrloPage';
-import { Aligned, Scene, SceneIcon, ScenePicture } from '../../orlo/page/Scene';
-import { argbToCss, cssColor, textStyle } from '../../orlo/theme/theme';
-import { FormFieldController } from '../../orlo/util/utils';
+import { useRoAppState } from '../../../app/app_state';
+import { POIDS_SCORES, poidsVerdictRoute, shownPoidsScore, type PoidsScore } from '../../../custom_code/weight_score';
+import { OrloDropDown } from '../../../orlo/controls/drop_down/OrloDropDown';
+import { SvgIcon } from '../../../orlo/icons';
+import { pushNamed } from '../../../orlo/nav/navigation';
+import { routePathOf, type RouteName } from '../../../orlo/nav/route_names';
+import { RoutePage } from '../../../orlo/page/OrloPage';
+import { Aligned, Scene, SceneIcon, ScenePicture } from '../../../orlo/kits/scene/Scene';
+import { argbToCss, cssColor, textStyle } from '../../../orlo/theme/theme';
+import { FormFieldController } from '../../../orlo/util/utils';
 
 const QUESTION = 'A combien estimeriez-vous votre chien ?';
 
