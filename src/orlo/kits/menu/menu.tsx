@@ -166,3 +166,33 @@ export function TopicBubble({ title, color, target, size = 150, fontSize = 21, c
     </button>
   );
 }
+
+/** The hubs' three card colours, in card order (the food and activities hubs share them). */
+export const HUB_CARD_COLORS = ['#CFC8FB', '#F8CDB6', '#C6E6B0'] as const;
+
+export interface HubCard {
+  /** The card's text; underlined key words as <u>. */
+  readonly label: ReactNode;
+  readonly target: MenuTarget;
+}
+
+const hubLabel = textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 20 });
+
+/** A hub: question cards one above the other, centred; a tap anywhere on a card opens its target. */
+export function HubPage({ route, cards }: { route: RouteName; cards: readonly HubCard[] }) {
+  const entries: MenuEntry[] = cards.map((c, i) => ({
+    label: c.label,
+    target: c.target,
+    color: HUB_CARD_COLORS[i % HUB_CARD_COLORS.length],
+    width: 385.4,
+    height: 100,
+    textStyle: hubLabel,
+    className: styles.hubCard,
+    key: String(i),
+  }));
+  return (
+    <RoutePage route={route} contentClassName={centredContent}>
+      <MenuEntries entries={entries} className={styles.hub} />
+    </RoutePage>
+  );
+}

@@ -13,8 +13,8 @@ export interface TextRun {
   readonly underline?: boolean;
   /** Any CSS colour, or a theme colour as "var(--orlo-…)". */
   readonly color?: string;
-  /** A tap pushes this route by name. */
-  readonly link?: RouteName;
+  /** A tap pushes this route by name; a function is read at the moment of the tap. */
+  readonly link?: RouteName | (() => RouteName);
   /** An outside address, opened in a new tab. */
   readonly href?: string;
 }
