@@ -4,8 +4,7 @@ import { SportInfoPage, type SportInfo } from '../shared/sport_info_page';
 const AGILITY: SportInfo = {
   heading: 'Agility',
   runs: [
-    b('L’agility '), 'est un sport canin pratiqué ', b('en club. '), 'Cela consiste à faire faire un ',
-    b('parcours à son chien, constitué de différents obstacles '), ': sauts, tunnels, passerelles, slaloms...\n\n',
+    b('L’agility '), 'est un sport canin pratiqué ', b('en club. '), 'Cela consiste à faire faire un ', b('parcours à son chien, constitué de différents obstacles '), ': sauts, tunnels, passerelles, slaloms...\n\n',
     'Ce sport est une activité ludique, où vous et votre chien vous', b(' dépenserez ensemble physiquement et mentalement.\n\n'),
     'Il est praticable par tous les chiens en ', b('bonne condition physique '), 'et ayant ', b('fini leur croissance.\n'),
   ],

@@ -4,10 +4,8 @@ import { SportInfoPage, type SportInfo } from '../shared/sport_info_page';
 const DOG_DANCING: SportInfo = {
   heading: 'Dog-Dancing',
   runs: [
-    b('Le dog-dancing '), 'est un sport canin pratiqué en ', b('club ou chez soi. '), 'Ce sport consiste à faire une ',
-    b('chorégraphie avec son chien en utilisant des tours '), 'plus ou moins complexe, ', b('le tout en musique. \n\n'),
-    'Cela permet à votre chien de se ', b('dépenser physiquement et mentalement, d’améliorer son écoute '), 'vis à vis de vous et de ',
-    b('développer votre relation '), 'par un véritable travail d’équipe.\n\n\n',
+    b('Le dog-dancing '), 'est un sport canin pratiqué en ', b('club ou chez soi. '), 'Ce sport consiste à faire une ', b('chorégraphie avec son chien en utilisant des tours '), 'plus ou moins complexe, ', b('le tout en musique. \n\n'),
+    'Cela permet à votre chien de se ', b('dépenser physiquement et mentalement, d’améliorer son écoute '), 'vis à vis de vous et de ', b('développer votre relation '), 'par un véritable travail d’équipe.\n\n\n',
     'Il est praticable par tous les chiens en ', b('bonne condition physique '), 'et ayant ', b('fini leur croissance. \n\n'),
   ],
   pictures: [
