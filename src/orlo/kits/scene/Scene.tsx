@@ -1,8 +1,7 @@
 // Scene kit: layers laid over one area by alignment (placement.ts): pictures, icon buttons, cards,
 // texts.
 // Later layers paint over earlier ones; what sticks out of the area is cut off at its edge.
-import type { CSSProperties, ReactNode } from 'react';
-import { SvgIcon, type IconName } from '../../icons';
+import type { ComponentType, CSSProperties, ReactNode, SVGProps } from 'react';
 import { alignedAt, objectPositionAt } from '../placement';
 import styles from './scene.module.css';
 
@@ -76,8 +75,11 @@ export function ScenePicture({ src, alt, width, height, fit = 'cover', radius = 
   return <img className={styles.picture} src={src} alt={alt} style={style} />;
 }
 
+/** A compiled Material Symbols icon (`~icons/material-symbols/...`). */
+export type IconComponent = ComponentType<SVGProps<SVGSVGElement>>;
+
 export interface SceneIconProps {
-  icon: IconName;
+  icon: IconComponent;
   size: number;
   color?: string;
   at: Alignment;
@@ -88,12 +90,12 @@ export interface SceneIconProps {
 }
 
 /** An icon at an alignment; with an action it is a button of at least 44 × 44 px around the drawn icon. */
-export function SceneIcon({ icon, size, color, at, label, onTap }: SceneIconProps) {
+export function SceneIcon({ icon: Icon, size, color, at, label, onTap }: SceneIconProps) {
   const box = Math.max(size, 44);
   if (!onTap) {
     return (
       <span className={styles.icon} style={{ ...placed(at), width: size, height: size, color }}>
-        <SvgIcon name={icon} size={size} />
+        <Icon width={size} height={size} aria-hidden="true" />
       </span>
     );
   }
@@ -107,7 +109,7 @@ export function SceneIcon({ icon, size, color, at, label, onTap }: SceneIconProp
       onClick={onTap}
     >
       <span className={styles.hit} style={{ width: box, height: box }} />
-      <SvgIcon name={icon} size={size} />
+      <Icon width={size} height={size} aria-hidden="true" />
     </button>
   );
 }

@@ -1,6 +1,8 @@
 // The dangerous-foods house plan, shared by the plan page and its five room pages: the plan with a
 // magnifier on each room, the instruction card, and on a room page the card of what that room holds.
 import type { ReactNode } from 'react';
+import CloseIcon from '~icons/material-symbols/close';
+import SearchIcon from '~icons/material-symbols/search';
 import { pushNamed } from '../../../orlo/nav/navigation';
 import type { RouteName } from '../../../orlo/nav/route_names';
 import { RoutePage } from '../../../orlo/page/OrloPage';
@@ -47,7 +49,7 @@ export function FoodRoomPage({ route, opens, card, overlay }: FoodRoomPageProps)
   const magnifier = (room: Room): ReactNode => (
     <SceneIcon
       key={room}
-      icon="search"
+      icon={SearchIcon}
       size={40}
       color={cssColor('primaryText')}
       at={MAGNIFIER_AT[room]}
@@ -65,7 +67,7 @@ export function FoodRoomPage({ route, opens, card, overlay }: FoodRoomPageProps)
           <Aligned at={[-0.21, -0.75]}>
             <span style={instructionStyle}>Clique sur les </span>
           </Aligned>
-          <SceneIcon icon="search" size={40} color={cssColor('primaryText')} at={[0.37, -1.03]} />
+          <SceneIcon icon={SearchIcon} size={40} color={cssColor('primaryText')} at={[0.37, -1.03]} />
           <Aligned at={[0, 0.42]} style={{ textAlign: 'center' }}>
             <span style={instructionStyle}>pour voir ce que chaque pièce renferme...</span>
           </Aligned>
@@ -76,7 +78,7 @@ export function FoodRoomPage({ route, opens, card, overlay }: FoodRoomPageProps)
         {card && (
           <Scene width={card.width} height={card.height} background={argbToCss(0xf5d7f9b5)} radius={24} at={card.at}>
             <ScenePicture {...card.picture} radius={8} />
-            <SceneIcon icon="close" size={24} color={cssColor('primaryText')} at={[0.91, -0.92]} label="Fermer" onTap={() => void pushNamed('Les-aliments-toxiques')} />
+            <SceneIcon icon={CloseIcon} size={24} color={cssColor('primaryText')} at={[0.91, -0.92]} label="Fermer" onTap={() => void pushNamed('Les-aliments-toxiques')} />
           </Scene>
         )}
         {overlay && <ScenePicture {...overlay} />}

@@ -1,10 +1,11 @@
 // The weight evaluation layout, shared by the evaluation page and its three result pages: the
 // body-condition chart, the score drop-down, the check that opens the verdict, and the verdict.
 import { useState, type ReactNode } from 'react';
+import CheckIcon from '~icons/material-symbols/check-circle-rounded';
+import ArrowDownIcon from '~icons/material-symbols/keyboard-arrow-down-rounded';
 import { useRoAppState } from '../../../app/app_state';
 import { POIDS_SCORES, poidsVerdictRoute, shownPoidsScore, type PoidsScore } from '../../../custom_code/weight_score';
 import { OrloDropDown } from '../../../orlo/controls/drop_down/OrloDropDown';
-import { SvgIcon } from '../../../orlo/icons';
 import { pushNamed } from '../../../orlo/nav/navigation';
 import { routePathOf, type RouteName } from '../../../orlo/nav/route_names';
 import { RoutePage } from '../../../orlo/page/OrloPage';
@@ -47,7 +48,7 @@ export function WeightEvaluationPage({ route, verdict }: WeightEvaluationPagePro
             onChanged={(value) => {
               if (value !== null) app.poids = value;
             }}
-            icon={<SvgIcon name="keyboardArrowDownRounded" size={24} color={cssColor('secondaryText')} />}
+            icon={<ArrowDownIcon width={24} height={24} color={cssColor('secondaryText')} aria-hidden="true" />}
             width={200}
             height={40}
             fillColor={cssColor('primaryBackground')}
@@ -60,7 +61,7 @@ export function WeightEvaluationPage({ route, verdict }: WeightEvaluationPagePro
           />
         </Aligned>
         <SceneIcon
-          icon="checkCircleRounded"
+          icon={CheckIcon}
           size={35}
           color={argbToCss(0xca5fe34a)}
           at={[0.8, 0.3]}
