@@ -76,7 +76,7 @@ describe('weight evaluation', () => {
     await validate(page);
     await expect.poll(() => path(page)).toBe('/evaluationDuPoidsChienMaigre');
 
-    // Each result page repeats the evaluation: pick again there and validate.
+    // Each result page repeats the evaluation: pick again there and validate; every page is pushed.
     const verdicts: [string, string, string][] = [
       ['4', '/evaluationDuPoidsChienNormal', 'Génial, votre chien est parfait !'],
       ['5', '/evaluationDuPoidsChienNormal', 'Génial, votre chien est parfait !'],
@@ -84,17 +84,17 @@ describe('weight evaluation', () => {
       ['9', '/evaluationDuPoidsChienGros', 'Votre chien est trop gros ?'],
       ['2', '/evaluationDuPoidsChienMaigre', 'Votre chien est trop maigre ?'],
     ];
+    let expected = depth + 1;
     for (const [score, to, verdict] of verdicts) {
       await pick(page, score);
       await expect.poll(() => storedScore(page)).toBe(`"${score}"`);
       await validate(page);
+      await expect.poll(() => page.evaluate(() => window.tarvikFrame!.stackDepth())).toBe(++expected);
       await expect.poll(() => path(page)).toBe(to);
       await shown(page).getByText(verdict).waitFor();
       // The new page opens on the score that led to it.
       expect(await scoreBox(page).textContent()).toBe(`"${score}"`);
     }
-    // Every page was pushed: the first result page is still below.
-    expect(await page.evaluate(() => window.tarvikFrame!.stackDepth())).toBe(depth + 1 + verdicts.length);
 
     await shown(page).getByRole('link', { name: 'En savoir plus' }).click();
     await expect.poll(() => path(page)).toBe('/leSousPoids');
@@ -155,7 +155,7 @@ describe('dangerous foods', () => {
     for (const [room, to] of ROOMS) {
       await shown(page).getByRole('button', { name: room, exact: true }).click();
       await expect.poll(() => path(page)).toBe(to);
-      expect(await title(page)).toBe('Les aliments toxiques');
+      await expect.poll(() => title(page)).toBe('Les aliments toxiques');
       expect((await picturesLoaded(page)).length).toBeGreaterThanOrEqual(2);
       await shown(page).getByRole('button', { name: 'Fermer' }).click();
       await expect.poll(() => path(page)).toBe('/lesAlimentsToxiques');
@@ -172,14 +172,21 @@ describe('dangerous foods', () => {
     const { context, page } = await openWithDog('/lesAlimentsCuisine');
     await shown(page).getByRole('button', { name: 'Fermer' }).waitFor();
     expect(await magnifiers(page)).toEqual(['Garage', 'Salon', 'Jardin', 'Fermer', 'Retour']);
+    // A 40 px magnifier answers taps over at least 44 × 44 px.
+    const salon = (await shown(page).getByRole('button', { name: 'Salon' }).boundingBox())!;
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label'),
+      [salon.x + salon.width / 2 + 21.5, salon.y + salon.height / 2 - 21.5],
+    );
+    expect(hit).toBe('Salon');
     await shown(page).getByRole('button', { name: 'Salon' }).click();
     await expect.poll(() => path(page)).toBe('/lesAlimentsSalon');
-    expect(await magnifiers(page)).toEqual(['Cuisine', 'Garage', 'Jardin', 'Fermer', 'Retour']);
+    await expect.poll(() => magnifiers(page)).toEqual(['Cuisine', 'Garage', 'Jardin', 'Fermer', 'Retour']);
 
     for (const to of ['/lesAlimentsGarage', '/lesAlimentsSDB', '/lesAlimentsJardin']) {
       await page.evaluate((p) => window.tarvikFrame!.navigate(p), to);
       await expect.poll(() => path(page)).toBe(to);
-      expect(await magnifiers(page)).toEqual(['Fermer', 'Retour']);
+      await expect.poll(() => magnifiers(page)).toEqual(['Fermer', 'Retour']);
     }
     // A tap on the card or its picture does nothing.
     await shown(page).getByRole('img', { name: /Dangers du jardin/ }).click();
