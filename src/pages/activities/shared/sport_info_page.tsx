@@ -19,8 +19,10 @@ export interface SportPicture {
   position?: Alignment;
 }
 
-export interface SportInfo {
+export interface SportInfoPageProps {
+  route: RouteName;
   heading: string;
+  /** The article; no run is a link. */
   runs: readonly Run[];
   pictures: readonly [SportPicture, SportPicture];
 }
@@ -35,21 +37,21 @@ export function sportHeadingColor(argb: number): string {
 
 const PICTURE_X = [-0.8, 0.8] as const;
 
-export function SportInfoPage({ route, sport }: { route: RouteName; sport: SportInfo }) {
+export function SportInfoPage({ route, heading, runs, pictures }: SportInfoPageProps) {
   const app = useRoAppState();
   return (
     <RoutePage route={route}>
       <Scene>
         <Scene width={380} height={70} background={cssColor('primaryBackground')} at={[0, -0.98]}>
           <Aligned at={[0, 0]}>
-            <h2 style={{ ...textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 30, color: sportHeadingColor(app.couleurSport) }), margin: 0 }}>{sport.heading}</h2>
+            <h2 style={{ ...textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 30, color: sportHeadingColor(app.couleurSport) }), margin: 0 }}>{heading}</h2>
           </Aligned>
         </Scene>
         <Scene width={380} height={600} background={cssColor('primaryBackground')} at={[0, 0.7]} scrolls>
           {/* The card's content keeps the full card size, so a shorter card scrolls. */}
           <Scene width={380} height={600}>
-            <RichText runs={sport.runs} size={16} align="center" />
-            {sport.pictures.map((p, i) => (
+            <RichText runs={runs} size={16} align="center" />
+            {pictures.map((p, i) => (
               <ScenePicture key={p.src} src={p.src} alt={p.alt} width={p.width} height={p.height} radius={24} at={[PICTURE_X[i], p.y]} position={p.position} />
             ))}
           </Scene>
