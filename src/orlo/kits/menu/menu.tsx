@@ -176,7 +176,8 @@ export interface HubCard {
   readonly target: MenuTarget;
 }
 
-const hubLabel = textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 20 });
+// The cards keep their light colours in the dark theme too, so their text stays dark.
+const hubLabel = textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 20, color: '#14181B' });
 
 /** A hub: question cards one above the other, centred; a tap anywhere on a card opens its target. */
 export function HubPage({ route, cards }: { route: RouteName; cards: readonly HubCard[] }) {
