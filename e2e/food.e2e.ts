@@ -61,6 +61,12 @@ describe('weight evaluation', () => {
   it('opens on "1" on a fresh install and then gives the too-thin verdict, not too fat', async () => {
     const { context, page } = await openWithDog('/evaluationDuPoids');
     await expect.poll(() => scoreBox(page).textContent()).toBe('"1"');
+    // The box stands low on the screen: its menu opens where all nine scores can be reached.
+    await scoreBox(page).click();
+    const menu = (await shown(page).getByRole('listbox').boundingBox())!;
+    expect(menu.y).toBeGreaterThanOrEqual(0);
+    expect(menu.y + menu.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+    await scoreBox(page).click();
     expect(await picturesLoaded(page)).toEqual([expect.stringContaining('Indice de condition corporelle')]);
     await validate(page);
     await expect.poll(() => path(page)).toBe('/evaluationDuPoidsChienMaigre');
