@@ -1,7 +1,7 @@
 import './orlo/theme/fonts';
 import './orlo/theme/theme.css';
 import { startApp } from './app/start';
-import { authenticatedUserStream, jwtTokenStream, tarvik2FirebaseUserStream } from './auth';
+import { authenticatedUserStream, jwtTokenStream, ownerDocumentGuardStream, tarvik2FirebaseUserStream } from './auth';
 import { installAccountsTestHandle } from './auth/test_handle';
 import { fcmTokenUserStream, PushNotificationsHandler } from './app/push_notifications';
 import { setRoutePageWrapper } from './orlo/nav/pages';
@@ -15,7 +15,7 @@ installAccountsTestHandle();
 setRoutePageWrapper(PushNotificationsHandler);
 void startApp(document.getElementById('root')!, {
   userStream: tarvik2FirebaseUserStream(),
-  keepAlive: [authenticatedUserStream(), jwtTokenStream(), fcmTokenUserStream()],
+  keepAlive: [authenticatedUserStream(), jwtTokenStream(), fcmTokenUserStream(), ownerDocumentGuardStream()],
 }).finally(() => {
   // The service worker's downloads wait until the page is live and loaded.
   const register = () => void import('virtual:pwa-register').then(({ registerSW }) => registerSW({ immediate: true }));

@@ -246,9 +246,13 @@ export function isBackendError(e: unknown): e is BackendError {
 
 const EMAIL_RE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+/** The longest address accepted, as by the hosted service (the limit of a forward path). */
+export const MAX_EMAIL_LENGTH = 254;
+
 /** The address shape both adapters accept; anything else is "invalid-email". */
 export function isWellFormedEmail(email: string): boolean {
-  return EMAIL_RE.test(email);
+  // Bounded first: the pattern backtracks on a long run without a dot.
+  return email.length <= MAX_EMAIL_LENGTH && EMAIL_RE.test(email);
 }
 
 /** The bare code of an authentication failure, whether from the port or a raw "auth/..." code. */
@@ -363,9 +367,16 @@ export type UploadState = 'success' | 'canceled' | 'error';
 export interface Storage {
   /** Uploads bytes under a path; refusals and failures reject with a BackendError. */
   upload(path: string, bytes: Uint8Array | Blob, contentType?: string): Promise<UploadState>;
-  /** An address the app can show (an <img src>), valid after a reload. */
+  /** The address to store for the file, valid after a reload (show it through displayURL). */
   downloadURL(path: string): Promise<string>;
+  /** Removes a file; a file that is not there is no failure. */
+  delete(path: string): Promise<void>;
+  /** What an <img src> takes for a stored address: the address itself, or a local file's object URL. */
+  displayURL(url: string): Promise<string>;
 }
+
+/** Addresses of files kept by the local back end: the scheme, then the file's path. */
+export const LOCAL_FILE_SCHEME = 'tarvik-file:';
 
 // ---------------------------------------------------------------------------------------------
 

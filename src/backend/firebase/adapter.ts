@@ -210,6 +210,10 @@ export async function createFirebaseBackend(settings: FirebaseSettings): Promise
     async downloadURL(path) {
       return (await import('./storage')).downloadURL(app, host, path);
     },
+    async delete(path) {
+      return (await import('./storage')).deleteFile(app, host, path);
+    },
+    displayURL: (url) => Promise.resolve(url),
   };
 
   const messaging: Messaging = createMessaging(app, settings.vapidKey);

@@ -1,6 +1,6 @@
 // The file store through the SDK, loaded on the first upload or address asked for.
 import type { FirebaseApp } from 'firebase/app';
-import { connectStorageEmulator, getDownloadURL, getStorage, ref as storageRef, uploadBytes, type FirebaseStorage } from 'firebase/storage';
+import { connectStorageEmulator, deleteObject, getDownloadURL, getStorage, ref as storageRef, uploadBytes, type FirebaseStorage } from 'firebase/storage';
 import type { UploadState } from '../port';
 import { toBackendError } from './errors';
 
@@ -31,5 +31,15 @@ export async function downloadURL(app: FirebaseApp, emulatorHost: string | undef
     return await getDownloadURL(storageRef(bucket(app, emulatorHost), path));
   } catch (e) {
     throw toBackendError('storage', e);
+  }
+}
+
+/** Removes a file; a file that is not there is no failure. */
+export async function deleteFile(app: FirebaseApp, emulatorHost: string | undefined, path: string): Promise<void> {
+  try {
+    await deleteObject(storageRef(bucket(app, emulatorHost), path));
+  } catch (e) {
+    const err = toBackendError('storage', e);
+    if (err.code !== 'object-not-found') throw err;
   }
 }
