@@ -1,6 +1,6 @@
 // The signed-out pages come pre-rendered: shown before the app's script runs, then hydrated in place.
 import { describe, expect, it } from 'vitest';
-import type { BrowserContext, ConsoleMessage, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { baseUrl, newContext, useBrowser } from './browser';
 
 useBrowser();
@@ -9,8 +9,8 @@ const ENTRY = /\/assets\/index-[^/]+\.js$/;
 const HYDRATION_TROUBLE = /hydrat|did not match|Minified React error #(418|419|421|422|423|425)/i;
 
 /** A page at `path` whose app script is held until `release()`. */
-async function openHeld(path: string): Promise<{ context: BrowserContext; page: Page; release: () => void; messages: ConsoleMessage[] }> {
-  const context = await newContext();
+async function openHeld(path: string, viewport?: { width: number; height: number }): Promise<{ context: BrowserContext; page: Page; release: () => void; messages: string[] }> {
+  const context = await newContext({ viewport });
   let release!: () => void;
   const held = new Promise<void>((r) => (release = r));
   await context.route(ENTRY, async (route) => {
@@ -18,9 +18,10 @@ async function openHeld(path: string): Promise<{ context: BrowserContext; page: 
     await route.continue();
   });
   const page = await context.newPage();
-  const messages: ConsoleMessage[] = [];
-  page.on('console', (m) => messages.push(m));
-  page.on('pageerror', (e) => console.error('[pageerror]', e.message));
+  // React reports a failed hydration as an uncaught error, in production as "Minified React error #418".
+  const messages: string[] = [];
+  page.on('console', (m) => messages.push(m.text()));
+  page.on('pageerror', (e) => messages.push(e.message));
   await page.goto(baseUrl() + path, { waitUntil: 'domcontentloaded' });
   return { context, page, release, messages };
 }
@@ -43,7 +44,7 @@ describe('pre-rendered signed-out pages', () => {
     await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
     // The very nodes of the document: hydrated, not replaced.
     expect(await page.evaluate(() => (window as unknown as { preRendered: Element }).preRendered.isConnected)).toBe(true);
-    expect(messages.filter((m) => HYDRATION_TROUBLE.test(m.text())).map((m) => m.text())).toEqual([]);
+    expect(messages.filter((m) => HYDRATION_TROUBLE.test(m))).toEqual([]);
     await context.close();
   });
 
@@ -65,6 +66,21 @@ describe('pre-rendered signed-out pages', () => {
     expect(await remember.isChecked()).toBe(true);
     // The page's own state has the tick: it stored the choice.
     await expect.poll(() => page.evaluate(() => Object.entries(localStorage).some(([k, v]) => /remember/i.test(k) && v === 'true'))).toBe(true);
+    await context.close();
+  });
+
+  it('lays a pre-rendered page out for a small screen before the app runs, as the app does', async () => {
+    const { context, page, release, messages } = await openHeld('/connexion', { width: 360, height: 740 });
+    const box = page.locator('[data-ro-scaler]');
+    const layout = () => box.evaluate((el) => [el.getAttribute('data-scale'), getComputedStyle(el).width, getComputedStyle(el).transform]);
+    const before = await layout();
+    expect(Number(before[0])).toBeCloseTo(0.9, 5);
+    expect(before[1]).toBe('400px');
+    release();
+    await live(page);
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+    expect(await layout()).toEqual(before);
+    expect(messages.filter((m) => HYDRATION_TROUBLE.test(m))).toEqual([]);
     await context.close();
   });
 
