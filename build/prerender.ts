@@ -43,6 +43,12 @@ function closure(bundle: Rollup.OutputBundle, start: Chunk): Chunk[] {
 
 const cssOf = (chunks: Chunk[]) => [...new Set(chunks.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))];
 
+/** The back end's start-up chunks (adapter and, for the local one, its test handle) with their imports. */
+const backendChunks = (bundle: Rollup.OutputBundle) =>
+  chunksOf(bundle)
+    .filter((c) => /\/src\/backend\/(local\/(adapter|handle)|firebase\/adapter)\.ts$/.test(c.facadeModuleId ?? ''))
+    .flatMap((c) => closure(bundle, c));
+
 const pageChunk = (bundle: Rollup.OutputBundle, pageClass: string) => chunksOf(bundle).find((c) => c.facadeModuleId?.endsWith(`/${pageClass}.tsx`));
 
 /** Starts the entry (and preloads its chunks and the page's) after the page's picture, or at once. */
@@ -108,6 +114,8 @@ export function prerenderPages({ startFiles }: PrerenderOptions): Plugin {
           .replace(/\s*<script type="module"[^>]*><\/script>/g, '')
           .replace(/\s*<link rel="modulepreload"[^>]*>/g, '');
         const entryChunks = closure(bundle, entry);
+        // The start-up imports the back end as soon as the entry runs: fetched alongside it, not after.
+        const backend = backendChunks(bundle);
         for (const { path, pageClass } of mod.PRERENDERED_PAGES) {
           const page = pageChunk(bundle, pageClass);
           if (!page) continue;
@@ -117,7 +125,7 @@ export function prerenderPages({ startFiles }: PrerenderOptions): Plugin {
             .filter((f) => !entryCss.has(f))
             .map((f) => `<link rel="stylesheet" crossorigin href="/${f}">`)
             .join('');
-          const preloads = [...new Set([...entryChunks, ...pageChunks].filter((c) => c !== entry).map((c) => `/${c.fileName}`))];
+          const preloads = [...new Set([...entryChunks, ...backend, ...pageChunks].filter((c) => c !== entry).map((c) => `/${c.fileName}`))];
           // React puts the page's picture preloads first; they belong in the head.
           let markup = await mod.renderPage(path);
           let hints = '';
@@ -128,6 +136,12 @@ export function prerenderPages({ startFiles }: PrerenderOptions): Plugin {
           if (doc === head) throw new Error('index.html has no empty #root to fill');
           writeFileSync(join(outDir, `${path.slice(1)}.html`), doc);
         }
+        const known = new Set([...template.matchAll(/href="([^"]+)"/g)].map((m) => m[1]));
+        const backendLinks = [...new Set(backend.map((c) => `/${c.fileName}`))]
+          .filter((f) => !known.has(f))
+          .map((f) => `<link rel="modulepreload" crossorigin href="${f}">`)
+          .join('');
+        writeFileSync(join(outDir, 'index.html'), template.replace('</head>', `${backendLinks}</head>`));
       } finally {
         rmSync(ssrDir, { recursive: true, force: true });
       }

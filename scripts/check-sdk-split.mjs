@@ -1,5 +1,6 @@
 // Builds the app for both back ends and checks where the hosted SDK ends up: nowhere in the
-// local build, present in the firebase build (and no local handle there).
+// local build, present in the firebase build (and no local handle there), and the hosted sign-in
+// load with Auth alone.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -31,6 +32,9 @@ for (const m of SDK_MARKERS) if (local.includes(m)) failures.push(`local build c
 const hosted = build('firebase', 'dist-sdk-firebase');
 if (!SDK_MARKERS.every((m) => hosted.includes(m))) failures.push('firebase build lacks the SDK');
 if (hosted.includes('tarvikLocal')) failures.push('firebase build carries the local handle');
+// The hosted sign-in load: Auth only; Firestore, Storage, Functions and Messaging come later.
+const budget = spawnSync('node', [join(root, 'scripts', 'bundle-budget.mjs'), join(root, 'dist-sdk-firebase')], { cwd: root, stdio: 'inherit' });
+if (budget.status !== 0) failures.push('the hosted sign-in load carries more of the SDK than Auth');
 clean();
 
 if (failures.length) {
