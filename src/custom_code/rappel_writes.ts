@@ -55,10 +55,15 @@ function prepareDocuments(target: CollRef, texts: readonly string[]): NewRappelD
  * the old reminders in place. Only when the whole change exceeds one batch do the remaining
  * deletions follow in further batches (the new documents are then already stored).
  */
-export async function commitRappelsReplacement(writes: readonly NewRappelDocument[], deletions: readonly DocRef[]): Promise<void> {
+export async function commitRappelsReplacement(
+  writes: readonly NewRappelDocument[],
+  deletions: readonly DocRef[],
+  updates: readonly NewRappelDocument[] = [],
+): Promise<void> {
   const firestore = backend().firestore;
-  const room = Math.max(0, MAX_BATCH_WRITES - writes.length);
+  const room = Math.max(0, MAX_BATCH_WRITES - writes.length - updates.length);
   const first = firestore.batch();
+  for (const u of updates) first.update(u.ref, u.data);
   for (const w of writes) first.set(w.ref, w.data);
   for (const ref of deletions.slice(0, room)) first.delete(ref);
   await first.commit();
@@ -133,7 +138,8 @@ export async function deleteRappelsPuceEtVers(userId: string, dog: DocPath, type
 /**
  * Replaces one dog's reminders of one kind by new reminder texts in a single batch: the
  * deletions of `deleteRappelsPuceEtVers` and the writes of `pushRappelsJsonUser` together. When
- * there is nothing new to write, nothing is deleted either.
+ * there is nothing new to write, nothing is deleted either. A `dogUpdate` (a partial update of
+ * the dog's document) lands in the same batch, so the dog and its reminders change together.
  */
 export async function replaceRappelsJsonUser(
   userId: string,
@@ -141,12 +147,17 @@ export async function replaceRappelsJsonUser(
   type: string,
   subType: string,
   rappels: readonly string[] | null | undefined,
+  dogUpdate?: DocumentData,
 ): Promise<void> {
   const target = userRappelsCollection(userId, RAPPELS_COLLECTION);
-  if (!rappels || rappels.length === 0) return;
+  const updates = dogUpdate ? [{ ref: doc(dog.path), data: dogUpdate }] : [];
+  if (!rappels || rappels.length === 0) {
+    if (updates.length > 0) await commitRappelsReplacement([], [], updates);
+    return;
+  }
   const writes = prepareDocuments(target, rappels);
   const deletions = await findRappelsToDelete(userId, dog, type, subType);
-  await commitRappelsReplacement(writes, deletions);
+  await commitRappelsReplacement(writes, deletions, updates);
 }
 
 /** For the late-booster update: the dog's reminders of exactly `type`, the series of `label` apart. */
