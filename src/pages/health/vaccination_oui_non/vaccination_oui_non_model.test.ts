@@ -54,19 +54,6 @@ describe('VaccinationOuiNonModel', () => {
     expect(m.holdDay('KC', dayRangeOf(new Date(2025, 2, 1)))).toBe(false);
   });
 
-  test('a second run of the same kind is refused while the first waits; other kinds run', async () => {
-    const m = model();
-    let release!: () => void;
-    const first = m.runOnce('CHP', () => new Promise<void>((r) => (release = r)));
-    expect(m.isRunning('CHP')).toBe(true);
-    expect(await m.runOnce('CHP', async () => {})).toBe(false);
-    expect(await m.runOnce('L', async () => {})).toBe(true);
-    release();
-    expect(await first).toBe(true);
-    await expect(m.runOnce('CHP', () => Promise.reject(new Error('x')))).rejects.toThrow('x');
-    expect(m.isRunning('CHP')).toBe(false);
-  });
-
   test('the final reset clears the six flags and the four answers', () => {
     const app = flags();
     resetVaccinationFlags(app);

@@ -1,4 +1,4 @@
-// The vaccination questionnaire's page state: the answers, the six held days and the runs in progress.
+// The vaccination questionnaire's page state: the answers and the six held days.
 import { dayRangeOf, type DayRange } from '../../../orlo/controls/calendar/day_range';
 import { OrloModel } from '../../../orlo/model/orlo_model';
 import { FormFieldController } from '../../../orlo/util/utils';
@@ -50,15 +50,12 @@ export function resetVaccinationFlags(app: VaccinationFlags): void {
   for (const f of Object.values(PREMIERE_FIELD)) app[f] = 0;
 }
 
-type Run = VaccineSection | 'final';
-
 export class VaccinationOuiNonModel extends OrloModel {
   estVaccine = false;
   readonly controllers = Object.fromEntries(
     VACCINE_SECTIONS.map((d) => [d.section, new FormFieldController<string>(d.none)]),
   ) as Record<VaccineSection, FormFieldController<string>>;
   days = {} as Record<VaccineSection, DayRange>;
-  private readonly running = new Set<Run>();
 
   initState(): void {
     const today = dayRangeOf(new Date());
@@ -109,21 +106,5 @@ export class VaccinationOuiNonModel extends OrloModel {
         Pi: app.premiereVaccinPi ?? 0,
       },
     };
-  }
-
-  isRunning(run: Run): boolean {
-    return this.running.has(run);
-  }
-
-  /** Runs `work` unless a run of the same kind is still going; false when it was refused. */
-  async runOnce(run: Run, work: () => Promise<void>): Promise<boolean> {
-    if (this.running.has(run)) return false;
-    this.running.add(run);
-    try {
-      await work();
-    } finally {
-      this.running.delete(run);
-    }
-    return true;
   }
 }
