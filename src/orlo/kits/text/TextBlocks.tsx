@@ -5,7 +5,8 @@ import { OrloVideoPlayer } from '../../controls/video/OrloVideoPlayer';
 import { pushNamed } from '../../nav/navigation';
 import { routePathOf } from '../../nav/route_names';
 import { textStyle } from '../../theme/theme';
-import type { Align, RichBlock, Run, TextBlock } from './blocks';
+import { alignedAt } from '../placement';
+import type { Align, PlacedItem, RichBlock, Run, TextBlock } from './blocks';
 import styles from './text.module.css';
 
 const MARGINS: Record<Align, string> = { left: '0 auto 0 0', center: '0 auto', right: '0 0 0 auto' };
@@ -72,6 +73,24 @@ export function RichText({ runs, size = 14, align = 'justify', className }: Rich
     <p className={[styles.rich, className].filter(Boolean).join(' ')} style={{ ...textStyle('bodyMedium', { family: 'Inter', fontSize: size }), textAlign: align }}>
       <Runs runs={runs} size={size} />
     </p>
+  );
+}
+
+function Placed({ item }: { item: PlacedItem }) {
+  const box: CSSProperties = { ...alignedAt(item.at[0], item.at[1]), width: item.width, height: item.height };
+  if (item.picture) {
+    const p = item.picture;
+    return <img src={p.src} alt={p.alt} style={{ ...box, objectFit: p.fit ?? 'cover', borderRadius: p.radius ?? 0 }} />;
+  }
+  const o = item.outline;
+  return (
+    <div
+      className={styles.placedFrame}
+      style={{ ...box, ...textStyle('bodyMedium', { family: 'Inter' }), ...(o ? { border: `${o.thickness}px solid ${o.color}`, borderRadius: o.radius ?? 0 } : {}), ...(item.labelColor ? { color: item.labelColor } : {}) }}
+      aria-hidden={item.label ? undefined : true}
+    >
+      {item.label}
+    </div>
   );
 }
 
@@ -146,6 +165,14 @@ function Block({ block }: { block: RichBlock }) {
       );
     case 'space':
       return <div aria-hidden="true" style={{ height: block.height }} />;
+    case 'placed':
+      return (
+        <div className={styles.placed} style={{ width: block.width, height: block.height }}>
+          {block.items.map((item, i) => (
+            <Placed key={i} item={item} />
+          ))}
+        </div>
+      );
   }
 }
 

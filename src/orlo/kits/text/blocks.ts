@@ -84,7 +84,26 @@ export interface SpaceBlock {
   readonly height: number;
 }
 
-export type RichBlock = TextBlock | HeadingBlock | ListBlock | PictureBlock | VideoBlock | RouteButtonBlock | CardBlock | SpaceBlock;
+/** Something laid over a placed box: a picture, or a hollow frame (with a label at its start). */
+export interface PlacedItem {
+  /** Alignment in the box, −1 … 1 (placement.ts). */
+  readonly at: readonly [number, number];
+  readonly width: number;
+  readonly height: number;
+  readonly picture?: { readonly src: string; readonly alt: string; readonly fit?: 'cover' | 'contain'; readonly radius?: number };
+  readonly outline?: { readonly color: string; readonly thickness: number; readonly radius?: number };
+  readonly label?: string;
+  readonly labelColor?: string;
+}
+/** A box of fixed design size whose items stand at alignments, later ones over earlier ones. */
+export interface PlacedBlock {
+  readonly kind: 'placed';
+  readonly width: number;
+  readonly height: number;
+  readonly items: readonly PlacedItem[];
+}
+
+export type RichBlock = TextBlock | HeadingBlock | ListBlock | PictureBlock | VideoBlock | RouteButtonBlock | CardBlock | SpaceBlock | PlacedBlock;
 
 /** A bold run. */
 export const bold = (text: string, size?: number): TextRun => ({ text, bold: true, size });
@@ -114,6 +133,7 @@ export const video = (src: string, height = 300): VideoBlock => ({ kind: 'video'
 export const routeButton = (label: string, route: RouteName, opts: Omit<RouteButtonBlock, 'kind' | 'label' | 'route'> = {}): RouteButtonBlock => ({ kind: 'routeButton', label, route, ...opts });
 export const card = (blocks: readonly RichBlock[], opts: Omit<CardBlock, 'kind' | 'blocks'> = {}): CardBlock => ({ kind: 'card', blocks, ...opts });
 export const space = (height: number): SpaceBlock => ({ kind: 'space', height });
+export const placed = (width: number, height: number, items: readonly PlacedItem[]): PlacedBlock => ({ kind: 'placed', width, height, items });
 
 const runText = (r: Run) => (typeof r === 'string' ? r : r.text);
 
@@ -132,6 +152,8 @@ export function plainText(blocks: readonly RichBlock[]): string {
           return b.label;
         case 'card':
           return plainText(b.blocks);
+        case 'placed':
+          return b.items.map((i) => i.label ?? '').join('');
         default:
           return '';
       }
