@@ -44,12 +44,17 @@ export function AccountAppBar({ title, background, titleStyle, onBack, titleAtSt
   );
 }
 
-/** The whole page: app bar above a scrolling body; a tap outside a field drops the focus. */
+/**
+ * The whole page: app bar above a scrolling body; a tap outside a field drops the focus. The bar's
+ * banner and the page's labelled region stand side by side, neither inside the other.
+ */
 export function AccountPage({ appBar, children, label }: { appBar: ReactNode; children: ReactNode; label: string }) {
   return (
-    <div className={styles.page} onClick={dropFocus} role="region" aria-label={label}>
+    <div className={styles.page} onClick={dropFocus}>
       {appBar}
-      <div className={styles.body}>{children}</div>
+      <div className={styles.body} role="region" aria-label={label}>
+        {children}
+      </div>
     </div>
   );
 }

@@ -40,6 +40,7 @@ export function PageTitleBar({ title, titleSize = 40 }: PageTitleBarProps) {
       <OrloButtonTabBar
         tabs={[title]}
         onTabTap={() => {}}
+        focusable={false}
         selectedBackgroundColor={cssColor('primaryBackground')}
         unselectedBackgroundColor={cssColor('alternate')}
         selectedLabelColor={cssColor('primaryText')}

@@ -2,8 +2,8 @@
 // showing a loading view in place of this page while it does.
 import { useEffect, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { backend, type PushMessage } from '..';
-import { debugLog } from '../debug_log';
+import { backend, type PushMessage } from '../../backend';
+import { debugLog } from '../../backend/debug_log';
 import { useMounted } from '../../orlo/model/orlo_model';
 import { getActiveRouter, pushNamed } from '../../orlo/nav/navigation';
 import type { RouteName } from '../../orlo/nav/route_names';
