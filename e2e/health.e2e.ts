@@ -184,6 +184,12 @@ describe('vaccination questionnaire', () => {
     await page.getByText("L'enregistrement a échoué. Réessayez.").waitFor();
     expect(await colour(check(page, 'KC'))).not.toBe(GREY);
     expect(await rappels(page, uid)).toEqual([]);
+    // Nothing was stored, so the hub still opens the questionnaire.
+    await backArrow(page).click();
+    await shown(page).getByRole('button', { name: /La vaccination/ }).click();
+    await expect.poll(() => path(page)).toBe('/vaccinationOuiNon');
+    await shown(page).getByRole('button', { name: 'OUI', exact: true }).click();
+    await choose(page, 'KC', 'KC');
 
     await check(page, 'KC').dblclick();
     await expect.poll(() => colour(check(page, 'KC'))).toBe(GREY);
