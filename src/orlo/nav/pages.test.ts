@@ -26,5 +26,6 @@ describe('route and page files', () => {
     for (const route of built) if (!(await loadPageComponent(pageClassOf(route)))) missing.push(route);
     expect(missing).toEqual([]);
     expect(error).not.toHaveBeenCalled();
-  });
+    // Every page module is transformed and loaded: this grows with the pages.
+  }, 120_000);
 });

@@ -1,5 +1,5 @@
 // The bottom bar linking the four hubs and the home page; the page's own area is grey and inert.
-import { SvgIcon } from '../icons';
+import HomeIcon from '~icons/material-symbols/home';
 import { pushNamed } from '../nav/navigation';
 import type { RouteName } from '../nav/route_names';
 import { textStyle } from '../theme/theme';
@@ -72,7 +72,7 @@ export function SectionBar({ current, onSante }: SectionBarProps) {
         style={{ background: HOME_RED, cursor: homeInert ? 'default' : 'pointer' }}
         onClick={homeInert ? undefined : () => void pushNamed('Acceuil')}
       >
-        <SvgIcon name="home" size={50} color="#ffffff" />
+        <HomeIcon width={50} height={50} color="#ffffff" aria-hidden="true" />
       </button>
       {RIGHT.map(button)}
     </nav>
