@@ -25,7 +25,7 @@ export function ConnexionWidget() {
     // Restore the remembered choice after the first frame, then forward an owner already signed in.
     const restore = async () => {
       const prefs = await getPreferences();
-      model.rememberMe = prefs.getBool(REMEMBER_ME_KEY) ?? false;
+      model.rememberMe = prefs.readBool(REMEMBER_ME_KEY) ?? false;
       if (model.rememberMe) {
         const email = await readRememberedEmail();
         if (email !== '') model.email = email;
