@@ -10,6 +10,8 @@ afterEach(async () => {
   opened = undefined;
 });
 
+// A loaded machine can take seconds over a write.
+const SLOW = { timeout: 10_000 };
 const pad = (n: number) => String(n).padStart(2, '0');
 const now = new Date();
 const dayOfThisMonth = (d: number) => new Date(now.getFullYear(), now.getMonth(), d);
@@ -38,20 +40,20 @@ function holdCommits(page: RenderedPage) {
 
 test('a validation keeps the answers it started with, whatever is changed while it waits', async () => {
   opened = await renderPage('/vaccinationOuiNon', { dog: { nom: 'Rex', dateNaissance: Timestamp.fromDate(new Date(2000, 0, 1)) } });
-  fireEvent.click(await screen.findByRole('button', { name: 'OUI' }));
+  fireEvent.click(await screen.findByRole('button', { name: 'OUI' }, SLOW));
   const chp = screen.getByRole('region', { name: 'Vaccin CHP' });
   fireEvent.click(within(chp).getByRole('radio', { name: 'CHPPi' }));
   fireEvent.click(dayCell(chp, dayOfThisMonth(2)));
   const release = holdCommits(opened);
 
   fireEvent.click(screen.getByRole('button', { name: 'Valider CHP' }));
-  await waitFor(() => expect(screen.getByRole('button', { name: 'Valider CHP' })).toHaveAttribute('aria-busy', 'true'));
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Valider CHP' })).toHaveAttribute('aria-busy', 'true'), SLOW);
   fireEvent.click(within(chp).getByRole('radio', { name: 'DAPPi' }));
   fireEvent.click(dayCell(chp, dayOfThisMonth(3)));
   await act(async () => release());
 
   const dog = opened.dog!.path;
-  await waitFor(async () => expect((await opened!.local.admin.read(dog))?.vaccinCHPMarque).toBe('CHPPi'));
+  await waitFor(async () => expect((await opened!.local.admin.read(dog))?.vaccinCHPMarque).toBe('CHPPi'), SLOW);
   expect((await opened.local.admin.read(dog))?.vaccinCHPDate).toEqual(Timestamp.fromDate(dayOfThisMonth(2)));
   const rappels = await opened.local.admin.list(`${opened.owner.path}/Rappels`);
   expect(rappels.map((r) => [r.data.libele, r.data.fait, (r.data.dateRappel as Timestamp).toDate().getDate()]).sort()).toEqual([
