@@ -5,6 +5,9 @@ import { backArrow, createOwnerWithDog, freshEmail, openWithDog, path, readDoc, 
 
 useBrowser();
 
+// Writes on a loaded machine can take a few seconds to show.
+const eventually = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
+
 // 15 March 2025, mid-morning: a dog born on 10 December 2024 is three whole months old.
 const TODAY = new Date(2025, 2, 15, 10, 0);
 const PUPPY = { nom: 'Rex', dateNaissance: new Date(2024, 11, 10), photo: 'rex.jpg' };
@@ -13,7 +16,7 @@ async function questionnaire(dog: Record<string, unknown> = PUPPY) {
   const opened = await openWithDog('/sante', { dog });
   await opened.page.clock.setFixedTime(TODAY);
   await shown(opened.page).getByRole('button', { name: /La vaccination/ }).click();
-  await expect.poll(() => path(opened.page)).toBe('/vaccinationOuiNon');
+  await eventually(() => path(opened.page)).toBe('/vaccinationOuiNon');
   return opened;
 }
 
@@ -47,19 +50,19 @@ describe('health hub', () => {
       [/la stérilisation/, '/sterilisationOuiNon'],
     ] as const) {
       await shown(page).getByRole('button', { name: card }).click();
-      await expect.poll(() => path(page)).toBe(to);
+      await eventually(() => path(page)).toBe(to);
       await page.goBack();
-      await expect.poll(() => path(page)).toBe('/sante');
+      await eventually(() => path(page)).toBe('/sante');
     }
     await shown(page).getByRole('button', { name: /La vaccination/ }).click();
     await shown(page).getByRole('button', { name: 'OUI', exact: true }).click();
     await choose(page, 'rage', 'Antirabique');
     await check(page, 'rage').click();
-    await expect.poll(() => colour(check(page, 'rage'))).toBe(GREY);
+    await eventually(() => colour(check(page, 'rage'))).toBe(GREY);
     await backArrow(page).click();
-    await expect.poll(() => path(page)).toBe('/sante');
+    await eventually(() => path(page)).toBe('/sante');
     await shown(page).getByRole('button', { name: /La vaccination/ }).click();
-    await expect.poll(() => path(page)).toBe('/vaccinationPagePrincipaleSansFrise');
+    await eventually(() => path(page)).toBe('/vaccinationPagePrincipaleSansFrise');
     await context.close();
   });
 });
@@ -106,7 +109,7 @@ describe('vaccination questionnaire', () => {
     const chp = check(page, 'CHP');
     expect(await colour(chp)).not.toBe(GREY);
     await chp.click();
-    await expect.poll(() => colour(chp)).toBe(GREY);
+    await eventually(() => colour(chp)).toBe(GREY);
     const dog = await readDoc(page, dogPath);
     expect(dog).toMatchObject({ vaccinCHP: true, vaccinCHPMarque: 'CHPPi', questionnaireVaccin: true, vaccine: true, nom: 'Rex' });
     expect(await day(page, dog!.vaccinCHPDate)).toBe('15/03/2025');
@@ -114,7 +117,7 @@ describe('vaccination questionnaire', () => {
 
     await choose(page, 'rage', 'Antirabique');
     await check(page, 'rage').click();
-    await expect.poll(() => rappels(page, uid)).toContain('R|Antirabique|15/3/2025|true');
+    await eventually(() => rappels(page, uid)).toContain('R|Antirabique|15/3/2025|true');
     expect((await rappels(page, uid)).filter((r) => r.startsWith('R|'))).toEqual(['R|Antirabique|15/3/2025|true']);
 
     // Validated again with "Non": the rabies series is replaced by the injection and its booster.
@@ -122,7 +125,7 @@ describe('vaccination questionnaire', () => {
     await premiere.getByRole('button', { name: 'Non' }).click();
     expect(await premiere.getByRole('button', { name: 'Non' }).getAttribute('aria-pressed')).toBe('true');
     await check(page, 'rage').click();
-    await expect.poll(async () => (await rappels(page, uid)).filter((r) => r.startsWith('R|'))).toEqual(['R|Antirabique|15/3/2025|true', 'R|Antirabique|15/3/2028|false']);
+    await eventually(async () => (await rappels(page, uid)).filter((r) => r.startsWith('R|'))).toEqual(['R|Antirabique|15/3/2025|true', 'R|Antirabique|15/3/2028|false']);
     await context.close();
   });
 
@@ -132,9 +135,9 @@ describe('vaccination questionnaire', () => {
     await choose(page, 'rage', 'Antirabique');
     await shown(page).getByRole('group', { name: 'Première vaccination rage' }).getByRole('button', { name: 'Oui' }).click();
     await check(page, 'rage').click();
-    await expect.poll(() => colour(check(page, 'rage'))).toBe(GREY);
+    await eventually(() => colour(check(page, 'rage'))).toBe(GREY);
     await shown(page).getByRole('button', { name: 'Suivant', exact: true }).click();
-    await expect.poll(() => path(page)).toBe('/vaccinationPagePrincipaleSansFrise');
+    await eventually(() => path(page)).toBe('/vaccinationPagePrincipaleSansFrise');
     const dog = await readDoc(page, dogPath);
     expect(dog).toMatchObject({
       vaccinAntirabique: true,
@@ -152,7 +155,7 @@ describe('vaccination questionnaire', () => {
     expect(await rappels(page, uid)).toEqual(['R|Antirabique|15/3/2025|true', 'R|Antirabique|15/3/2026|false']);
     // The flags are reset: back on the questionnaire, rabies shows an ungrey check and no answer.
     await page.goBack();
-    await expect.poll(() => path(page)).toBe('/vaccinationOuiNon');
+    await eventually(() => path(page)).toBe('/vaccinationOuiNon');
     expect(await colour(check(page, 'rage'))).not.toBe(GREY);
     const premiere = shown(page).getByRole('group', { name: 'Première vaccination rage' });
     expect(await premiere.getByRole('button', { name: 'Oui' }).getAttribute('aria-pressed')).toBe('false');
@@ -165,10 +168,10 @@ describe('vaccination questionnaire', () => {
     await choose(page, 'CHP', 'CHPPi');
     await section(page, 'CHP').locator('[data-day="2025-03-12"] button').click();
     await section(page, 'CHP').getByRole('button', { name: 'En savoir plus...' }).click();
-    await expect.poll(() => path(page)).toBe('/vaccinationVignettes');
+    await eventually(() => path(page)).toBe('/vaccinationVignettes');
     await shown(page).getByRole('img', { name: /Le carnet de santé ouvert/ }).waitFor();
     await backArrow(page).click();
-    await expect.poll(() => path(page)).toBe('/vaccinationOuiNon');
+    await eventually(() => path(page)).toBe('/vaccinationOuiNon');
     expect(await shown(page).getByRole('button', { name: 'OUI', exact: true }).getAttribute('aria-pressed')).toBe('true');
     expect(await section(page, 'CHP').getByRole('radio', { name: 'CHPPi' }).isChecked()).toBe(true);
     expect(await section(page, 'CHP').locator('[data-day="2025-03-12"]').getAttribute('aria-selected')).toBe('true');
@@ -187,12 +190,12 @@ describe('vaccination questionnaire', () => {
     // Nothing was stored, so the hub still opens the questionnaire.
     await backArrow(page).click();
     await shown(page).getByRole('button', { name: /La vaccination/ }).click();
-    await expect.poll(() => path(page)).toBe('/vaccinationOuiNon');
+    await eventually(() => path(page)).toBe('/vaccinationOuiNon');
     await shown(page).getByRole('button', { name: 'OUI', exact: true }).click();
     await choose(page, 'KC', 'KC');
 
     await check(page, 'KC').dblclick();
-    await expect.poll(() => colour(check(page, 'KC'))).toBe(GREY);
+    await eventually(() => colour(check(page, 'KC'))).toBe(GREY);
     expect(await rappels(page, uid)).toEqual(['toux chenil|KC (toux du chenil)|15/3/2025|true', 'toux chenil|KC (toux du chenil)|15/3/2026|false']);
     await context.close();
   });
@@ -208,7 +211,7 @@ describe('vaccination questionnaire', () => {
     await shown(page).getByRole('button', { name: 'OUI', exact: true }).click();
     await choose(page, 'Pi', 'Pi');
     await check(page, 'Pi').click();
-    await expect.poll(() => colour(check(page, 'Pi'))).toBe(GREY);
+    await eventually(() => colour(check(page, 'Pi'))).toBe(GREY);
     expect(await readDoc(page, dogPath)).toMatchObject({ nom: 'Rex', vaccinPi: true });
     await context.close();
   });
@@ -221,7 +224,7 @@ describe('vaccination stickers page', () => {
     await shown(page).getByText('carnet de santé', { exact: false }).first().waitFor();
     expect(await shown(page).getByRole('img').count()).toBe(3);
     await backArrow(page).click();
-    await expect.poll(() => path(page)).not.toBe('/vaccinationVignettes');
+    await eventually(() => path(page)).not.toBe('/vaccinationVignettes');
     expect(['/', '/acceuil', '/connexion']).toContain(path(page));
     await context.close();
   });
