@@ -9,7 +9,7 @@ import { useObservable, type Live } from '../use_observable';
 import { BoardList } from './board/Board';
 import { ConfirmDialog } from './ConfirmDialog';
 import { AnswerRow, useSubmission, useSubmissions } from './questionnaire/questionnaire';
-import { heading, list, placed, plainText, text, video } from './text/blocks';
+import { heading, list, plainText, text, video } from './text/blocks';
 import { TextBlocks } from './text/TextBlocks';
 
 let opened: RenderedPage | undefined;
@@ -21,24 +21,6 @@ afterEach(async () => {
 const visibleRegion = () => screen.getAllByRole('region').find((r) => !r.closest('[hidden]'))!;
 
 describe('text page kit', () => {
-  it('a placed box puts its pictures and frames at their alignments, later ones on top', () => {
-    render(
-      <TextBlocks
-        blocks={[
-          placed(400, 200, [
-            { at: [-1, -1], width: 100, height: 100, picture: { src: '/a.png', alt: 'Le carnet', fit: 'contain' } },
-            { at: [1, 1], width: 50, height: 30, label: '  Rage =', outline: { color: 'red', thickness: 5, radius: 24 } },
-          ]),
-        ]}
-      />,
-    );
-    const img = screen.getByRole('img', { name: 'Le carnet' });
-    expect(img.style).toMatchObject({ left: '0%', top: '0%', width: '100px', objectFit: 'contain' });
-    const label = screen.getByText('Rage =');
-    expect(label.style).toMatchObject({ left: '100%', top: '100%', transform: 'translate(-100%, -100%)', borderRadius: '24px' });
-    expect(img.compareDocumentPosition(label) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
-  });
-
   it('renders headings as h2, lists as list items, and a legal page in a focusable named box', async () => {
     render(<TextBlocks blocks={[heading('Le titre'), list([['un'], ['deux']], { ordered: true }), text('fin')]} />);
     expect(screen.getByRole('heading', { level: 2, name: 'Le titre' })).toBeInTheDocument();

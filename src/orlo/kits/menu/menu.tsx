@@ -52,8 +52,6 @@ export interface MenuEntry {
   readonly at?: readonly [number, number];
   readonly width?: number;
   readonly height?: number;
-  /** Corner radius, where the entry's own differs. */
-  readonly radius?: number;
   /** Shown dimmed (opacity), still tappable unless the target is null. */
   readonly dimmed?: boolean;
   readonly className?: string;
@@ -81,7 +79,6 @@ export function MenuButton({ entry }: { entry: MenuEntry }) {
     ...(entry.color ? { background: entry.color } : {}),
     ...(entry.width !== undefined ? { width: entry.width } : {}),
     ...(entry.height !== undefined ? { height: entry.height } : {}),
-    ...(entry.radius !== undefined ? { borderRadius: entry.radius } : {}),
     ...(entry.dimmed ? { opacity: 0.4 } : {}),
     ...(entry.at ? alignedAt(entry.at[0], entry.at[1]) : {}),
   };

@@ -5,8 +5,7 @@ import { OrloVideoPlayer } from '../../controls/video/OrloVideoPlayer';
 import { pushNamed } from '../../nav/navigation';
 import { routePathOf } from '../../nav/route_names';
 import { textStyle } from '../../theme/theme';
-import { alignedAt } from '../placement';
-import type { Align, PlacedItem, RichBlock, Run, TextBlock } from './blocks';
+import type { Align, RichBlock, Run, TextBlock } from './blocks';
 import styles from './text.module.css';
 
 const MARGINS: Record<Align, string> = { left: '0 auto 0 0', center: '0 auto', right: '0 0 0 auto' };
@@ -32,13 +31,14 @@ export function Runs({ runs, size = 14 }: { runs: readonly Run[]; size?: number 
         const style = runStyle(run, size);
         if (run.link) {
           const target = run.link;
+          const routeNow = () => (typeof target === 'function' ? target() : target);
           const open = (e: MouseEvent) => {
             e.preventDefault();
             e.stopPropagation();
-            void pushNamed(target);
+            void pushNamed(routeNow());
           };
           return (
-            <a key={i} href={routePathOf(target)} className={styles.link} style={style} onClick={open}>
+            <a key={i} href={routePathOf(routeNow())} className={styles.link} style={style} onClick={open}>
               {run.text}
             </a>
           );
@@ -65,39 +65,22 @@ export interface RichTextProps {
   /** Base size of the block's runs. */
   size?: number;
   align?: TextBlock['align'];
+  lineHeight?: number;
   className?: string;
 }
 
-export function RichText({ runs, size = 14, align = 'justify', className }: RichTextProps) {
+export function RichText({ runs, size = 14, align = 'justify', lineHeight, className }: RichTextProps) {
   return (
-    <p className={[styles.rich, className].filter(Boolean).join(' ')} style={{ ...textStyle('bodyMedium', { family: 'Inter', fontSize: size }), textAlign: align }}>
+    <p className={[styles.rich, className].filter(Boolean).join(' ')} style={{ ...textStyle('bodyMedium', { family: 'Inter', fontSize: size, lineHeight }), textAlign: align }}>
       <Runs runs={runs} size={size} />
     </p>
-  );
-}
-
-function Placed({ item }: { item: PlacedItem }) {
-  const box: CSSProperties = { ...alignedAt(item.at[0], item.at[1]), width: item.width, height: item.height };
-  if (item.picture) {
-    const p = item.picture;
-    return <img src={p.src} alt={p.alt} style={{ ...box, objectFit: p.fit ?? 'cover', borderRadius: p.radius ?? 0 }} />;
-  }
-  const o = item.outline;
-  return (
-    <div
-      className={styles.placedFrame}
-      style={{ ...box, ...textStyle('bodyMedium', { family: 'Inter' }), ...(o ? { border: `${o.thickness}px solid ${o.color}`, borderRadius: o.radius ?? 0 } : {}), ...(item.labelColor ? { color: item.labelColor } : {}) }}
-      aria-hidden={item.label ? undefined : true}
-    >
-      {item.label}
-    </div>
   );
 }
 
 function Block({ block }: { block: RichBlock }) {
   switch (block.kind) {
     case 'text':
-      return <RichText runs={block.runs} size={block.size} align={block.align} />;
+      return <RichText runs={block.runs} size={block.size} align={block.align} lineHeight={block.lineHeight} />;
     case 'heading':
       return (
         <h2
@@ -165,14 +148,6 @@ function Block({ block }: { block: RichBlock }) {
       );
     case 'space':
       return <div aria-hidden="true" style={{ height: block.height }} />;
-    case 'placed':
-      return (
-        <div className={styles.placed} style={{ width: block.width, height: block.height }}>
-          {block.items.map((item, i) => (
-            <Placed key={i} item={item} />
-          ))}
-        </div>
-      );
   }
 }
 

@@ -13,8 +13,8 @@ export interface TextRun {
   readonly underline?: boolean;
   /** Any CSS colour, or a theme colour as "var(--orlo-…)". */
   readonly color?: string;
-  /** A tap pushes this route by name. */
-  readonly link?: RouteName;
+  /** A tap pushes this route by name; a function names it at the moment of the tap. */
+  readonly link?: RouteName | (() => RouteName);
   /** An outside address, opened in a new tab. */
   readonly href?: string;
 }
@@ -30,6 +30,8 @@ export interface TextBlock {
   /** Base size of the runs (14 by default). */
   readonly size?: number;
   readonly align?: 'left' | 'center' | 'right' | 'justify';
+  /** Line height as a multiple of the size. */
+  readonly lineHeight?: number;
 }
 export interface HeadingBlock {
   readonly kind: 'heading';
@@ -84,26 +86,7 @@ export interface SpaceBlock {
   readonly height: number;
 }
 
-/** Something laid over a placed box: a picture, or a hollow frame (with a label at its start). */
-export interface PlacedItem {
-  /** Alignment in the box, −1 … 1 (placement.ts). */
-  readonly at: readonly [number, number];
-  readonly width: number;
-  readonly height: number;
-  readonly picture?: { readonly src: string; readonly alt: string; readonly fit?: 'cover' | 'contain'; readonly radius?: number };
-  readonly outline?: { readonly color: string; readonly thickness: number; readonly radius?: number };
-  readonly label?: string;
-  readonly labelColor?: string;
-}
-/** A box of fixed design size whose items stand at alignments, later ones over earlier ones. */
-export interface PlacedBlock {
-  readonly kind: 'placed';
-  readonly width: number;
-  readonly height: number;
-  readonly items: readonly PlacedItem[];
-}
-
-export type RichBlock = TextBlock | HeadingBlock | ListBlock | PictureBlock | VideoBlock | RouteButtonBlock | CardBlock | SpaceBlock | PlacedBlock;
+export type RichBlock = TextBlock | HeadingBlock | ListBlock | PictureBlock | VideoBlock | RouteButtonBlock | CardBlock | SpaceBlock;
 
 /** A bold run. */
 export const bold = (text: string, size?: number): TextRun => ({ text, bold: true, size });
@@ -114,9 +97,20 @@ export const externalLink = (text: string, href: string): TextRun => ({ text, un
 /** A run with its own style. */
 export const run = (text: string, style: Omit<TextRun, 'text'>): TextRun => ({ text, ...style });
 
+/**
+ * Runs from a text in which ** opens and closes bold: "**Le hooper **est un sport" gives the bold
+ * run "Le hooper " and the plain run "est un sport". Spaces and line breaks are kept as written.
+ */
+export function marked(source: string): Run[] {
+  return source
+    .split('**')
+    .map((part, i): Run => (i % 2 === 1 ? bold(part) : part))
+    .filter((r) => (typeof r === 'string' ? r : r.text) !== '');
+}
+
 export const text = (...runs: Run[]): TextBlock => ({ kind: 'text', runs });
 /** A text block with its own base size or alignment. */
-export const styledText = (opts: { size?: number; align?: TextBlock['align'] }, ...runs: Run[]): TextBlock => ({ kind: 'text', runs, ...opts });
+export const styledText = (opts: { size?: number; align?: TextBlock['align']; lineHeight?: number }, ...runs: Run[]): TextBlock => ({ kind: 'text', runs, ...opts });
 export const heading = (title: string, opts: Omit<HeadingBlock, 'kind' | 'text'> = {}): HeadingBlock => ({ kind: 'heading', text: title, ...opts });
 export const list = (items: readonly (readonly Run[])[], opts: Omit<ListBlock, 'kind' | 'items'> = {}): ListBlock => ({ kind: 'list', items, ...opts });
 export const picture = (src: string, alt: string, width: number, height: number, radius = 0, align: Align = 'center', fit: PictureBlock['fit'] = 'cover'): PictureBlock => ({
@@ -133,7 +127,6 @@ export const video = (src: string, height = 300): VideoBlock => ({ kind: 'video'
 export const routeButton = (label: string, route: RouteName, opts: Omit<RouteButtonBlock, 'kind' | 'label' | 'route'> = {}): RouteButtonBlock => ({ kind: 'routeButton', label, route, ...opts });
 export const card = (blocks: readonly RichBlock[], opts: Omit<CardBlock, 'kind' | 'blocks'> = {}): CardBlock => ({ kind: 'card', blocks, ...opts });
 export const space = (height: number): SpaceBlock => ({ kind: 'space', height });
-export const placed = (width: number, height: number, items: readonly PlacedItem[]): PlacedBlock => ({ kind: 'placed', width, height, items });
 
 const runText = (r: Run) => (typeof r === 'string' ? r : r.text);
 
@@ -152,8 +145,6 @@ export function plainText(blocks: readonly RichBlock[]): string {
           return b.label;
         case 'card':
           return plainText(b.blocks);
-        case 'placed':
-          return b.items.map((i) => i.label ?? '').join('');
         default:
           return '';
       }
