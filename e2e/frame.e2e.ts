@@ -106,7 +106,7 @@ describe('sign-in redirects', () => {
 describe('page skeleton', () => {
   it('pushes Sport-podium from the back arrow of /agility', async () => {
     const { context, page } = await openSignedIn('/agility');
-    await page.locator('[data-placeholder="Agility"]:visible').waitFor();
+    await page.getByRole('region', { name: 'Les sports et activités' }).waitFor();
     await page.getByRole('button', { name: 'Retour' }).click();
     await expect.poll(() => path(page)).toBe('/sportPodium');
     expect(await page.evaluate(() => window.tarvikFrame!.stackDepth())).toBeGreaterThanOrEqual(3);
@@ -167,13 +167,14 @@ describe('page skeleton', () => {
     const { context, page } = await openSignedIn('/sante');
     await page.getByRole('tab', { name: 'Santé' }).waitFor();
     // Mark the page's DOM: a remount would lose the mark.
-    await page.locator('[data-placeholder="Sante"]').evaluate((el) => el.setAttribute('data-kept', 'yes'));
+    await page.getByRole('region', { name: 'Santé' }).evaluate((el) => el.setAttribute('data-kept', 'yes'));
     await page.getByRole('button', { name: 'Alimentation' }).click();
-    await page.locator('[data-placeholder="Alimentation"]:visible').waitFor();
-    expect(await page.locator('[data-placeholder="Sante"]').isVisible()).toBe(false);
+    await expect.poll(() => path(page)).toBe('/alimentation');
+    await page.getByRole('region', { name: 'Alimentation' }).waitFor();
+    expect(await page.locator('[data-kept]').isVisible()).toBe(false);
     await page.goBack();
     await expect.poll(() => path(page)).toBe('/sante');
-    await expect.poll(() => page.locator('[data-placeholder="Sante"]').getAttribute('data-kept')).toBe('yes');
+    await expect.poll(() => page.locator('[data-kept]').isVisible()).toBe(true);
     await context.close();
   });
 });
