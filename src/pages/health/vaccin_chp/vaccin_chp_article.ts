@@ -1,9 +1,9 @@
 // The CHP vaccine: distemper, Rubarth hepatitis and parvovirus.
-import { title, strong, highlight, section, question, type ArticleRun } from '../../../orlo/page/Article';
+import { title, strong, highlight, section, question, type ArticleRun } from '../../../orlo/kits/text/ArticlePage';
 
 const BLUE = '#39B7D2';
 const AMBER = '#EAB213';
-const RED = 'error';
+const RED = 'var(--orlo-error)';
 
 export const VACCIN_CHP_ARTICLE: readonly ArticleRun[] = [
   title('Le vaccin CHP\n\n'),

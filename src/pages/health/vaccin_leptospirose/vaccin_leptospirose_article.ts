@@ -1,7 +1,7 @@
 // The leptospirosis vaccine.
-import { title, strong, highlight, section, question, type ArticleRun } from '../../../orlo/page/Article';
+import { title, strong, highlight, section, question, type ArticleRun } from '../../../orlo/kits/text/ArticlePage';
 
-const RED = 'error';
+const RED = 'var(--orlo-error)';
 
 export const VACCIN_LEPTOSPIROSE_ARTICLE: readonly ArticleRun[] = [
   title('Le vaccin contre la leptospirose\n\n'),

@@ -1,5 +1,5 @@
 import { OrloModel, useCreateModel } from '../../../orlo/model/orlo_model';
-import { ArticlePage } from '../../../orlo/page/Article';
+import { ArticlePage } from '../../../orlo/kits/text/ArticlePage';
 import { VACCIN_RAGE_ARTICLE } from './vaccin_rage_article';
 
 /** The page's one tab is its title; the model holds nothing else. */

@@ -1,7 +1,7 @@
 // The rabies vaccine and the legal frame for travelling.
-import { title, strong, highlight, section, question, type ArticleRun } from '../../../orlo/page/Article';
+import { title, strong, highlight, section, question, type ArticleRun } from '../../../orlo/kits/text/ArticlePage';
 
-const RED = 'error';
+const RED = 'var(--orlo-error)';
 
 export const VACCIN_RAGE_ARTICLE: readonly ArticleRun[] = [
   title('Le vaccin antirabique\n\n'),

@@ -1,7 +1,7 @@
 // The kennel cough vaccine and its two schedules.
-import { title, strong, highlight, section, question, type ArticleRun } from '../../../orlo/page/Article';
+import { title, strong, highlight, section, question, type ArticleRun } from '../../../orlo/kits/text/ArticlePage';
 
-const RED = 'error';
+const RED = 'var(--orlo-error)';
 
 export const VACCIN_TOUX_DU_CHENIL_ARTICLE: readonly ArticleRun[] = [
   title('Le vaccin contre la toux du chenil\n\n'),

@@ -1,5 +1,5 @@
 // The external parasites: fleas, ticks and sandflies.
-import { title, strong, highlight, area, siteLink, type ArticleBlock } from '../../../orlo/page/Article';
+import { title, strong, highlight, area, siteLink, type ArticleBlock } from '../../../orlo/kits/text/ArticlePage';
 import { PARASITE_INFO_SITE_URL } from '../../../app/settings';
 
 export const PARASITES_EXTERNES_ACCENT = '#A765FAFC';

@@ -1,5 +1,5 @@
 // The internal parasites: roundworms and echinococci.
-import { title, strong, highlight, area, siteLink, type ArticleBlock } from '../../../orlo/page/Article';
+import { title, strong, highlight, area, siteLink, type ArticleBlock } from '../../../orlo/kits/text/ArticlePage';
 import { PARASITE_INFO_SITE_URL } from '../../../app/settings';
 
 const AREA = '#36D544FE';

@@ -1,9 +1,10 @@
 // Article pages (vaccines, parasites): one centred rich text in a 380 × 650 box, written as runs of
-// a few named kinds; parts of an article may be set apart by separators.
-import type { RouteName } from '../nav/route_names';
-import { heading, separator, text, TextPage, type RichBlock, type Run } from './RichText';
+// a few named kinds; the parts of an article may be set apart by separators.
+import type { RouteName } from '../../nav/route_names';
+import { heading, separator, styledText, type RichBlock, type Run } from './blocks';
+import { TextPage } from './TextPage';
 
-/** The kinds of run an article is written in (a bare string is body text); `color` is a theme colour name or a CSS colour. */
+/** The kinds of run an article is written in (a bare string is body text); colours are CSS colours. */
 export type ArticleRun =
   | string
   | { readonly kind: 'heading'; readonly text: string }
@@ -17,15 +18,15 @@ export type ArticleBlock = readonly ArticleRun[] | 'separator';
 /** The article's heading (28, bold). */
 export const title = (text: string): ArticleRun => ({ kind: 'heading', text });
 export const strong = (text: string): ArticleRun => ({ kind: 'strong', text });
-/** Bold body text in a disease's or parasite's colour. */
+/** Bold body text in a disease's or a parasite's colour. */
 export const highlight = (text: string, color: string): ArticleRun => ({ kind: 'highlight', text, color });
-/** The heading of an area of an article (24, bold). */
+/** The heading of an article's area (24, bold). */
 export const area = (text: string, color: string): ArticleRun => ({ kind: 'area', text, color });
 /** A disease's name that opens its part (16, bold). */
 export const section = (text: string, color: string): ArticleRun => ({ kind: 'section', text, color });
 /** A question heading (15, bold, underlined). */
 export const question = (text: string, color: string): ArticleRun => ({ kind: 'question', text, color });
-/** An outside site, shown as its own address (with a leading blank and a blank line after). */
+/** An outside site shown as its own address, after a blank and before a blank line; opens in a new tab. */
 export const siteLink = (href: string, color: string): ArticleRun => ({ kind: 'link', text: ` ${href}\n\n`, href, color });
 
 function toRun(r: ArticleRun): Run {
@@ -48,15 +49,16 @@ function toRun(r: ArticleRun): Run {
   }
 }
 
-/** A leading heading run becomes the page's heading element; the rest stays one text. */
+/** A leading heading run becomes the article's heading element; the rest stays one centred text. */
 function partBlocks(runs: readonly ArticleRun[]): RichBlock[] {
   const [first, ...rest] = runs;
-  if (typeof first === 'object' && first.kind === 'heading') return [heading(first.text), text(...rest.map(toRun))];
-  return [text(...runs.map(toRun))];
+  const body = (list: readonly ArticleRun[]) => styledText({ align: 'center' }, ...list.map(toRun));
+  if (typeof first === 'object' && first.kind === 'heading') return [heading(first.text.trimEnd(), { size: 28 }), body(rest)];
+  return [body(runs)];
 }
 
 /** The blocks of an article; `accent` colours its separators. */
-export function articleBlocks(parts: readonly ArticleBlock[], accent = 'primaryText'): RichBlock[] {
+export function articleBlocks(parts: readonly ArticleBlock[], accent = 'var(--orlo-primaryText)'): RichBlock[] {
   return parts.flatMap((p) => (p === 'separator' ? [separator(accent)] : partBlocks(p)));
 }
 
@@ -69,5 +71,5 @@ export interface ArticlePageProps {
 }
 
 export function ArticlePage({ route, article, accent }: ArticlePageProps) {
-  return <TextPage route={route} blocks={articleBlocks(article, accent)} height={650} align="center" />;
+  return <TextPage route={route} blocks={articleBlocks(article, accent)} height={650} />;
 }
