@@ -42,19 +42,21 @@ export {
   type StripRappel,
 } from './rappel_strip';
 export {
-  cardSizeOfSlider,
   doneCardBorder,
   isLateBooster,
   normalizeType,
   resolvePopupType,
   selectVaccineStrip,
   vaccineCardColors,
+  vaccineCardLook,
   vaccineCardParts,
   vaccinePopupColor,
   vaccineStripKey,
   type CardColors,
   type VaccineBoard,
+  type VaccineCardLook,
   type VaccineCardParts,
+  type VaccineCardRappel,
   type VaccineStripRappel,
 } from './vaccine_strip';
 export {
@@ -62,6 +64,7 @@ export {
   confirmTimelineBooster,
   planVaccineConfirm,
   realDog,
+  setRappelFait,
   vaccineConfirmRappels,
   type BoardVaccine,
   type DogForRappels,
@@ -70,3 +73,4 @@ export {
   type TimelineTick,
   type VaccineConfirmPlan,
 } from './vaccine_confirm';
+export { vaccinationGuidance } from './vaccine_board_texts';

@@ -185,3 +185,8 @@ export async function confirmTimelineBooster(
   await listRappelVaccinMaj(userId, dogRef, picked, tick.libele, tick.type, text(data.uid), tick.chienNom, text(data.photo), late);
   return true;
 }
+
+/** Writes only the done flag of one reminder. */
+export async function setRappelFait(rappel: DocPath, fait: boolean): Promise<void> {
+  await backend().firestore.updateDoc(doc(rappel.path), { fait });
+}

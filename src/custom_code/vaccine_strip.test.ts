@@ -1,7 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { localDateTime as at } from './calendar';
 import {
-  cardSizeOfSlider,
   isLateBooster,
   normalizeType,
   resolvePopupType,
@@ -107,10 +106,7 @@ describe('card and popup looks', () => {
     expect(vaccinePopupColor('frise', 'toux chenil')).toBe('#DCABFA');
   });
 
-  test('slider sizes and what each board shows at them', () => {
-    expect(cardSizeOfSlider(3)).toBe(105);
-    expect(cardSizeOfSlider(10)).toBe(350);
-    expect(cardSizeOfSlider(5.999)).toBe(210);
+  test('what each board shows at each card size', () => {
     expect(vaccineCardParts('rappels', 180)).toEqual({ name: false, label: true, box: true });
     expect(vaccineCardParts('frise', 180)).toEqual({ name: true, label: true, box: true });
     expect(vaccineCardParts('rappels', 150)).toEqual({ name: false, label: true, box: false });

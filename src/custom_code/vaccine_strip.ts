@@ -1,5 +1,6 @@
 // The vaccination boards' strip: which reminders it shows, how a board reads their types, and
 // the colours that the cards and the exact-date popup wear.
+import type { RappelCardLook } from '../orlo/kits/board/RappelStrip';
 import { addMonths } from './calendar';
 import { keepLatestRappels, type StripRappel } from './rappel_strip';
 import { RAPPEL_TYPE, typeKey } from './rappel_types';
@@ -128,12 +129,6 @@ export function vaccinePopupColor(board: VaccineBoard, popupType: string): strin
   }
 }
 
-/** Card width from the size slider (3 … 10): the value to two decimals, times 35, truncated. */
-export function cardSizeOfSlider(value: number): number {
-  const rounded = Number(value.toFixed(2));
-  return Math.trunc(rounded * 35);
-}
-
 export interface VaccineCardParts {
   readonly name: boolean;
   readonly label: boolean;
@@ -144,4 +139,32 @@ export interface VaccineCardParts {
 export function vaccineCardParts(board: VaccineBoard, size: number): VaccineCardParts {
   if (board === 'rappels') return { name: size > 180, label: true, box: size > 150 };
   return { name: size >= 180, label: size >= 150, box: size >= 150 };
+}
+
+/** The reminder fields a card shows. */
+export interface VaccineCardRappel extends VaccineStripRappel {
+  readonly chienNom?: string | null;
+}
+
+export type VaccineCardLook = RappelCardLook;
+
+const samePath = (a: string | null | undefined, b: string | null | undefined) => !!a && !!b && a.replace(/^\/+/, '') === b.replace(/^\/+/, '');
+
+/**
+ * How a card looks on a board: its parts at `size`, texts, colours (by the resolved type on the
+ * reminder board, by the stored one on the timeline board) and whether it is the selected dog's.
+ */
+export function vaccineCardLook(board: VaccineBoard, r: VaccineCardRappel, size: number, selectedDogPath: string | null, selectedDogName: string): VaccineCardLook {
+  const colors = vaccineCardColors(board, board === 'rappels' ? resolvePopupType(r.type, r.libele) : (r.type ?? ''));
+  const selected = samePath(r.chienRef?.path, selectedDogPath);
+  const wide = board === 'rappels' ? selected : (r.chienNom ?? '') === selectedDogName;
+  return {
+    parts: vaccineCardParts(board, size),
+    name: r.chienNom || (board === 'rappels' ? 'Chien' : 'Chien1'),
+    label: r.libele || 'Rappel',
+    borderColor: r.fait ? doneCardBorder(board) : colors.border,
+    borderWidth: wide ? 8 : 4,
+    boxColor: colors.box,
+    selected,
+  };
 }

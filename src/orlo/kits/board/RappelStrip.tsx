@@ -1,25 +1,31 @@
-// A horizontally scrolling strip of reminder cards and the slider that sizes them. The cards are
-// plain descriptions: which parts show, their colours and sizes come from the board.
-import type { ReactNode } from 'react';
+// Reminder cards for a horizontally scrolling strip, and the slider that sizes them. A card is a
+// plain description: which parts show, their colours and sizes come from the board.
 import { textStyle } from '../../theme/theme';
 import styles from './rappelStrip.module.css';
 
+/** What a board decides about a card: which parts show, its texts and its colours. */
+export interface RappelCardLook {
+  readonly parts: { readonly name: boolean; readonly label: boolean; readonly box: boolean };
+  readonly name: string;
+  readonly label: string;
+  readonly borderColor: string;
+  readonly borderWidth: number;
+  /** Fill of the ticked "Fait" box. */
+  readonly boxColor: string;
+  /** The selected dog's cards stand out on the secondary background. */
+  readonly selected: boolean;
+}
+
 export interface RappelCardView {
   /** Stable key of the reminder (its document path). */
-  id: string;
-  photoSrc: string;
-  photoAlt: string;
-  /** The dog's name, or null when the card is too small for it. */
-  name: string | null;
-  /** The reminder's label, or null when hidden. */
-  label: string | null;
-  dateText: string;
-  /** The "Fait" box, or null when the card is too small for it. */
-  box: { checked: boolean; color: string; onChange: (checked: boolean) => void } | null;
-  borderColor: string;
-  borderWidth: number;
-  /** The selected dog's cards stand out on the secondary background. */
-  selected: boolean;
+  readonly id: string;
+  readonly photoSrc: string;
+  readonly photoAlt: string;
+  readonly dateText: string;
+  readonly look: RappelCardLook;
+  /** What the "Fait" box shows. */
+  readonly checked: boolean;
+  readonly onChange: (checked: boolean) => void;
 }
 
 export interface RappelStripLook {
@@ -34,61 +40,48 @@ export interface RappelStripLook {
 
 const MAX_HEIGHT = 200;
 
-function RappelCard({ card, look }: { card: RappelCardView; look: RappelStripLook }) {
-  const back = card.selected ? 'var(--orlo-secondaryBackground)' : 'var(--orlo-alternate)';
-  const other = card.selected ? 'var(--orlo-alternate)' : 'var(--orlo-secondaryBackground)';
+/** One reminder card; put it in a `BoardList` whose class is `rappelStripClass`. */
+export function RappelCard({ card, look }: { card: RappelCardView; look: RappelStripLook }) {
+  const { parts, selected } = card.look;
+  const back = selected ? 'var(--orlo-secondaryBackground)' : 'var(--orlo-alternate)';
+  const other = selected ? 'var(--orlo-alternate)' : 'var(--orlo-secondaryBackground)';
   const height = look.height !== undefined ? Math.min(look.height, MAX_HEIGHT) : undefined;
   const line = textStyle('bodyMedium', { family: 'Inter' });
   return (
-    <li
+    <div
+      role="group"
       className={styles.card}
-      aria-label={[card.label, card.dateText].filter(Boolean).join(' ')}
-      style={{ width: look.width, height, maxHeight: MAX_HEIGHT, padding: look.padding, gap: look.evenGaps ? look.gap : 0, background: back, borderColor: card.borderColor, borderWidth: card.borderWidth }}
+      aria-label={`${card.look.label} ${card.dateText}`}
+      style={{ width: look.width, height, maxHeight: MAX_HEIGHT, padding: look.padding, gap: look.evenGaps ? look.gap : 0, background: back, borderColor: card.look.borderColor, borderWidth: card.look.borderWidth }}
     >
       <div className={styles.dogRow} style={{ marginBottom: look.evenGaps ? 0 : look.gap }}>
         <img className={styles.photo} src={card.photoSrc} alt={card.photoAlt} width={40} height={40} />
-        {card.name !== null && (
+        {parts.name && (
           <span className={styles.fit} style={textStyle('bodyMedium', { family: 'Inter', weight: 600, fontSize: 16 })}>
-            {card.name}
+            {card.look.name}
           </span>
         )}
       </div>
-      {card.label !== null && (
+      {parts.label && (
         <span className={styles.fit} style={line}>
-          {card.label}
+          {card.look.label}
         </span>
       )}
       <span className={styles.fit} style={line}>
         {card.dateText}
       </span>
-      {card.box && (
-        <label className={styles.fait} style={{ ...line, ['--box-fill' as string]: card.box.color, ['--box-outline' as string]: other }}>
-          <input type="checkbox" checked={card.box.checked} onChange={(e) => card.box?.onChange(e.target.checked)} />
+      {parts.box && (
+        <label className={styles.fait} style={{ ...line, ['--box-fill' as string]: card.look.boxColor, ['--box-outline' as string]: other }}>
+          <input type="checkbox" checked={card.checked} onChange={(e) => card.onChange(e.target.checked)} />
           Fait
         </label>
       )}
-    </li>
+    </div>
   );
 }
 
-export interface RappelStripProps {
-  cards: readonly RappelCardView[];
-  look: RappelStripLook;
-  /** Shown in place of the strip when there is no card. */
-  empty?: ReactNode;
-  label?: string;
-}
-
-export function RappelStrip({ cards, look, empty = null, label = 'Rappels' }: RappelStripProps) {
-  if (cards.length === 0) return <div className={styles.empty}>{empty}</div>;
-  return (
-    <ul className={styles.strip} aria-label={label}>
-      {cards.map((c) => (
-        <RappelCard key={c.id} card={c} look={look} />
-      ))}
-    </ul>
-  );
-}
+/** Class of the horizontal, scrolling list of cards. */
+export const rappelStripClass = styles.strip;
 
 export interface CardSizeSliderProps {
   /** The position shown (6 until the owner first moves it). */

@@ -31,9 +31,11 @@ export function Runs({ runs, size = 14 }: { runs: readonly Run[]; size?: number 
         const style = runStyle(run, size);
         if (run.link) {
           const target = run.link;
+          const before = run.beforeOpen;
           const open = (e: MouseEvent) => {
             e.preventDefault();
             e.stopPropagation();
+            before?.();
             void pushNamed(target);
           };
           return (

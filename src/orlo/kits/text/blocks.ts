@@ -15,6 +15,8 @@ export interface TextRun {
   readonly color?: string;
   /** A tap pushes this route by name. */
   readonly link?: RouteName;
+  /** With `link`: runs at the tap, just before the push (to reset a mirror, say). */
+  readonly beforeOpen?: () => void;
   /** An outside address, opened in a new tab. */
   readonly href?: string;
 }
