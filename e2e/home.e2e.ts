@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { path } from './owner';
 import { baseUrl, openPage, useBrowser } from './browser';
 
 useBrowser();
 
-const path = (page: Page) => new URL(page.url()).pathname;
 const DAY = 86_400_000;
 // A 1 × 1 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');

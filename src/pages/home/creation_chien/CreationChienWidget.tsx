@@ -4,8 +4,8 @@ import CalendarIcon from '~icons/material-symbols/calendar-month-outline';
 import { useRoAppState } from '../../../app/app_state';
 import { currentUserReference } from '../../../auth';
 import { OrloDatePickerDialog, OrloDropDown } from '../../../orlo/controls';
-import { AnswerButton, NextArrow, type AnswerColours } from '../../../orlo/kits/questionnaire/questionnaire';
-import { createModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';
+import { AnswerButton, AnswerGroup, NextArrow, type AnswerColours } from '../../../orlo/kits/questionnaire/questionnaire';
+import { useCreateModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';
 import { pushNamed } from '../../../orlo/nav/navigation';
 import { RoutePage } from '../../../orlo/page/OrloPage';
 import { showSnackBar } from '../../../orlo/snackbar';
@@ -41,7 +41,7 @@ const heading = textStyle('bodyMedium', { family: 'Inter', weight: 600, fontSize
 
 export function CreationChienWidget() {
   const app = useRoAppState();
-  const model = createModel(() => new CreationChienModel());
+  const model = useCreateModel(() => new CreationChienModel());
   const safeSetState = useSafeSetState();
   const mounted = useMounted();
   const nomInput = useRef<HTMLInputElement>(null);
@@ -53,11 +53,11 @@ export function CreationChienWidget() {
   };
 
   const answerRow = (buttons: readonly AnswerChoice[], colours: AnswerColours, group: string) => (
-    <div className={styles.answerRow} role="group" aria-label={group}>
+    <AnswerGroup label={group}>
       {buttons.map((button) => (
         <AnswerButton key={button.label} label={button.label} caption={button.caption} chosen={model.isChosen(button)} colours={colours} onTap={() => tap(button)} />
       ))}
-    </div>
+    </AnswerGroup>
   );
 
   const register = async () => {
