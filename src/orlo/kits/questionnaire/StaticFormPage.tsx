@@ -55,7 +55,7 @@ function Entry({ entry, labelSize }: { entry: StaticFormEntry; labelSize: number
       <span className={styles.rowLabel} style={label}>
         {entry.label}
       </span>
-      <input type="text" className={styles.field} placeholder={entry.hint} style={textStyle('bodyMedium', { family: 'Inter' })} />
+      <input type="text" className={styles.field} aria-label={entry.label} placeholder={entry.hint} style={textStyle('bodyMedium', { family: 'Inter' })} />
     </label>
   );
 }
