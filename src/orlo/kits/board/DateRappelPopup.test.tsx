@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { DateRappelPopup } from './DateRappelPopup';
+import { cardSizeOfSlider } from './ReminderBoard';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -24,4 +25,8 @@ it('starts on today with weeks from Sunday, reports the days picked, and names i
   fireEvent.click(screen.getByRole('button', { name: 'Fermer' }));
   expect(onConfirm).toHaveBeenCalledTimes(1);
   expect(onClose).toHaveBeenCalledTimes(1);
+});
+
+it('sizes cards from the slider: two decimals, times 35, truncated', () => {
+  expect([3, 10, 5.999, 5.14].map(cardSizeOfSlider)).toEqual([105, 350, 210, 179]);
 });
