@@ -1,31 +1,29 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { BackendError, DocRef, Timestamp, setBackend, type DocumentData } from '../backend';
-import { createLocalBackend, type LocalBackend } from '../backend/local/adapter';
+import { BackendError, DocRef, Timestamp, type DocumentData } from '../backend';
+import type { LocalBackend } from '../backend/local/adapter';
+import { freshOwner, type TestOwner } from '../test/test_backend';
 import { localDateTime as at } from './calendar';
 import { commitVaccineConfirm, confirmTimelineBooster, planVaccineConfirm, type TickedRappel } from './vaccine_confirm';
 
 process.env.TZ = 'Europe/Paris';
 
+let t: TestOwner;
 let local: LocalBackend;
 let uid: string;
 const rex = new DocRef('Chiens/rex');
 const max = new DocRef('Chiens/max');
 
 beforeEach(async () => {
-  local = await createLocalBackend({ name: `confirm-${Math.random().toString(36).slice(2)}`, iterations: 1000 });
-  setBackend(local);
-  uid = (await local.auth.createUserWithEmailAndPassword(`o${Math.random().toString(36).slice(2)}@test.fr`, 'secret-123')).user.uid;
-  const owner = new DocRef(`users/${uid}`);
+  t = await freshOwner();
+  local = t.local;
+  uid = t.owner.id;
+  const owner = t.owner;
   for (const dog of [rex, max]) {
     await local.admin.write(dog.path, { uid: dog.id, nom: dog.id, photo: `${dog.id}.jpg`, proprietaireRef: owner, dateNaissance: at(2020, 1, 1), vaccinLMarque: 'Lepto' });
   }
 });
 
-afterEach(async () => {
-  setBackend(null);
-  local.close();
-  await local.db.delete();
-});
+afterEach(() => t.close());
 
 async function seed(id: string, dog: DocRef | null, type: string, libele: string, date: Date, fait = false): Promise<DocRef> {
   const path = `users/${uid}/Rappels/${id}`;

@@ -1,6 +1,7 @@
 // Reminder cards for a horizontally scrolling strip, and the slider that sizes them. A card is a
 // plain description: which parts show, their colours and sizes come from the board.
 import { textStyle } from '../../theme/theme';
+import { BoardList, type BoardListProps } from './Board';
 import styles from './rappelStrip.module.css';
 
 /** What a board decides about a card: which parts show, its texts and its colours. */
@@ -80,8 +81,10 @@ export function RappelCard({ card, look }: { card: RappelCardView; look: RappelS
   );
 }
 
-/** Class of the horizontal, scrolling list of cards. */
-export const rappelStripClass = styles.strip;
+/** The board list of reminders as a horizontal strip named "Rappels", keyed by document path. */
+export function RappelStripList<T extends { readonly reference: { readonly path: string } }>(props: Omit<BoardListProps<T>, 'itemKey' | 'className' | 'label'>) {
+  return <BoardList {...props} itemKey={(r) => r.reference.path} className={styles.strip} label="Rappels" />;
+}
 
 export interface CardSizeSliderProps {
   /** The position shown (6 until the owner first moves it). */

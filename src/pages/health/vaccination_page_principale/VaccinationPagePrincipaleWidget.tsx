@@ -17,8 +17,7 @@ import {
   vaccinePopupColor,
   type TimelineTick,
 } from '../../../custom_code';
-import { BoardList } from '../../../orlo/kits/board/Board';
-import { RappelCard, rappelStripClass } from '../../../orlo/kits/board/RappelStrip';
+import { RappelCard, RappelStripList } from '../../../orlo/kits/board/RappelStrip';
 import { ReminderBoard, ReminderBoardModel } from '../../../orlo/kits/board/ReminderBoard';
 import { useSubmission } from '../../../orlo/kits/questionnaire/questionnaire';
 import { useCreateModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';
@@ -124,12 +123,9 @@ export function VaccinationPagePrincipaleWidget() {
       rebuild={rebuild}
       strip={
         <div>
-          <BoardList
+          <RappelStripList
             live={live}
             select={selectVaccineStrip}
-            itemKey={(r) => r.reference.path}
-            className={rappelStripClass}
-            label="Rappels"
             errorText={`Erreur: ${loaded.errorText ?? ''}`}
             empty={<span style={textStyle('bodyMedium', { family: 'Inter', color: '#9E9E9E' })}>Aucun rappel vaccin trouvé</span>}
             renderItem={(r) => {

@@ -17,8 +17,7 @@ import {
   vaccinePopupColor,
   type TickedRappel,
 } from '../../../custom_code';
-import { BoardList } from '../../../orlo/kits/board/Board';
-import { RappelCard, rappelStripClass } from '../../../orlo/kits/board/RappelStrip';
+import { RappelCard, RappelStripList } from '../../../orlo/kits/board/RappelStrip';
 import { ReminderBoard, ReminderBoardModel } from '../../../orlo/kits/board/ReminderBoard';
 import { useSubmission } from '../../../orlo/kits/questionnaire/questionnaire';
 import { useCreateModel, useSafeSetState } from '../../../orlo/model/orlo_model';
@@ -77,12 +76,9 @@ export function VaccinationPagePrincipaleSansFriseWidget() {
       model={model}
       rebuild={rebuild}
       strip={
-        <BoardList
+        <RappelStripList
           live={live}
           select={selectVaccineStrip}
-          itemKey={(r) => r.reference.path}
-          className={rappelStripClass}
-          label="Rappels"
           renderItem={(r) => (
             <RappelCard
               look={{ width: model.cardSize, padding: 8, gap: 6, evenGaps: true }}
