@@ -77,7 +77,7 @@ describe('sign-up', () => {
     const stored = await page.evaluate((u) => window.tarvikLocal!.read(`users/${u}`), uid);
     expect(stored).toMatchObject({ email, uid });
     expect(stored?.created_time).toBeInstanceOf(Date);
-    expect(stored).not.toHaveProperty('display_name');
+    expect(stored).toMatchObject({ display_name: 'Camille' });
     await context.close();
   });
 

@@ -152,8 +152,11 @@ export class LocalAuth implements Auth {
     };
     try {
       await this.db.accounts.add(account);
-    } catch {
-      throw authError('email-already-in-use', 'The e-mail address is already in use by another account.');
+    } catch (e) {
+      // Only the unique address says "in use"; a storage failure is a failure to save.
+      const name = (e as { name?: string } | null)?.name;
+      if (name === 'ConstraintError') throw authError('email-already-in-use', 'The e-mail address is already in use by another account.');
+      throw authError('internal-error', 'The account could not be saved.');
     }
     await this.setSession(account);
     return { user: this.user! };

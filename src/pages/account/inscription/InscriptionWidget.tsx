@@ -1,7 +1,7 @@
 // Sign-up page: name, e-mail, password twice and the terms box; creates the account and the
 // owner's document, then opens the sign-in page, which forwards a signed-in owner.
 import { useEffect, useId, useRef } from 'react';
-import { authManager } from '../../../auth';
+import { authManager, OWNER_DOCUMENT_FAILED } from '../../../auth';
 import { ACCOUNT_COLOURS, AccountAppBar, AccountField, AccountPage, accountStyles } from '../../../auth/ui/account_ui';
 import { backend } from '../../../backend';
 import { createUsersRecordData, UsersRecord } from '../../../backend/schema/users_record';
@@ -38,7 +38,14 @@ export function InscriptionWidget() {
     }
     const user = await authManager().createAccountWithEmail(mounted, model.mail, model.mdp);
     if (!user?.uid) return;
-    await backend().firestore.updateDoc(UsersRecord.collection().doc(user.uid), createUsersRecordData({ email: model.mail.trim() }));
+    try {
+      // The name typed is the owner's display name.
+      await backend().firestore.updateDoc(UsersRecord.collection().doc(user.uid), createUsersRecordData({ email: model.mail.trim(), displayName: model.nom }));
+    } catch (e) {
+      console.error('Owner document not completed', e);
+      if (mounted.current) showSnackBar(OWNER_DOCUMENT_FAILED);
+      return;
+    }
     if (mounted.current) await pushNamedAuth('Connexion', mounted.current);
   };
 
