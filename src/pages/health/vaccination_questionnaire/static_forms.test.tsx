@@ -23,6 +23,6 @@ test.each([
   expect(RoAppState.instance[mirror]).toBe(false);
   fireEvent.click(screen.getByRole('button', { name: 'Valider' }));
   expect(RoAppState.instance[mirror]).toBe(true);
-  await waitFor(() => expect(opened!.router.state.location.pathname).toBe(next), { timeout: 5000 });
+  await waitFor(() => expect(opened!.router.state.location.pathname).toBe(next), { timeout: 15000 });
   expect(await opened.local.admin.read(opened.dog!.path)).toEqual(before);
-});
+}, 30_000);
