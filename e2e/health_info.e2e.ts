@@ -30,6 +30,8 @@ describe('vaccine information pages', () => {
       await backArrow(page).click();
       await expect.poll(() => path(page)).toBe('/vaccinationPagePrincipaleSansFrise');
     }
+    await shown(page).getByRole('link', { name: 'Refaire le questionnaire ici' }).click();
+    await expect.poll(() => path(page)).toBe('/vaccinationOuiNon');
     await context.close();
   });
 

@@ -3,7 +3,7 @@ import { BackendError, DocRef, Timestamp, type DocumentData } from '../backend';
 import type { LocalBackend } from '../backend/local/adapter';
 import { freshOwner, type TestOwner } from '../test/test_backend';
 import { localDateTime as at } from './calendar';
-import { commitVaccineConfirm, confirmTimelineBooster, planVaccineConfirm, type TickedRappel } from './vaccine_confirm';
+import { commitVaccineConfirm, confirmTimelineBooster, planVaccineConfirm, vaccineConfirmRappels, type TickedRappel } from './vaccine_confirm';
 
 process.env.TZ = 'Europe/Paris';
 
@@ -110,6 +110,31 @@ describe('reminder board confirm', () => {
     ['no dog at all', 'CHP', tick(new DocRef('users/u/Rappels/a'), null, null, 'CHP'), new DocRef('Chiens/null')],
   ])('only closes: %s', (_, popupType, ticked, selected) => {
     expect(planVaccineConfirm(popupType, ticked, selected, at(2025, 1, 1))).toBeNull();
+  });
+});
+
+describe('next booster of a reminder board confirm', () => {
+  const dogBorn = (birth: Date | null) => ({ uid: 'rex', nom: 'Rex', photo: '', dateNaissance: birth, vaccinCHPMarque: 'Nobi', vaccinLMarque: 'Lepto' });
+  const nextOf = (texts: string[]) => (JSON.parse(texts[1]) as { dateRappel: string }).dateRappel.slice(0, 10);
+  const ticked = (type: string, planned: Date) => tick(new DocRef('users/u/Rappels/a'), rex, planned, type);
+
+  test.each([
+    ['CHP on time, puppy of 10 months', 'CHP', at(2024, 5, 15), at(2025, 3, 1), '2026-03-15'],
+    ['CHP on time, adult', 'CHP', at(2020, 1, 1), at(2025, 3, 1), '2028-03-15'],
+    ['CHP late, puppy of 3 months', 'CHP', at(2024, 12, 1), at(2025, 1, 1), '2025-04-15'],
+    ['CHP late, puppy of 4 months', 'CHP', at(2024, 11, 1), at(2025, 1, 1), '2026-03-15'],
+    ['Bb late by two and a half months', 'Bb', at(2020, 1, 1), at(2025, 1, 1), '2025-04-15'],
+    ['L exactly two months after the plan (not late)', 'L', at(2020, 1, 1), at(2025, 1, 15), '2026-03-15'],
+    ['Pi of a puppy under 4 months', 'Pi', at(2025, 1, 1), at(2025, 3, 10), '2025-04-15'],
+  ])('%s', (_, type, birth, planned, next) => {
+    const plan = planVaccineConfirm(type, ticked(type, planned), null, at(2025, 3, 15))!;
+    expect(nextOf(vaccineConfirmRappels(plan, dogBorn(birth)))).toBe(next);
+  });
+
+  test('late boosters answer "Oui" to the first-vaccination question, on-time ones "Non"', () => {
+    expect(planVaccineConfirm('Bb', ticked('Bb', at(2025, 1, 1)), null, at(2025, 3, 15))!.premiere).toEqual({ field: 'premiereVaccinBb', value: 1 });
+    expect(planVaccineConfirm('Pi', ticked('Pi', at(2025, 3, 1)), null, at(2025, 3, 15))!.premiere).toEqual({ field: 'premiereVaccinPi', value: 2 });
+    expect(planVaccineConfirm('KC', ticked('KC', at(2025, 1, 1)), null, at(2025, 3, 15))!.premiere).toBeNull();
   });
 });
 

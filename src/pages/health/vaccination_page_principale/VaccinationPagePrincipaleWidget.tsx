@@ -127,6 +127,7 @@ export function VaccinationPagePrincipaleWidget() {
             live={live}
             select={selectVaccineStrip}
             errorText={`Erreur: ${loaded.errorText ?? ''}`}
+            errorStyle={{ color: 'var(--orlo-error)', fontSize: 12 }}
             empty={<span style={textStyle('bodyMedium', { family: 'Inter', color: '#9E9E9E' })}>Aucun rappel vaccin trouvé</span>}
             renderItem={(r) => {
               const key = r.reference.path;
