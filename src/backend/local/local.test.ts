@@ -58,6 +58,11 @@ describe('local back end', () => {
     again.close();
   });
 
+  it('refuses an address over 254 characters as malformed, however long', async () => {
+    await expect(b.auth.createUserWithEmailAndPassword(`a@${'b'.repeat(50_000)}`, 'secret-123')).rejects.toMatchObject({ code: 'invalid-email' });
+    await expect(b.auth.signInWithEmailAndPassword(`${'a'.repeat(250)}@b.fr`, 'secret-123')).rejects.toMatchObject({ code: 'invalid-email' });
+  });
+
   it('live queries hear of writes made in another tab', async () => {
     const name = dbName();
     const tab1 = await fresh(name);
