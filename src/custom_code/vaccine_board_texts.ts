@@ -26,7 +26,10 @@ export function vaccinationGuidance(board: VaccineBoard, onRedo: () => void): Ri
       'Toux du chenil ',
       more(`en savoir plus${touxBreak}`, 'Vaccin-toux-du-chenil'),
       { text: 'Des changement dans la vie de votre chien ?\n', bold: true, size: 15 },
-      { ...more('Refaire le questionnaire ici', 'Vaccination-oui-non'), beforeOpen: onRedo },
+      more('Refaire le questionnaire ici', () => {
+        onRedo();
+        return 'Vaccination-oui-non';
+      }),
     ),
   ];
 }

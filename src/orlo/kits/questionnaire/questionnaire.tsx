@@ -179,6 +179,54 @@ export function useSubmission(failureMessage: string = SAVE_FAILED_MESSAGE): { b
   return { busy, run };
 }
 
+/** The question and its "OUI" / "NON" buttons, as a yes/no page shows them. */
+export interface YesNoQuestionProps {
+  question: ReactNode;
+  /** What each answer opens (read at tap time), or a function run instead. */
+  yes?: MenuTarget | (() => void);
+  no?: MenuTarget | (() => void);
+  yesLabel?: string;
+  noLabel?: string;
+  colours?: { yes: string; no: string };
+  /** Replace the question's and the labels' text styles. */
+  questionStyle?: CSSProperties;
+  labelStyle?: CSSProperties;
+  /**
+   * The answer already given: the buttons then show it (aria-pressed, the other one greyed) and
+   * no longer react to taps.
+   */
+  chosen?: 'yes' | 'no';
+}
+
+export function YesNoQuestion({ question, yes, no, yesLabel = 'OUI', noLabel = 'NON', colours = { yes: '#36D544', no: '#FF5963' }, questionStyle, labelStyle, chosen }: YesNoQuestionProps) {
+  const label = labelStyle ?? textStyle('bodyMedium', { family: 'Inter', weight: 800, fontSize: 20 });
+  const button = (which: 'yes' | 'no', text: string, target: YesNoQuestionProps['yes']) => {
+    const shown = chosen === undefined || chosen === which;
+    const style: CSSProperties = shown ? { ...label, background: colours[which] } : { ...label, background: 'var(--orlo-alternate)', color: 'var(--orlo-secondaryText)' };
+    if (chosen !== undefined) {
+      return (
+        <button type="button" className={styles.yesNoButton} style={{ ...style, cursor: 'default' }} aria-pressed={chosen === which} aria-disabled="true">
+          {text}
+        </button>
+      );
+    }
+    return (
+      <button type="button" className={styles.yesNoButton} style={style} onClick={() => target && answer(target)}>
+        {text}
+      </button>
+    );
+  };
+  return (
+    <>
+      <div style={{ ...(questionStyle ?? textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 20 })), textAlign: 'center' }}>{question}</div>
+      <div className={styles.yesNoButtons}>
+        {button('yes', yesLabel, yes)}
+        {button('no', noLabel, no)}
+      </div>
+    </>
+  );
+}
+
 export interface YesNoPageProps {
   route: RouteName;
   /** The question, above the two buttons. */
@@ -192,6 +240,8 @@ export interface YesNoPageProps {
   /** Shown above the question (a picture). */
   illustration?: ReactNode;
   back?: RoutePageProps['back'];
+  questionStyle?: CSSProperties;
+  labelStyle?: CSSProperties;
 }
 
 function answer(target: MenuTarget | (() => void)) {
@@ -203,24 +253,61 @@ function answer(target: MenuTarget | (() => void)) {
 }
 
 /** A page asking one question answered "OUI" or "NON". */
-export function YesNoPage({ route, question, yes, no, yesLabel = 'OUI', noLabel = 'NON', colours = { yes: '#36D544', no: '#FF5963' }, illustration, back }: YesNoPageProps) {
-  const label = textStyle('bodyMedium', { family: 'Inter', weight: 800, fontSize: 20 });
+export function YesNoPage({ route, illustration, back, ...question }: YesNoPageProps) {
   return (
     <RoutePage route={route} back={back} contentClassName={centredContent}>
       <PanelBox>
         <div className={styles.yesNo}>
           {illustration}
-          <div style={{ ...textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 20 }), textAlign: 'center' }}>{question}</div>
-          <div className={styles.yesNoButtons}>
-            <button type="button" className={styles.yesNoButton} style={{ ...label, background: colours.yes }} onClick={() => answer(yes)}>
-              {yesLabel}
-            </button>
-            <button type="button" className={styles.yesNoButton} style={{ ...label, background: colours.no }} onClick={() => answer(no)}>
-              {noLabel}
-            </button>
-          </div>
+          <YesNoQuestion {...question} />
         </div>
       </PanelBox>
+    </RoutePage>
+  );
+}
+
+export interface PanelQuestion<V> {
+  /** The question (or heading) above the answers; also the answers' group name. */
+  readonly question: string;
+  readonly questionStyle?: CSSProperties;
+  readonly options: readonly AnswerOption<V>[];
+  readonly value: V | null | undefined;
+  readonly onChange: (value: V) => void;
+  readonly colours: AnswerColours;
+  readonly buttonStyle?: CSSProperties;
+}
+
+const questionText = textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 22, color: 'primaryText' });
+
+/** One question in its own panel: the question centred, its answers in a row below. */
+export function QuestionPanel<V>({ question, questionStyle, options, value, onChange, colours, buttonStyle }: PanelQuestion<V>) {
+  return (
+    <section className={styles.questionPanel}>
+      <p className={styles.question} style={{ ...questionText, ...questionStyle }}>
+        {question}
+      </p>
+      <AnswerRow group={question.replace(/\s+/g, ' ').trim()} options={options} value={value} onChange={(v) => onChange(v)} colours={colours} buttonStyle={buttonStyle} />
+    </section>
+  );
+}
+
+export interface PanelQuestionnaireProps {
+  route: RouteName;
+  questions: readonly PanelQuestion<number>[];
+  /** Applied to every answer button. */
+  buttonStyle?: CSSProperties;
+  /** Under the panels: the check, or what stands in for it. */
+  children?: ReactNode;
+}
+
+/** A questionnaire page of one panel per question, its check centred below them. */
+export function PanelQuestionnairePage({ route, questions, buttonStyle, children }: PanelQuestionnaireProps) {
+  return (
+    <RoutePage route={route}>
+      {questions.map((q) => (
+        <QuestionPanel key={q.question} buttonStyle={buttonStyle} {...q} />
+      ))}
+      <div className={styles.panelFooter}>{children}</div>
     </RoutePage>
   );
 }

@@ -71,5 +71,5 @@ export interface ArticlePageProps {
 }
 
 export function ArticlePage({ route, article, accent }: ArticlePageProps) {
-  return <TextPage route={route} blocks={articleBlocks(article, accent)} height={650} />;
+  return <TextPage route={route} blocks={articleBlocks(article, accent)} box={{ height: 650 }} />;
 }

@@ -17,15 +17,15 @@ export interface TextPageProps {
   back?: RoutePageProps['back'];
   /** Shown under the box, inside the page (a fixed card, a bar of its own). */
   footer?: ReactNode;
-  /** Height of the box, where it is not 600. */
-  height?: number;
+  /** A box of another size than 380 × 600 (still limited to the page). */
+  box?: { readonly width?: number; readonly height?: number };
 }
 
-export function TextPage({ route, blocks, label, back, footer, height }: TextPageProps) {
+export function TextPage({ route, blocks, label, back, footer, box }: TextPageProps) {
   const title = pageFrameOf(route).title;
   return (
     <RoutePage route={route} back={back} contentClassName={centredContent}>
-      <PanelBox label={label ?? (typeof title === 'string' ? `Texte : ${title}` : 'Texte')} style={{ padding: '0 4px', ...(height !== undefined ? { height } : {}) }}>
+      <PanelBox label={label ?? (typeof title === 'string' ? `Texte : ${title}` : 'Texte')} style={{ padding: '0 4px', ...(box?.width ? { width: box.width } : {}), ...(box?.height ? { height: box.height } : {}) }}>
         <TextBlocks blocks={blocks} />
       </PanelBox>
       {footer}

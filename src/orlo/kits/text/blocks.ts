@@ -13,10 +13,8 @@ export interface TextRun {
   readonly underline?: boolean;
   /** Any CSS colour, or a theme colour as "var(--orlo-…)". */
   readonly color?: string;
-  /** A tap pushes this route by name. */
-  readonly link?: RouteName;
-  /** With `link`: runs at the tap, just before the push (to reset a mirror, say). */
-  readonly beforeOpen?: () => void;
+  /** A tap pushes this route by name; a function names it at the moment of the tap. */
+  readonly link?: RouteName | (() => RouteName);
   /** An outside address, opened in a new tab. */
   readonly href?: string;
 }
@@ -32,6 +30,8 @@ export interface TextBlock {
   /** Base size of the runs (14 by default). */
   readonly size?: number;
   readonly align?: 'left' | 'center' | 'right' | 'justify';
+  /** Line height as a multiple of the size. */
+  readonly lineHeight?: number;
 }
 export interface HeadingBlock {
   readonly kind: 'heading';
@@ -104,7 +104,7 @@ export const run = (text: string, style: Omit<TextRun, 'text'>): TextRun => ({ t
 
 export const text = (...runs: Run[]): TextBlock => ({ kind: 'text', runs });
 /** A text block with its own base size or alignment. */
-export const styledText = (opts: { size?: number; align?: TextBlock['align'] }, ...runs: Run[]): TextBlock => ({ kind: 'text', runs, ...opts });
+export const styledText = (opts: { size?: number; align?: TextBlock['align']; lineHeight?: number }, ...runs: Run[]): TextBlock => ({ kind: 'text', runs, ...opts });
 export const heading = (title: string, opts: Omit<HeadingBlock, 'kind' | 'text'> = {}): HeadingBlock => ({ kind: 'heading', text: title, ...opts });
 export const list = (items: readonly (readonly Run[])[], opts: Omit<ListBlock, 'kind' | 'items'> = {}): ListBlock => ({ kind: 'list', items, ...opts });
 export const picture = (src: string, alt: string, width: number, height: number, radius = 0, align: Align = 'center', fit: PictureBlock['fit'] = 'cover'): PictureBlock => ({
