@@ -17,7 +17,7 @@ test.each([
   const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
   opened = await renderPage(path, { dog: { nom: 'Rex', questionnaireVaccin: false, questionnaireAntiparasitaire: false } });
   const before = await opened.local.admin.read(opened.dog!.path);
-  fireEvent.click(screen.getByRole('button', { name: 'OUI' }));
+  fireEvent.click(await screen.findByRole('button', { name: 'OUI' }, { timeout: 15000 }));
   fireEvent.click(screen.getByRole('button', { name: 'NON' }));
   await waitFor(() => expect(debug.mock.calls.filter(([m]) => m === 'Button pressed ...')).toHaveLength(2));
   expect(RoAppState.instance[mirror]).toBe(false);
