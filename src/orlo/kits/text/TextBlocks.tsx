@@ -31,13 +31,14 @@ export function Runs({ runs, size = 14 }: { runs: readonly Run[]; size?: number 
         const style = runStyle(run, size);
         if (run.link) {
           const target = run.link;
+          const routeNow = () => (typeof target === 'function' ? target() : target);
           const open = (e: MouseEvent) => {
             e.preventDefault();
             e.stopPropagation();
-            void pushNamed(typeof target === 'function' ? target() : target);
+            void pushNamed(routeNow());
           };
           return (
-            <a key={i} href={typeof target === 'function' ? '#' : routePathOf(target)} className={styles.link} style={style} onClick={open}>
+            <a key={i} href={routePathOf(routeNow())} className={styles.link} style={style} onClick={open}>
               {run.text}
             </a>
           );

@@ -102,6 +102,17 @@ export const externalLink = (text: string, href: string): TextRun => ({ text, un
 /** A run with its own style. */
 export const run = (text: string, style: Omit<TextRun, 'text'>): TextRun => ({ text, ...style });
 
+/**
+ * Runs from a text in which ** opens and closes bold: "**Le hooper **est un sport" gives the bold
+ * run "Le hooper " and the plain run "est un sport". Spaces and line breaks are kept as written.
+ */
+export function marked(source: string): Run[] {
+  return source
+    .split('**')
+    .map((part, i): Run => (i % 2 === 1 ? bold(part) : part))
+    .filter((r) => (typeof r === 'string' ? r : r.text) !== '');
+}
+
 export const text = (...runs: Run[]): TextBlock => ({ kind: 'text', runs });
 /** A text block with its own base size or alignment. */
 export const styledText = (opts: { size?: number; align?: TextBlock['align']; lineHeight?: number }, ...runs: Run[]): TextBlock => ({ kind: 'text', runs, ...opts });
