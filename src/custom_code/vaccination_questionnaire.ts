@@ -175,7 +175,7 @@ export async function validateVaccineSection(
   };
   const texts = sectionRappels(section, answers, dog);
   const [type, series] = REPLACED_SERIES[section];
-  await replaceRappelsJsonUser(target.userId, target.dog, type, series, texts, dogData(fields));
+  await replaceRappelsJsonUser(target.userId, target.dog, type, series, texts, [{ ref: target.dog, data: dogData(fields) }]);
 }
 
 /** The fields that the final step writes into the dog's document. */
