@@ -18,7 +18,8 @@ export default defineConfig(({ isSsrBuild }) => ({
     Icons({ compiler: 'jsx', jsx: 'react' }),
     prerenderPages({ startFiles }),
     VitePWA({
-      registerType: 'autoUpdate',
+      // A new worker waits: the page offers to update instead of reloading under the owner's typing.
+      registerType: 'prompt',
       injectRegister: null,
       includeAssets: ['icons/*'],
       manifest: {

@@ -1,6 +1,7 @@
 import './orlo/theme/fonts';
 import './orlo/theme/theme.css';
 import { startApp } from './app/start';
+import { offerUpdate } from './app/update_prompt';
 import { authenticatedUserStream, jwtTokenStream, ownerDocumentGuardStream, tarvik2FirebaseUserStream } from './auth';
 import { installAccountsTestHandle } from './auth/test_handle';
 import { fcmTokenUserStream, PushNotificationsHandler } from './app/push_notifications';
@@ -18,7 +19,11 @@ void startApp(document.getElementById('root')!, {
   keepAlive: [authenticatedUserStream(), jwtTokenStream(), fcmTokenUserStream(), ownerDocumentGuardStream()],
 }).finally(() => {
   // The service worker's downloads wait until the page is live and loaded.
-  const register = () => void import('virtual:pwa-register').then(({ registerSW }) => registerSW({ immediate: true }));
+  const register = () =>
+    void import('virtual:pwa-register').then(({ registerSW }) => {
+      // A new version waits for the owner's word (or the next cold start) instead of reloading the tab.
+      const updateSW = registerSW({ immediate: true, onNeedRefresh: () => offerUpdate(() => updateSW(true)) });
+    });
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
 });
