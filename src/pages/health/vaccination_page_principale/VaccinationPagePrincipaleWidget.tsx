@@ -23,7 +23,7 @@ import { useSubmission } from '../../../orlo/kits/questionnaire/questionnaire';
 import { useCreateModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';
 import { textStyle } from '../../../orlo/theme/theme';
 import type { Live } from '../../../orlo/use_observable';
-import { dateTimeFormat } from '../../../orlo/util/utils';
+import { dateTimeFormat } from '../../../orlo/util/date_format';
 
 export class VaccinationPagePrincipaleModel extends ReminderBoardModel {
   /** The ticked reminder's stored type; colours the popup. */

@@ -21,7 +21,7 @@ import { RappelCard, RappelStripList } from '../../../orlo/kits/board/RappelStri
 import { ReminderBoard, ReminderBoardModel } from '../../../orlo/kits/board/ReminderBoard';
 import { useSubmission } from '../../../orlo/kits/questionnaire/questionnaire';
 import { useCreateModel, useSafeSetState } from '../../../orlo/model/orlo_model';
-import { dateTimeFormat } from '../../../orlo/util/utils';
+import { dateTimeFormat } from '../../../orlo/util/date_format';
 
 export class VaccinationPagePrincipaleSansFriseModel extends ReminderBoardModel {
   /** Colours the popup and names the vaccine a confirm records. */
