@@ -148,10 +148,10 @@ async function homeRuns(url) {
   await page.evaluate(() => new Promise((r) => setTimeout(r, 1500)));
   const changes = [];
   const order = ['Alimentation', 'Activités', 'Education', 'Santé'];
-  for (let i = 0; i < RUNS * 2; i++) {
+  // One round first, so that each page's chunk is there: the figure is the change, not the download.
+  for (let i = 0; i < order.length + RUNS * 2; i++) {
     const label = order[i % order.length];
-    changes.push(
-      await page.evaluate(
+    const took = await page.evaluate(
         (label) =>
           new Promise((resolve) => {
             const visible = () => [...document.querySelectorAll('nav[aria-label=Sections]')].find((n) => n.checkVisibility());
@@ -168,8 +168,8 @@ async function homeRuns(url) {
             check();
           }),
         label,
-      ),
-    );
+      );
+    if (i >= order.length) changes.push(took);
     await page.evaluate(() => new Promise((r) => setTimeout(r, 400)));
   }
   await context.close();
