@@ -146,6 +146,7 @@ async function homeRuns(url) {
   await page.goto(url + '/sante');
   await page.getByRole('navigation', { name: 'Sections' }).first().waitFor();
   await page.evaluate(() => new Promise((r) => setTimeout(r, 1500)));
+  if (process.env.BENCH_DEBUG) page.on('request', (r) => console.log('  req', r.url().slice(-60)));
   const changes = [];
   const order = ['Alimentation', 'Activités', 'Education', 'Santé'];
   // One round first, so that each page's chunk is there: the figure is the change, not the download.
@@ -170,6 +171,7 @@ async function homeRuns(url) {
         label,
       );
     if (i >= order.length) changes.push(took);
+    if (process.env.BENCH_DEBUG) console.log(label, took.toFixed(0));
     await page.evaluate(() => new Promise((r) => setTimeout(r, 400)));
   }
   await context.close();
