@@ -118,7 +118,7 @@ describe('page skeleton', () => {
     await page.locator('[data-placeholder="Sante"]:visible').waitFor();
     // A fresh load of /vaccinCHP in a tab that showed other pages: the only page on the stack.
     await page.goto(new URL('/vaccinCHP', page.url()).href);
-    await page.locator('[data-placeholder="Vaccin-CHP"]:visible').waitFor();
+    await page.getByRole('heading', { name: 'Le vaccin CHP' }).waitFor();
     expect(await page.evaluate(() => window.tarvikFrame!.stackDepth())).toBe(1);
     await page.getByRole('button', { name: 'Retour' }).click();
     await expect.poll(() => path(page)).toBe('/');
@@ -127,7 +127,7 @@ describe('page skeleton', () => {
     await page.evaluate(() => window.tarvikFrame!.navigate('/sante'));
     await page.locator('[data-placeholder="Sante"]:visible').waitFor();
     await page.evaluate(() => window.tarvikFrame!.navigate('/vaccinCHP'));
-    await page.locator('[data-placeholder="Vaccin-CHP"]:visible').waitFor();
+    await page.getByRole('heading', { name: 'Le vaccin CHP' }).waitFor();
     await page.getByRole('button', { name: 'Retour' }).click();
     await expect.poll(() => path(page)).toBe('/sante');
     await page.locator('[data-placeholder="Sante"]:visible').waitFor();
@@ -143,7 +143,7 @@ describe('page skeleton', () => {
     await page.goto(new URL('/vaccinCHP', page.url()).href);
     await expect.poll(() => path(page)).toBe('/connexion');
     await signIn(page);
-    await page.locator('[data-placeholder="Vaccin-CHP"]:visible').waitFor();
+    await page.getByRole('heading', { name: 'Le vaccin CHP' }).waitFor();
     await page.getByRole('button', { name: 'Retour' }).click();
     await expect.poll(() => path(page)).toBe('/');
     await homePage(page).waitFor();
