@@ -57,6 +57,10 @@ const PAGE_PALETTE = [
   '#febe0e', // FFFEBE0E
   '#38d546', // FC36D544
   '#39b7d2', // FF39B7D2
+  '#eab213', // FFEAB213
+  '#a866fa', // FCA765FA
+  '#37d545', // FE36D544
+  '#3ad648', // FA36D544
 ];
 
 /**
@@ -68,6 +72,7 @@ const PRESCRIBED_COLOURS: readonly Prescribed[] = [
   { what: '« Valider »', at: ['/inscription'], selector: 'button span', text: 'Valider' },
   { what: '« Envoyer le lien »', at: ['/motDePasseOublie'], selector: 'button span', text: 'Envoyer le lien' },
   { what: 'the coloured words, links, headings and podium places of the pages', at: '*', selector: '[style*="color"], [style*="color"] :not(button)', colours: PAGE_PALETTE },
+  { what: 'the month calendar’s days of the neighbouring months and its selected day', at: '*', selector: '[data-day] button', colours: ['#9e9e9e', '#fafafa'] },
   { what: 'the walk buttons of the other types, at a quarter opacity', at: ['/laMarcheEnLaisse', '/laMarcheAuPied', '/laMarcheEnLibre'], selector: '[style*="opacity: 0.25"] button' },
 ];
 
@@ -116,8 +121,23 @@ async function settled(page: Page) {
 
 type Dialogs = (page: Page, check: (what: string) => Promise<void>) => Promise<void>;
 
+/** A reminder board: "Fait" ticked on the first open card opens the exact-date popup, confirmed to close. */
+const boardPopup: Dialogs = async (page, check) => {
+  const tick = shown(page).getByRole('checkbox', { name: 'Fait', checked: false }).first();
+  await tick.waitFor();
+  await tick.click();
+  const popup = shown(page).getByRole('dialog');
+  await popup.waitFor();
+  await check('exact-date popup');
+  await popup.getByRole('button', { name: 'Confirmer la date' }).click();
+  await popup.waitFor({ state: 'detached' });
+};
+
 /** The dialogs a page opens, each checked while open and then closed. */
 const DIALOGS: Partial<Record<RouteName, Dialogs>> = {
+  'Vaccination-page-principale-sans-frise': boardPopup,
+  'Vaccination-page-principale': boardPopup,
+  'Antiparasitaire-page-principale-sans-frise': boardPopup,
   Acceuil: async (page, check) => {
     await shown(page).getByRole('button', { name: 'Supprimer le chien' }).click();
     await page.getByRole('alertdialog').waitFor();
@@ -177,11 +197,15 @@ describe('accessibility of the built pages', () => {
     }
 
     await createOwnerWithDog(page, freshEmail('axe'), { questionnaireSport: true });
-    // A late reminder, so the home page shows a card with its link.
+    // Late reminders: the home page shows their cards with the link, each board one to tick.
     await page.evaluate(async () => {
       const h = window.tarvikLocal!;
       const uid = h.currentUid();
-      await h.write(`users/${uid}/Rappels/late`, { type: 'R', libele: 'Antirabique', chienRef: h.ref(`Chiens/dog-${uid}`), chienNom: 'Rex', chienPhoto: '', fait: false, dateRappel: new Date(Date.now() - 8 * 86_400_000) });
+      // A week and an hour late: the home page announces it with its link.
+      const late = new Date(Date.now() - 7 * 86_400_000 - 3_600_000);
+      for (const [type, libele] of [['R', 'Antirabique'], ['L', 'Versican'], ['puce', 'Frontline'], ['vers', 'Milbemax']]) {
+        await h.write(`users/${uid}/Rappels/late-${type}`, { type, libele, chienRef: h.ref(`Chiens/dog-${uid}`), chienNom: 'Rex', chienPhoto: '', fait: false, dateRappel: late });
+      }
     });
     await page.goto(baseUrl() + '/acceuil');
     await handles(page);
