@@ -24,12 +24,15 @@ export {
 } from './vaccine_rappels';
 export { VERS_INTERVAL_MONTHS, antiparasitaireKind, listRappelAntiprasitaireJson } from './antiparasitic_rappels';
 export {
+  commitRappelsChange,
   deleteRappelsPuceEtVers,
   pushRappelsJsonUser,
   rappelJsonToDocument,
   replaceRappelsJsonUser,
   userRappelsCollection,
   type DocPath,
+  type DocUpdate,
+  type RappelsChange,
 } from './rappel_writes';
 export { getNextRappelMonths, listRappelVaccinMaj } from './late_booster';
 export {
@@ -40,3 +43,28 @@ export {
   type RappelSlots,
   type StripRappel,
 } from './rappel_strip';
+export {
+  CARD_SIZE_DEFAULT,
+  SLIDER_DEFAULT,
+  SLIDER_MAX,
+  SLIDER_MIN,
+  UNKNOWN_CHIEN,
+  cardParts,
+  cardSizeOf,
+  isTreatmentType,
+  normalizeAntiparasitaireType,
+  roundSliderValue,
+  treatmentStripRappels,
+  type TreatmentRappel,
+} from './antiparasitic_strip';
+export {
+  confirmTreatmentDate,
+  restartAntiparasitaire,
+  setRappelFait,
+  submitPuceAnswers,
+  submitVersAnswers,
+  type PuceAnswers,
+  type SelectedDog,
+  type TreatmentConfirmation,
+  type VersAnswers,
+} from './antiparasitic_answers';
