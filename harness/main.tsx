@@ -21,6 +21,7 @@ import {
 } from '../src/orlo/controls';
 import { FormFieldController } from '../src/orlo/util/utils';
 import { SnackBarHost } from '../src/orlo/snackbar';
+import { PageVisibilityContext } from '../src/orlo/nav/page_visibility';
 
 const params = new URLSearchParams(location.search);
 const name = params.get('c') ?? '';
@@ -124,18 +125,20 @@ function MediaHarness() {
   );
 }
 
-// "Masquer" hides the players the way the page stack hides a page under a pushed one.
+// "Masquer" hides the players the way the page stack hides a page under a pushed one, and tells them.
 function VideoHarness() {
   const sources = params.getAll('src');
   const [hidden, setHidden] = useState(false);
   return (
     <>
       <div hidden={hidden}>
-        {(sources.length ? sources : [SAMPLE_VIDEO_URL]).map((src, i) => (
-          <div key={i} data-player={i} style={{ width: 380, height: 300, marginBottom: 8 }}>
-            <OrloVideoPlayer path={src} />
-          </div>
-        ))}
+        <PageVisibilityContext.Provider value={!hidden}>
+          {(sources.length ? sources : [SAMPLE_VIDEO_URL]).map((src, i) => (
+            <div key={i} data-player={i} style={{ width: 380, height: 300, marginBottom: 8 }}>
+              <OrloVideoPlayer path={src} />
+            </div>
+          ))}
+        </PageVisibilityContext.Provider>
       </div>
       <button type="button" onClick={() => setHidden((h) => !h)}>
         {hidden ? 'Afficher' : 'Masquer'}

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useIsTopPage } from '../../nav/page_visibility';
 import { addLivePlayer, pauseOthers, removeLivePlayer } from './live_players';
 import styles from './videoPlayer.module.css';
 
@@ -93,17 +94,12 @@ export function OrloVideoPlayer({
     };
   }, []);
 
-  // Pages stay mounted, hidden, under the page pushed over them: pause there.
+  // Pages stay mounted, hidden, under the page pushed over them: pause there (full screen aside).
+  const onTop = useIsTopPage();
   useEffect(() => {
-    const root = rootRef.current;
-    if (!pauseOnNavigate || !root || typeof IntersectionObserver === 'undefined') return;
-    const io = new IntersectionObserver((entries) => {
-      const hidden = entries.some((e) => !e.isIntersecting) && root.offsetParent === null && !document.fullscreenElement;
-      if (hidden && videoRef.current && !videoRef.current.paused) videoRef.current.pause();
-    });
-    io.observe(root);
-    return () => io.disconnect();
-  }, [pauseOnNavigate]);
+    const video = videoRef.current;
+    if (pauseOnNavigate && !onTop && video && !video.paused && !document.fullscreenElement) video.pause();
+  }, [onTop, pauseOnNavigate]);
 
   // Full screen comes from the video's own control (the Fullscreen API): turn to landscape while
   // it lasts, back to portrait after.

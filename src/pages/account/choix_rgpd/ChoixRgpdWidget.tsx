@@ -1,36 +1,16 @@
 // The data-and-privacy menu: one entry per legal text.
-import { OrloModel, useCreateModel } from '../../../orlo/model/orlo_model';
-import { pushNamed } from '../../../orlo/nav/navigation';
-import type { RouteName } from '../../../orlo/nav/route_names';
-import { RoutePage } from '../../../orlo/page/OrloPage';
+import { MenuPage, type MenuEntry } from '../../../orlo/kits/menu/menu';
 import { textStyle } from '../../../orlo/theme/theme';
-import styles from './choixRgpd.module.css';
 
-export class ChoixRgpdModel extends OrloModel {
-  initState(): void {}
-}
+const entryStyle = textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 22, color: 'primaryText' });
 
 /** Entry text, route it pushes and its vertical alignment in the panel (-1 top, 1 bottom). */
-export const RGPD_ENTRIES: ReadonlyArray<readonly [string, RouteName, number]> = [
-  ["Conditions générales d'utilisation", 'Conditions-generales-utilisation', -0.8],
-  ['Politique de confidentialité', 'Politique-de-confidentialite', -0.2],
-  ['Politique de cookies', 'Politique-de-cookies', 0.4],
+export const RGPD_ENTRIES: readonly MenuEntry[] = [
+  { label: "Conditions générales d'utilisation", target: 'Conditions-generales-utilisation', at: [0, -0.8], textStyle: entryStyle },
+  { label: 'Politique de confidentialité', target: 'Politique-de-confidentialite', at: [0, -0.2], textStyle: entryStyle },
+  { label: 'Politique de cookies', target: 'Politique-de-cookies', at: [0, 0.4], textStyle: entryStyle },
 ];
 
 export function ChoixRgpdWidget() {
-  useCreateModel(() => new ChoixRgpdModel());
-  const entryStyle = textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 22, color: 'primaryText' });
-  return (
-    <RoutePage route="Choix-rgpd" contentClassName={styles.content}>
-      <div className={styles.panel}>
-        {RGPD_ENTRIES.map(([label, route, y]) => (
-          <div key={route} className={styles.slot} style={{ top: `${((y + 1) / 2) * 100}%`, transform: `translateY(${-((y + 1) / 2) * 100}%)` }}>
-            <button type="button" className={styles.entry} style={entryStyle} onClick={() => void pushNamed(route)}>
-              {label}
-            </button>
-          </div>
-        ))}
-      </div>
-    </RoutePage>
-  );
+  return <MenuPage route="Choix-rgpd" entries={RGPD_ENTRIES} layout="placed" panelColor="var(--orlo-alternate)" />;
 }

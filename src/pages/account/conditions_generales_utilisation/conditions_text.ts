@@ -1,6 +1,6 @@
 // The terms of use with the publisher's legal notice. Headings end with a blank line; so does every
 // paragraph but the last.
-import { bold, text, type RichBlock } from '../../../orlo/page/RichText';
+import { bold, text, type RichBlock } from '../../../orlo/kits/text/blocks';
 import { NBSP, PRODUCT_NAME, PUBLISHER } from '../legal_settings';
 
 const heading = (title: string) => bold(`${title}\n\n`);

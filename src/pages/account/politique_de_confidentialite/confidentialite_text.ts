@@ -1,6 +1,6 @@
 // The privacy policy: a first text (date line to section 6), the retention table picture, and a
 // second text (section 7 to the link to the cookie policy).
-import { bold, link, picture, text, type RichBlock } from '../../../orlo/page/RichText';
+import { bold, link, picture, text, type RichBlock } from '../../../orlo/kits/text/blocks';
 import { NBSP, PRODUCT_NAME_CAPS, PUBLISHER } from '../legal_settings';
 
 const heading = (title: string) => bold(`${title}\n\n`, 18);

@@ -1,5 +1,5 @@
 // The cookie policy. It holds no link.
-import { bold, text, type RichBlock } from '../../../orlo/page/RichText';
+import { bold, text, type RichBlock } from '../../../orlo/kits/text/blocks';
 import { PRODUCT_NAME_CAPS, PUBLISHER } from '../legal_settings';
 
 const heading = (title: string) => bold(`${title}\n\n`, 18);

@@ -1,5 +1,6 @@
 // The home page: the selected dog with its photo, the owner's other dogs, reminders and the hubs.
 import { useEffect, useState } from 'react';
+import { useOwnerDogs, useSelectedDog } from '../../../app/live_data';
 import AddCircleIcon from '~icons/material-symbols/add-circle-outline';
 import AddPhotoIcon from '~icons/material-symbols/add-a-photo-outline';
 import DeleteIcon from '~icons/material-symbols/delete-outline';
@@ -7,7 +8,7 @@ import LogoutIcon from '~icons/material-symbols/logout';
 import { RoAppState, useRoAppState } from '../../../app/app_state';
 import { currentUserReference, currentUserUid, signOutSequence } from '../../../auth';
 import { DocRef } from '../../../backend';
-import { queryChiensRecord, queryChiensRecordOnce } from '../../../backend/queries';
+import { queryChiensRecordOnce } from '../../../backend/queries';
 import { ChiensRecord } from '../../../backend/schema/chiens_record';
 import { RoButtonWidget } from '../../../orlo/buttons/RoButtonWidget';
 import {
@@ -19,6 +20,8 @@ import {
   showUploadMessage,
   validateFileFormat,
 } from '../../../orlo/controls';
+import { Spinner } from '../../../orlo/kits/Spinner';
+import { ConfirmDialog } from '../../../orlo/kits/ConfirmDialog';
 import { createModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';
 import { pushNamed } from '../../../orlo/nav/navigation';
 import { OrloPage, PageTitleBar } from '../../../orlo/page/OrloPage';
@@ -41,50 +44,16 @@ import {
 import { RappelPanel } from './RappelPanel';
 import styles from './acceuil.module.css';
 
-type LiveDog = { status: 'loading' } | { status: 'error' } | { status: 'ready'; dog: ChiensRecord };
-
-/** Live read of the dog at `path`; a missing or unreadable document is an error. */
-function useLiveDog(path: string | null): LiveDog {
-  const [state, setState] = useState<{ path: string; live: LiveDog } | null>(null);
-  useEffect(() => {
-    if (path === null) return;
-    let ref: DocRef;
-    try {
-      ref = new DocRef(path);
-    } catch {
-      setState({ path, live: { status: 'error' } });
-      return;
-    }
-    const sub = ChiensRecord.getDocument(ref).subscribe({
-      next: (dog) => setState({ path, live: { status: 'ready', dog } }),
-      error: () => setState({ path, live: { status: 'error' } }),
-    });
-    return () => sub.unsubscribe();
-  }, [path]);
-  return state && state.path === path ? state.live : { status: 'loading' };
-}
-
-/** The owner's dogs, live; null until the first list. */
-function useOwnerDogs(owner: DocRef | undefined): ChiensRecord[] | null {
-  const ownerPath = owner?.path ?? null;
-  const [state, setState] = useState<{ key: string; dogs: ChiensRecord[] } | null>(null);
-  useEffect(() => {
-    if (ownerPath === null) return;
-    const sub = queryChiensRecord(ownerDogsQuery(new DocRef(ownerPath))).subscribe((dogs) => setState({ key: ownerPath, dogs }));
-    return () => sub.unsubscribe();
-  }, [ownerPath]);
-  return state && state.key === ownerPath ? state.dogs : null;
-}
-
 function Progress({ label }: { label: string }) {
-  return <div className={styles.progress} role="progressbar" aria-label={label} />;
+  return <Spinner label={label} className={styles.progress} />;
 }
 
 function DogSwitcher({ app, owner }: { app: RoAppState; owner: DocRef | undefined }) {
-  const dogs = useOwnerDogs(owner);
+  const live = useOwnerDogs(owner, ownerDogsQuery);
   const selected = app.chienSelectRef;
   if (selected === null) return <div className={styles.switcher} />;
-  if (dogs === null) {
+  const dogs = live.data;
+  if (!dogs) {
     return (
       <div className={styles.switcher}>
         <Progress label="Chargement des chiens" />
@@ -113,7 +82,7 @@ export function AcceuilWidget() {
   const safeSetState = useSafeSetState();
   const owner = currentUserReference();
   const selected = app.chienSelectRef;
-  const live = useLiveDog(selected ? selected.path : null);
+  const live = useSelectedDog();
   const [confirming, setConfirming] = useState<{ ref: DocRef; nom: string } | null>(null);
   const [deleting, setDeleting] = useState(false);
 
@@ -233,7 +202,7 @@ export function AcceuilWidget() {
       </div>
     );
   } else {
-    const dog = live.dog;
+    const dog = live.data;
     sectionBar = <SectionBar current="Acceuil" onSante={() => onSante(dog)} />;
     area = (
       <div className={styles.dogView} data-dog={dog.reference.id}>
@@ -295,27 +264,14 @@ export function AcceuilWidget() {
       </div>
       {area}
       {confirming && (
-        <div className={styles.backdrop} onClick={() => !deleting && setConfirming(null)}>
-          <div
-            role="alertdialog"
-            aria-modal="true"
-            aria-labelledby="acceuil-delete-title"
-            className={styles.dialog}
-            onClick={(e) => e.stopPropagation()}
-          >
-            <p id="acceuil-delete-title" style={textStyle('bodyLarge', { family: 'Inter', weight: 600 })}>
-              {`Supprimer ${confirming.nom} ?`}
-            </p>
-            <div className={styles.dialogActions}>
-              <button type="button" className={styles.dialogButton} autoFocus onClick={() => setConfirming(null)} disabled={deleting}>
-                Annuler
-              </button>
-              <button type="button" className={`${styles.dialogButton} ${styles.danger}`} onClick={() => void confirmDelete()} disabled={deleting}>
-                Supprimer
-              </button>
-            </div>
-          </div>
-        </div>
+        <ConfirmDialog
+          title={`Supprimer ${confirming.nom} ?`}
+          confirmLabel="Supprimer"
+          danger
+          busy={deleting}
+          onCancel={() => setConfirming(null)}
+          onConfirm={() => void confirmDelete()}
+        />
       )}
     </OrloPage>
   );

@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshOwner, type TestOwner } from '../testing/test_backend';
+import { freshOwner, type TestOwner } from '../../../test/test_backend';
 import { RappelPanel } from './RappelPanel';
 
 const DAY = 86_400_000;

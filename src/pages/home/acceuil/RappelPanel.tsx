@@ -1,10 +1,11 @@
 // The home page's reminders panel: the owner's reminders due around now, as cards.
-import { useEffect, useState } from 'react';
 import ClockIcon from '~icons/material-symbols/schedule-outline';
 import SettingsIcon from '~icons/material-symbols/settings-outline';
 import { useRoAppState } from '../../../app/app_state';
 import type { DocRef } from '../../../backend';
-import { queryRappelsRecord } from '../../../backend/queries';
+import type { QueryBuilder } from '../../../backend/queries';
+import { useDogRappels } from '../../../app/live_data';
+import { BoardList } from '../../../orlo/kits/board/Board';
 import type { RappelsRecord } from '../../../backend/schema/rappels_record';
 import { pushNamed } from '../../../orlo/nav/navigation';
 import { routePathOf, type RouteName } from '../../../orlo/nav/route_names';
@@ -15,25 +16,8 @@ import styles from './acceuil.module.css';
 
 const RAPPELS_LIMIT = 40;
 
-/**
- * The owner's reminders within a month either side of now, latest first; null until the first
- * delivery. A build in a later hour asks again, so the window follows the clock; the last list
- * stays on show until the new one comes.
- */
-function useWindowRappels(owner: DocRef | undefined): RappelsRecord[] | null {
-  const ownerPath = owner?.path ?? null;
-  const hour = Math.floor(Date.now() / 3_600_000);
-  const [state, setState] = useState<{ key: string | null; list: RappelsRecord[] } | null>(null);
-  useEffect(() => {
-    const sub = queryRappelsRecord(RAPPELS_LIMIT, owner, (q) =>
-      q.where('dateRappel', '>', dateUnMoisAvant()).where('dateRappel', '<=', dateUnMoisApres()).orderBy('dateRappel', 'desc'),
-    ).subscribe((list) => setState({ key: ownerPath, list }));
-    return () => sub.unsubscribe();
-    // The owner is identified by its path; a new reference object for the same owner changes nothing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ownerPath, hour]);
-  return state && state.key === ownerPath ? state.list : null;
-}
+/** Reminders within a month either side of now, latest first. */
+const windowQuery: QueryBuilder = (q) => q.where('dateRappel', '>', dateUnMoisAvant()).where('dateRappel', '<=', dateUnMoisApres()).orderBy('dateRappel', 'desc');
 
 const bold = { fontWeight: 600 };
 
@@ -43,7 +27,7 @@ function RappelCard({ rappel }: { rappel: RappelsRecord }) {
   // Whatever the reminder's type, the link leads to the vaccination pages.
   const vaccinationTarget: RouteName = app.chienQuestionnaireVaccin ? 'Vaccination-page-principale' : 'Vaccination-oui-non';
   return (
-    <li className={styles.card} data-rappel-card="">
+    <div className={styles.card} data-rappel-card="">
       <div style={textStyle('bodyMedium', { family: 'Inter' })}>
         Rappel <span style={bold}>{rappel.type}</span> <span style={bold}>{rappelLibele(rappel)}</span>
       </div>
@@ -71,12 +55,14 @@ function RappelCard({ rappel }: { rappel: RappelsRecord }) {
           <i>pour accéder à votre frise </i>
         </p>
       )}
-    </li>
+    </div>
   );
 }
 
 export function RappelPanel({ owner }: { owner: DocRef | undefined }) {
-  const delivered = useWindowRappels(owner);
+  // A build in a later hour asks again, so the window follows the clock.
+  const hour = Math.floor(Date.now() / 3_600_000);
+  const live = useDogRappels(owner, RAPPELS_LIMIT, windowQuery, '', hour);
   return (
     <section className={styles.panel} aria-label="Notifications">
       <div className={styles.panelHead}>
@@ -85,15 +71,14 @@ export function RappelPanel({ owner }: { owner: DocRef | undefined }) {
           <SettingsIcon width={24} height={24} aria-hidden="true" />
         </button>
       </div>
-      {delivered === null ? (
-        <div className={styles.progress} role="progressbar" aria-label="Chargement des rappels" />
-      ) : (
-        <ul className={styles.cards}>
-          {rappelCards(delivered).map((r) => (
-            <RappelCard key={r.reference.path} rappel={r} />
-          ))}
-        </ul>
-      )}
+      <BoardList
+        live={live}
+        select={rappelCards}
+        itemKey={(r) => r.reference.path}
+        renderItem={(r) => <RappelCard rappel={r} />}
+        loadingLabel="Chargement des rappels"
+        className={styles.cards}
+      />
     </section>
   );
 }

@@ -1,9 +1,10 @@
 // Dog registration: the form, then one write of the dog and of the owner's list, then the home page.
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState } from 'react';
 import CalendarIcon from '~icons/material-symbols/calendar-month-outline';
 import { useRoAppState } from '../../../app/app_state';
 import { currentUserReference } from '../../../auth';
 import { OrloDatePickerDialog, OrloDropDown } from '../../../orlo/controls';
+import { AnswerButton, NextArrow, type AnswerColours } from '../../../orlo/kits/questionnaire/questionnaire';
 import { createModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';
 import { pushNamed } from '../../../orlo/nav/navigation';
 import { RoutePage } from '../../../orlo/page/OrloPage';
@@ -23,15 +24,10 @@ import {
   parsePoids,
   registerDog,
   selectRegisteredDog,
-  type AnswerButton,
+  type AnswerButton as AnswerChoice,
 } from './creation_chien_model';
 import { RACES, SEXES } from './races';
 import styles from './creationChien.module.css';
-
-interface RowColours {
-  chosen: string;
-  notChosen: string;
-}
 
 const COLOURS = {
   sterilise: { chosen: '#F8BF20', notChosen: 'rgba(251, 212, 102, 0.835)' },
@@ -39,11 +35,9 @@ const COLOURS = {
   compExt: { chosen: '#FB3C48', notChosen: 'rgba(255, 89, 99, 0.776)' },
   nivAct: { chosen: '#36D544', notChosen: 'rgba(54, 213, 68, 0.459)' },
   modeVie: { chosen: 'rgba(167, 101, 250, 0.616)', notChosen: 'var(--orlo-accent1)' },
-} satisfies Record<string, RowColours>;
+} satisfies Record<string, AnswerColours>;
 
 const heading = textStyle('bodyMedium', { family: 'Inter', weight: 600, fontSize: 16 });
-const answerText = textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 14 });
-const captionText = textStyle('bodySmall', { family: 'Inter', italic: true, fontSize: 11 });
 
 export function CreationChienWidget() {
   const app = useRoAppState();
@@ -54,35 +48,15 @@ export function CreationChienWidget() {
   const poidsInput = useRef<HTMLInputElement>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
 
-  const tap = (button: AnswerButton) => {
+  const tap = (button: AnswerChoice) => {
     if (model.tapAnswer(button)) safeSetState();
   };
 
-  const answerRow = (buttons: readonly AnswerButton[], colours: RowColours, group: string) => (
+  const answerRow = (buttons: readonly AnswerChoice[], colours: AnswerColours, group: string) => (
     <div className={styles.answerRow} role="group" aria-label={group}>
-      {buttons.map((button) => {
-        const chosen = model.isChosen(button);
-        return (
-          <div key={button.label} className={styles.answerCell}>
-            <button
-              type="button"
-              className={styles.answer}
-              aria-pressed={chosen}
-              style={{ ...answerText, background: chosen ? colours.chosen : colours.notChosen } as CSSProperties}
-              onClick={() => tap(button)}
-            >
-              {button.label}
-            </button>
-            {button.caption && (
-              <span className={styles.caption} style={captionText}>
-                {button.caption.map((line) => (
-                  <span key={line}>{line}</span>
-                ))}
-              </span>
-            )}
-          </div>
-        );
-      })}
+      {buttons.map((button) => (
+        <AnswerButton key={button.label} label={button.label} caption={button.caption} chosen={model.isChosen(button)} colours={colours} onTap={() => tap(button)} />
+      ))}
     </div>
   );
 
@@ -207,15 +181,7 @@ export function CreationChienWidget() {
           ))}
         </div>
 
-        <button
-          type="button"
-          className={styles.arrow}
-          aria-label="Suivant"
-          style={textStyle('bodyLarge', { family: 'Inter', weight: 700, italic: true, fontSize: 45, color: 'primaryText' })}
-          onClick={() => void register()}
-        >
-          -&gt;
-        </button>
+        <NextArrow onTap={() => void register()} />
       </div>
 
       {pickerOpen && (

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RoAppState } from '../../../app/app_state';
 import { DocRef } from '../../../backend';
-import { freshOwner, type TestOwner } from '../testing/test_backend';
+import { freshOwner, type TestOwner } from '../../../test/test_backend';
 import {
   CreationChienModel,
   NIV_ACT_BUTTONS,

@@ -1,0 +1,93 @@
+// Browser-test helpers: an owner signed up with a dog, the app opened at a page of theirs, and
+// reads of what the page shows and stores.
+import { expect } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { baseUrl, openPage } from './browser';
+
+export const PASSWORD = 'secret-1';
+export const path = (page: Page) => new URL(page.url()).pathname;
+
+let counter = 0;
+/** An address no other test uses. */
+export const freshEmail = (tag = 'owner') => `${tag}-${Date.now()}-${counter++}@example.com`;
+
+export async function handles(page: Page) {
+  await page.waitForFunction(() => !!window.tarvikFrame && !!window.tarvikAccounts && !!window.tarvikLocal);
+}
+
+export interface OwnerWithDog {
+  uid: string;
+  /** "Chiens/<id>" */
+  dogPath: string;
+}
+
+/**
+ * Signs up (or in) `email` and gives the owner one dog with `dog`'s fields, selected on the next
+ * home visit. Run on a page of the app; the owner is signed in afterwards.
+ */
+export async function createOwnerWithDog(page: Page, email: string, dog: Record<string, unknown> = {}): Promise<OwnerWithDog> {
+  await handles(page);
+  return page.evaluate(
+    async ({ email, password, dog }) => {
+      const uid = await window.tarvikAccounts!.signInOrSignUp(email, password);
+      const h = window.tarvikLocal!;
+      const dogPath = `Chiens/dog-${uid}`;
+      await h.write(dogPath, { uid: `dog-${uid}`, nom: 'Rex', proprietaireRef: h.ref(`users/${uid}`), ...dog });
+      await h.write(`users/${uid}`, { ...(await h.read(`users/${uid}`)), chiens: [h.ref(dogPath)] });
+      return { uid, dogPath };
+    },
+    { email, password: PASSWORD, dog },
+  );
+}
+
+export interface OpenedApp extends OwnerWithDog {
+  context: BrowserContext;
+  page: Page;
+}
+
+/**
+ * A fresh browser with an owner and their dog: made on the sign-up page (which stays put when
+ * someone signs in), then the home page opened, the dog selected there, and `to` pushed inside the
+ * app, as a tap would. `to` "/acceuil" stays on the home page.
+ */
+export async function openWithDog(to: string, opts: { dog?: Record<string, unknown>; email?: string; viewport?: { width: number; height: number } } = {}): Promise<OpenedApp> {
+  const { context, page } = await openPage('/inscription', { viewport: opts.viewport });
+  const owner = await createOwnerWithDog(page, opts.email ?? freshEmail(), opts.dog);
+  await page.goto(baseUrl() + '/acceuil');
+  await handles(page);
+  await page.getByRole('tab', { name: String(opts.dog?.nom ?? 'Rex') }).waitFor();
+  if (to !== '/acceuil') {
+    await page.evaluate((p) => window.tarvikFrame!.navigate(p), to);
+    await expect.poll(() => path(page)).toBe(to);
+  }
+  return { context, page, ...owner };
+}
+
+/** The page on top of the stack (the pages below stay mounted, hidden). */
+export const shown = (page: Page) => page.locator('[role=region]:visible').first();
+
+/** The back arrow of the page on top. */
+export const backArrow = (page: Page) => shown(page).getByRole('button', { name: 'Retour' });
+
+/** A document as the local back end holds it (references as their paths), or null. */
+export function readDoc(page: Page, docPath: string): Promise<Record<string, unknown> | null> {
+  return page.evaluate(async (p) => {
+    const data = await window.tarvikLocal!.read(p);
+    if (!data) return null;
+    const plain = (v: unknown): unknown =>
+      v instanceof Date ? v.toISOString() : v && typeof v === 'object' && 'path' in v && typeof (v as { path: unknown }).path === 'string' ? (v as { path: string }).path : Array.isArray(v) ? v.map(plain) : v;
+    return Object.fromEntries(Object.entries(data).map(([k, v]) => [k, plain(v)]));
+  }, docPath);
+}
+
+/** The documents of a collection, as readDoc gives them, with their ids. */
+export function listDocs(page: Page, collectionPath: string): Promise<{ id: string; data: Record<string, unknown> }[]> {
+  return page.evaluate(async (c) => {
+    const plain = (v: unknown): unknown =>
+      v instanceof Date ? v.toISOString() : v && typeof v === 'object' && 'path' in v && typeof (v as { path: unknown }).path === 'string' ? (v as { path: string }).path : Array.isArray(v) ? v.map(plain) : v;
+    return (await window.tarvikLocal!.list(c)).map((e) => ({ id: e.id, data: Object.fromEntries(Object.entries(e.data).map(([k, v]) => [k, plain(v)])) }));
+  }, collectionPath);
+}
+
+/** A stored preference, as localStorage holds it. */
+export const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);

@@ -1,0 +1,36 @@
+// Live records the pages read, each through the one live-data hook.
+import { DocRef } from '../backend';
+import { queryChiensRecord, queryRappelsRecord, type QueryBuilder } from '../backend/queries';
+import { ChiensRecord } from '../backend/schema/chiens_record';
+import type { RappelsRecord } from '../backend/schema/rappels_record';
+import { useObservable, type Live } from '../orlo/use_observable';
+import { useRoAppState } from './app_state';
+
+export type { Live } from '../orlo/use_observable';
+
+/** The dog at `path`, live; a path that names no document is an error. Loading while null. */
+export function useDog(path: string | null): Live<ChiensRecord> {
+  return useObservable(() => (path === null ? null : ChiensRecord.getDocument(new DocRef(path))), [path]);
+}
+
+/** The dog chosen in the app state, live (loading while none is chosen). */
+export function useSelectedDog(): Live<ChiensRecord> {
+  const selected = useRoAppState().chienSelectRef;
+  return useDog(selected ? selected.path : null);
+}
+
+/** The owner's dogs, live, by the given query (all of the owner's readable dogs by default). */
+export function useOwnerDogs(owner: DocRef | undefined, query: (owner: DocRef) => QueryBuilder = (o) => (q) => q.where('proprietaireRef', '==', o)): Live<ChiensRecord[]> {
+  const ownerPath = owner?.path ?? null;
+  return useObservable(() => (ownerPath === null ? null : queryChiensRecord(query(new DocRef(ownerPath)))), [ownerPath]);
+}
+
+/**
+ * The owner's reminders, live, narrowed by `query`, which `key` names (a dog's id, say: a new key
+ * shows loading). A new `refresh` (a later window of dates) asks again and keeps the last list on
+ * show until the new one comes. Without an owner: loading, and no read.
+ */
+export function useDogRappels(owner: DocRef | undefined, limit: number, query: QueryBuilder, key: string = '', refresh: string | number = ''): Live<RappelsRecord[]> {
+  const ownerPath = owner?.path ?? null;
+  return useObservable(() => (ownerPath === null ? null : queryRappelsRecord(limit, new DocRef(ownerPath), query)), [ownerPath, limit, key, refresh], [ownerPath, limit, key]);
+}

@@ -1,0 +1,217 @@
+// Questionnaire kit: answer buttons in rows (their chosen state as aria-pressed), the forward
+// arrow "Suivant", the check "Valider", yes/no pages, and a submission guard. A page keeps its
+// answers in its model and its submission as a pure function in custom_code.
+import { useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import CheckIcon from '~icons/material-symbols/check-circle-outline';
+import { useMounted } from '../../model/orlo_model';
+import type { RouteName } from '../../nav/route_names';
+import { RoutePage, type RoutePageProps } from '../../page/OrloPage';
+import { showSnackBar } from '../../snackbar';
+import { textStyle } from '../../theme/theme';
+import { PanelBox, centredContent } from '../PanelBox';
+import { Spinner } from '../Spinner';
+import { openTarget, type MenuTarget } from '../menu/menu';
+import styles from './questionnaire.module.css';
+
+export const SAVE_FAILED_MESSAGE = "L'enregistrement a échoué. Réessayez.";
+
+export interface AnswerColours {
+  readonly chosen: string;
+  readonly notChosen: string;
+}
+
+const answerText = textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 14 });
+const captionText = textStyle('bodySmall', { family: 'Inter', italic: true, fontSize: 11 });
+
+export interface AnswerButtonProps {
+  label: ReactNode;
+  chosen: boolean;
+  onTap: () => void;
+  colours: AnswerColours;
+  /** Lines under the button. */
+  caption?: readonly string[];
+  style?: CSSProperties;
+  ariaLabel?: string;
+}
+
+export function AnswerButton({ label, chosen, onTap, colours, caption, style, ariaLabel }: AnswerButtonProps) {
+  return (
+    <div className={styles.answerCell}>
+      <button
+        type="button"
+        className={styles.answer}
+        aria-pressed={chosen}
+        aria-label={ariaLabel}
+        style={{ ...answerText, background: chosen ? colours.chosen : colours.notChosen, ...style }}
+        onClick={onTap}
+      >
+        {label}
+      </button>
+      {caption && (
+        <span className={styles.caption} style={captionText}>
+          {caption.map((line) => (
+            <span key={line}>{line}</span>
+          ))}
+        </span>
+      )}
+    </div>
+  );
+}
+
+export interface AnswerOption<V> {
+  readonly label: string;
+  readonly value: V;
+  readonly caption?: readonly string[];
+}
+
+export interface AnswerRowProps<V> {
+  /** The row's accessible name (its question). */
+  group: string;
+  options: readonly AnswerOption<V>[];
+  /** The answer shown chosen; compared with Object.is. */
+  value: V | null | undefined;
+  onChange: (value: V, option: AnswerOption<V>) => void;
+  colours: AnswerColours;
+  buttonStyle?: CSSProperties;
+}
+
+/** One question's answers side by side; the chosen one is the row's `value`. */
+export function AnswerRow<V>({ group, options, value, onChange, colours, buttonStyle }: AnswerRowProps<V>) {
+  return (
+    <div className={styles.answerRow} role="group" aria-label={group}>
+      {options.map((o) => (
+        <AnswerButton
+          key={o.label}
+          label={o.label}
+          caption={o.caption}
+          chosen={value !== null && value !== undefined && Object.is(value, o.value)}
+          colours={colours}
+          style={buttonStyle}
+          onTap={() => onChange(o.value, o)}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** The forward arrow of a questionnaire, drawn as "->". */
+export function NextArrow({ onTap, disabled = false, size = 45 }: { onTap: () => void; disabled?: boolean; size?: number }) {
+  return (
+    <button
+      type="button"
+      className={styles.arrow}
+      aria-label="Suivant"
+      disabled={disabled}
+      style={textStyle('bodyLarge', { family: 'Inter', weight: 700, italic: true, fontSize: size, color: 'primaryText' })}
+      onClick={onTap}
+    >
+      -&gt;
+    </button>
+  );
+}
+
+export interface ValidateButtonProps {
+  onTap: () => void;
+  /** "Valider" + this, where a page has several checks. */
+  section?: string;
+  /** Inert (answers missing, or already validated). */
+  disabled?: boolean;
+  /** A validation is running: a spinner stands in for the icon. */
+  busy?: boolean;
+  size?: number;
+  /** Icon colour; grey once disabled. */
+  color?: string;
+}
+
+/** The check icon that validates a questionnaire or one of its sections. */
+export function ValidateButton({ onTap, section, disabled = false, busy = false, size = 40, color = 'var(--orlo-primary)' }: ValidateButtonProps) {
+  return (
+    <button
+      type="button"
+      className={styles.check}
+      aria-label={section ? `Valider ${section}` : 'Valider'}
+      aria-busy={busy || undefined}
+      disabled={disabled}
+      onClick={busy ? undefined : onTap}
+      style={{ color: disabled ? 'var(--orlo-secondaryText)' : color }}
+    >
+      {busy ? <Spinner size={size * 0.7} label={null} color="currentColor" /> : <CheckIcon width={size} height={size} aria-hidden="true" />}
+    </button>
+  );
+}
+
+/**
+ * Runs a submission once at a time: a tap while one runs does nothing. A failure shows the
+ * page's message (the save failure by default) and resolves false; the page is left as it was.
+ */
+export function useSubmission(failureMessage: string = SAVE_FAILED_MESSAGE): { busy: boolean; run: (submit: () => Promise<void>) => Promise<boolean> } {
+  const running = useRef(false);
+  const mounted = useMounted();
+  const [busy, setBusy] = useState(false);
+  const run = useCallback(
+    async (submit: () => Promise<void>) => {
+      if (running.current) return false;
+      running.current = true;
+      setBusy(true);
+      try {
+        await submit();
+        return true;
+      } catch (error) {
+        console.error('submission failed', error);
+        if (mounted.current) showSnackBar(failureMessage);
+        return false;
+      } finally {
+        running.current = false;
+        setBusy(false);
+      }
+    },
+    [failureMessage, mounted],
+  );
+  return { busy, run };
+}
+
+export interface YesNoPageProps {
+  route: RouteName;
+  /** The question, above the two buttons. */
+  question: ReactNode;
+  /** What each answer opens (read at tap time), or a function run instead. */
+  yes: MenuTarget | (() => void);
+  no: MenuTarget | (() => void);
+  yesLabel?: string;
+  noLabel?: string;
+  colours?: { yes: string; no: string };
+  /** Shown above the question (a picture). */
+  illustration?: ReactNode;
+  back?: RoutePageProps['back'];
+}
+
+function answer(target: MenuTarget | (() => void)) {
+  if (typeof target === 'function') {
+    // A function target either opens what it returns or does the work itself.
+    const r = (target as () => RouteName | null | void)();
+    if (typeof r === 'string') openTarget(r);
+  } else openTarget(target);
+}
+
+/** A page asking one question answered "OUI" or "NON". */
+export function YesNoPage({ route, question, yes, no, yesLabel = 'OUI', noLabel = 'NON', colours = { yes: '#36D544', no: '#FF5963' }, illustration, back }: YesNoPageProps) {
+  const label = textStyle('bodyMedium', { family: 'Inter', weight: 800, fontSize: 20 });
+  return (
+    <RoutePage route={route} back={back} contentClassName={centredContent}>
+      <PanelBox>
+        <div className={styles.yesNo}>
+          {illustration}
+          <div style={{ ...textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 20 }), textAlign: 'center' }}>{question}</div>
+          <div className={styles.yesNoButtons}>
+            <button type="button" className={styles.yesNoButton} style={{ ...label, background: colours.yes }} onClick={() => answer(yes)}>
+              {yesLabel}
+            </button>
+            <button type="button" className={styles.yesNoButton} style={{ ...label, background: colours.no }} onClick={() => answer(no)}>
+              {noLabel}
+            </button>
+          </div>
+        </div>
+      </PanelBox>
+    </RoutePage>
+  );
+}

@@ -1,0 +1,160 @@
+// Draws the blocks of a text page (blocks.ts): runs with links, headings, lists, pictures, the
+// video player, route buttons and cards.
+import type { CSSProperties, MouseEvent } from 'react';
+import { OrloVideoPlayer } from '../../controls/video/OrloVideoPlayer';
+import { pushNamed } from '../../nav/navigation';
+import { routePathOf } from '../../nav/route_names';
+import { textStyle } from '../../theme/theme';
+import type { Align, RichBlock, Run, TextBlock } from './blocks';
+import styles from './text.module.css';
+
+const MARGINS: Record<Align, string> = { left: '0 auto 0 0', center: '0 auto', right: '0 0 0 auto' };
+
+function runStyle(run: Exclude<Run, string>, size: number): CSSProperties {
+  return {
+    ...textStyle('bodyMedium', {
+      family: 'Inter',
+      fontSize: run.size ?? size,
+      weight: run.weight ?? (run.bold ? 700 : undefined),
+      italic: run.italic,
+      decoration: run.underline ? 'underline' : undefined,
+    }),
+    ...(run.color ? { color: run.color } : {}),
+  };
+}
+
+export function Runs({ runs, size = 14 }: { runs: readonly Run[]; size?: number }) {
+  return (
+    <>
+      {runs.map((run, i) => {
+        if (typeof run === 'string') return <span key={i}>{run}</span>;
+        const style = runStyle(run, size);
+        if (run.link) {
+          const target = run.link;
+          const open = (e: MouseEvent) => {
+            e.preventDefault();
+            e.stopPropagation();
+            void pushNamed(target);
+          };
+          return (
+            <a key={i} href={routePathOf(target)} className={styles.link} style={style} onClick={open}>
+              {run.text}
+            </a>
+          );
+        }
+        if (run.href) {
+          return (
+            <a key={i} href={run.href} target="_blank" rel="noopener noreferrer" className={styles.link} style={style}>
+              {run.text}
+            </a>
+          );
+        }
+        return (
+          <span key={i} style={style}>
+            {run.text}
+          </span>
+        );
+      })}
+    </>
+  );
+}
+
+export interface RichTextProps {
+  runs: readonly Run[];
+  /** Base size of the block's runs. */
+  size?: number;
+  align?: TextBlock['align'];
+  className?: string;
+}
+
+export function RichText({ runs, size = 14, align = 'justify', className }: RichTextProps) {
+  return (
+    <p className={[styles.rich, className].filter(Boolean).join(' ')} style={{ ...textStyle('bodyMedium', { family: 'Inter', fontSize: size }), textAlign: align }}>
+      <Runs runs={runs} size={size} />
+    </p>
+  );
+}
+
+function Block({ block }: { block: RichBlock }) {
+  switch (block.kind) {
+    case 'text':
+      return <RichText runs={block.runs} size={block.size} align={block.align} />;
+    case 'heading':
+      return (
+        <h2
+          className={styles.heading}
+          style={{
+            ...textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: block.size ?? 18, decoration: block.underline ? 'underline' : undefined }),
+            textAlign: block.align ?? 'center',
+            ...(block.color ? { color: block.color } : {}),
+          }}
+        >
+          {block.text}
+        </h2>
+      );
+    case 'list': {
+      const Tag = block.ordered ? 'ol' : 'ul';
+      const size = block.size ?? 14;
+      return (
+        <Tag className={styles.list} style={textStyle('bodyMedium', { family: 'Inter', fontSize: size })}>
+          {block.items.map((item, i) => (
+            <li key={i}>
+              <Runs runs={item} size={size} />
+            </li>
+          ))}
+        </Tag>
+      );
+    }
+    case 'picture':
+      return (
+        <img
+          className={styles.picture}
+          src={block.src}
+          alt={block.alt}
+          width={block.width}
+          height={block.height}
+          style={{ width: block.width, height: 'auto', aspectRatio: `${block.width} / ${block.height}`, borderRadius: block.radius ?? 0, margin: MARGINS[block.align ?? 'center'], objectFit: block.fit ?? 'cover' }}
+        />
+      );
+    case 'video':
+      return (
+        <div className={styles.video} style={{ height: block.height }}>
+          <OrloVideoPlayer path={block.src} />
+        </div>
+      );
+    case 'routeButton':
+      return (
+        <button
+          type="button"
+          className={styles.routeButton}
+          style={{
+            ...textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 16 }),
+            ...(block.color ? { background: block.color } : {}),
+            color: block.textColor ?? '#ffffff',
+            margin: MARGINS[block.align ?? 'center'],
+          }}
+          onClick={() => void pushNamed(block.route)}
+        >
+          {block.label}
+        </button>
+      );
+    case 'card':
+      return (
+        <section className={styles.card} aria-label={block.label} style={{ background: block.background ?? 'var(--orlo-secondaryBackground)', borderRadius: block.radius ?? 12 }}>
+          <TextBlocks blocks={block.blocks} />
+        </section>
+      );
+    case 'space':
+      return <div aria-hidden="true" style={{ height: block.height }} />;
+  }
+}
+
+export function TextBlocks({ blocks }: { blocks: readonly RichBlock[] }) {
+  return (
+    <>
+      {blocks.map((b, i) => (
+        <Block key={i} block={b} />
+      ))}
+    </>
+  );
+}
