@@ -7,6 +7,10 @@ import { listRappelAntiprasitaireJson } from './antiparasitic_rappels';
 import { RAPPEL_TYPE, RAPPELS_ANTIPARASITAIRES_COLLECTION, RAPPELS_COLLECTION } from './rappel_types';
 import { commitRappelsChange, type DocUpdate } from './rappel_writes';
 
+/** Under the products that may not work. */
+export const PRODUCT_WARNING =
+  'Attention, les produits "naturels" ou achetés en animalerie et sur internet peuvent être inefficaces ! \nPour plus d\'information, renseignez vous auprès de votre vétérinaire.';
+
 /** The dog read once, with `update` applied as the batch will apply it. */
 async function dogAfter(dog: DocRef, update: DocumentData): Promise<ChiensRecord> {
   const before = await ChiensRecord.getDocumentOnce(dog);

@@ -58,6 +58,7 @@ export {
   type TreatmentRappel,
 } from './antiparasitic_strip';
 export {
+  PRODUCT_WARNING,
   confirmTreatmentDate,
   restartAntiparasitaire,
   setRappelFait,

@@ -7,6 +7,7 @@ import type { Live } from '../../use_observable';
 import styles from './board.module.css';
 
 export { ConfirmDialog, type ConfirmDialogProps } from '../ConfirmDialog';
+export { ExactDateOverlay, type ExactDateOverlayProps } from './ExactDateOverlay';
 
 export const LOAD_FAILED_MESSAGE = 'Impossible de charger les données. Réessayez plus tard.';
 
@@ -24,9 +25,11 @@ export interface BoardListProps<T> {
   /** The list's accessible name. */
   label?: string;
   className?: string;
+  /** Items side by side, scrolling across (a strip of cards), instead of one under the other. */
+  direction?: 'column' | 'row';
 }
 
-export function BoardList<T>({ live, select, itemKey, renderItem, empty = null, errorText = LOAD_FAILED_MESSAGE, loadingLabel = 'Chargement', label, className }: BoardListProps<T>) {
+export function BoardList<T>({ live, select, itemKey, renderItem, empty = null, errorText = LOAD_FAILED_MESSAGE, loadingLabel = 'Chargement', label, className, direction = 'column' }: BoardListProps<T>) {
   const stateText = textStyle('bodyMedium', { family: 'Inter' });
   if (live.status === 'loading') {
     return (
@@ -51,7 +54,7 @@ export function BoardList<T>({ live, select, itemKey, renderItem, empty = null, 
     );
   }
   return (
-    <ul className={[styles.list, className].filter(Boolean).join(' ')} aria-label={label}>
+    <ul className={[styles.list, direction === 'row' && styles.row, className].filter(Boolean).join(' ')} aria-label={label}>
       {items.map((item) => (
         <li key={itemKey(item)}>{renderItem(item)}</li>
       ))}

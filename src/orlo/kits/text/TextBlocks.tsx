@@ -42,6 +42,14 @@ export function Runs({ runs, size = 14 }: { runs: readonly Run[]; size?: number 
             </a>
           );
         }
+        if (run.onTap) {
+          const action = run.onTap;
+          return (
+            <button key={i} type="button" className={`${styles.link} ${styles.actionLink}`} style={style} onClick={(e) => (e.stopPropagation(), action())}>
+              {run.text}
+            </button>
+          );
+        }
         if (run.href) {
           return (
             <a key={i} href={run.href} target="_blank" rel="noopener noreferrer" className={styles.link} style={style}>

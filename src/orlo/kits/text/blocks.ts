@@ -17,6 +17,8 @@ export interface TextRun {
   readonly link?: RouteName;
   /** An outside address, opened in a new tab. */
   readonly href?: string;
+  /** A tap runs this (a page action drawn as a link). */
+  readonly onTap?: () => void;
 }
 
 /** A bare string is a plain run. */
