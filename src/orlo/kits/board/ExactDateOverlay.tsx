@@ -20,9 +20,11 @@ export interface ExactDateOverlayProps {
   /** The confirmed action runs: a spinner stands in for the check. */
   busy?: boolean;
   weekStartsMonday?: boolean;
+  /** Height of a week row; kept small enough for six weeks and the check to fit the box. */
+  rowHeight?: number;
 }
 
-export function ExactDateOverlay({ title, colour, onDay, onConfirm, onClose, busy = false, weekStartsMonday = false }: ExactDateOverlayProps) {
+export function ExactDateOverlay({ title, colour, onDay, onConfirm, onClose, busy = false, weekStartsMonday = false, rowHeight = 36 }: ExactDateOverlayProps) {
   const titleId = useId();
   return (
     <div role="dialog" aria-labelledby={titleId} className={styles.overlay} style={{ borderColor: colour }}>
@@ -32,7 +34,7 @@ export function ExactDateOverlay({ title, colour, onDay, onConfirm, onClose, bus
       <button type="button" className={`${styles.overlayIcon} ${styles.overlayClose}`} aria-label="Fermer" onClick={onClose}>
         <CloseIcon width={30} height={30} aria-hidden="true" />
       </button>
-      <OrloCalendar color={colour} onChange={onDay} weekStartsMonday={weekStartsMonday} rowHeight={48} locale="fr" />
+      <OrloCalendar color={colour} onChange={onDay} weekStartsMonday={weekStartsMonday} rowHeight={rowHeight} locale="fr" />
       <button
         type="button"
         className={`${styles.overlayIcon} ${styles.overlayConfirm}`}

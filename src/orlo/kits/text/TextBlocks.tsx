@@ -37,7 +37,7 @@ export function Runs({ runs, size = 14 }: { runs: readonly Run[]; size?: number 
             void pushNamed(target);
           };
           return (
-            <a key={i} href={routePathOf(target)} className={styles.link} style={style} onClick={open}>
+            <a key={i} href={routePathOf(target)} className={[styles.link, run.wrap && styles.wrapLink].filter(Boolean).join(' ')} style={style} onClick={open}>
               {run.text}
             </a>
           );

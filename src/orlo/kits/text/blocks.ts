@@ -17,6 +17,8 @@ export interface TextRun {
   readonly link?: RouteName;
   /** An outside address, opened in a new tab. */
   readonly href?: string;
+  /** A link too long for one line may wrap. */
+  readonly wrap?: boolean;
   /** A tap runs this (a page action drawn as a link). */
   readonly onTap?: () => void;
 }

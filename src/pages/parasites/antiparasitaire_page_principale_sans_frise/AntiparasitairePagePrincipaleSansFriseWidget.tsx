@@ -174,7 +174,8 @@ export function AntiparasitairePagePrincipaleSansFriseWidget() {
     'en fonction du produit. \n\nDifférentes formats sont possible : ',
     styled('pipettes, colliers, comprimés, injection. ', { bold: true, color: PUCE }),
     'Demandez conseil à votre vétérinaire pour choisir la forme la plus adapté à votre mode de vie et à celui de votre animal.\n\n',
-    styled('En savoir plus sur les parasites externes communs chez le chien\n\n', { bold: true, italic: true, color: PUCE, link: 'Parasites-externes' }),
+    styled('En savoir plus sur les parasites externes communs chez le chien', { bold: true, italic: true, color: PUCE, link: 'Parasites-externes', wrap: true }),
+    '\n\n',
     styled('Les traitements antiparasitaires internes ', { bold: true, size: 15, color: VERS }),
     '(vermifuges) sont conseillés à réaliser ',
     styled('4 fois par ans. \n\n', { bold: true, color: VERS }),
@@ -182,11 +183,13 @@ export function AntiparasitairePagePrincipaleSansFriseWidget() {
     "En présence de jeunes enfants ou de personnes à risque, il est conseillé de vermifuger le chien tous les mois jusqu’au 6 ans de l’enfant. \n\nIl est aussi possible de vous rapprocher de votre vétérinaire afin de faire des ",
     styled('coproscopies ', { bold: true, color: VERS, link: 'Parasites-internes' }),
     "pour traiter que s'il y a présence de vers.\n\n",
-    styled('En savoir plus sur les parasites internes communs chez le chien\n\n', { bold: true, italic: true, color: VERS, link: 'Parasites-internes' }),
+    styled('En savoir plus sur les parasites internes communs chez le chien', { bold: true, italic: true, color: VERS, link: 'Parasites-internes', wrap: true }),
+    '\n\n',
     'Vous avez ',
     styled('changé ', { bold: true, color: RED }),
     "d'antiparasitaire interne ou externe ? ",
-    styled('Cliquez ici\n\n', { bold: true, italic: true, color: RED, onTap: () => void restart() }),
+    styled('Cliquez ici', { bold: true, italic: true, color: RED, onTap: () => void restart() }),
+    '\n\n',
   ];
 
   return (
