@@ -2,6 +2,16 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import importCycles from './scripts/eslint-import-cycles.mjs';
+
+/** A rule that forbids imports, relative or from "/src/", into the named top folders of src/. */
+function layerRule(folders, message) {
+  const regex = `^((\\.\\./)+|/src/)(${folders.join('|')})(/|$)`;
+  return ['error', { patterns: [{ regex, message }] }];
+}
+
+// Tests wire the layers together (a kit's test renders a page on the real app), so the layer rules skip them.
+const TESTS = ['**/*.test.{ts,tsx}'];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'dev-dist', 'node_modules', 'functions/lib', 'functions/node_modules', 'coverage'] },
@@ -16,6 +26,37 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { imports: importCycles },
+    rules: { 'imports/no-import-cycle': 'error' },
+  },
+  // Layers import one way: pages -> app -> auth -> custom_code -> backend; the UI kit (orlo/) imports none of them.
+  {
+    files: ['src/orlo/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': layerRule(['app', 'auth', 'backend', 'custom_code', 'pages'], 'The UI kit (orlo/) imports none of app/, auth/, backend/, custom_code/, pages/: pass what it needs in.') },
+  },
+  {
+    files: ['src/backend/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': layerRule(['app', 'auth', 'custom_code', 'orlo', 'pages'], 'The data layer (backend/) imports no UI (orlo/), nor app/, auth/, custom_code/, pages/.') },
+  },
+  {
+    files: ['src/auth/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': layerRule(['app', 'pages'], 'Accounts (auth/) import neither app/ nor pages/.') },
+  },
+  {
+    files: ['src/app/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': layerRule(['pages'], 'The app shell (app/) imports no page: pages are found by file name.') },
+  },
+  {
+    files: ['src/custom_code/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': layerRule(['app', 'pages'], 'The app\'s own logic (custom_code/) imports neither app/ nor pages/.') },
   },
   {
     // Pages reach each other only by route name.

@@ -20,11 +20,12 @@ export default defineConfig({
         lang: 'fr',
         display: 'standalone',
         start_url: '/',
-        background_color: '#ffffff',
+        background_color: '#F1F4F8',
         theme_color: '#4b39ef',
         icons: [
           { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
           { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
       workbox: {

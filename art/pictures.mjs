@@ -182,5 +182,18 @@ export const pictures = [
     ],
   },
   { out: 'icons/icon-512.png', ...dogIcon(512) },
+  // Maskable: the colour runs to the edges and the dog keeps inside the central safe circle.
+  {
+    out: 'icons/icon-maskable-512.png',
+    width: 512,
+    height: 512,
+    scale: 1,
+    alt: '',
+    layers: [
+      { rect: [0, 0, 512, 512], fill: C.violet },
+      { circle: [256, 256, 150], fill: '#5E4EF2' },
+      { emoji: 'dog-face', at: [256, 258], size: 220 },
+    ],
+  },
   { out: 'icons/icon-192.png', ...dogIcon(192) },
 ];

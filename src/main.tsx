@@ -4,7 +4,7 @@ import './orlo/theme/theme.css';
 import { startApp } from './app/start';
 import { authenticatedUserStream, jwtTokenStream, tarvik2FirebaseUserStream } from './auth';
 import { installAccountsTestHandle } from './auth/test_handle';
-import { fcmTokenUserStream, PushNotificationsHandler } from './backend/push_notifications';
+import { fcmTokenUserStream, PushNotificationsHandler } from './app/push_notifications';
 import { setRoutePageWrapper } from './orlo/nav/pages';
 
 registerSW({ immediate: true });

@@ -8,6 +8,7 @@ import type { RoRouter } from '../orlo/nav/navigation';
 import { createRoRouter } from '../orlo/nav/router';
 import { SnackBarHost } from '../orlo/snackbar';
 import { applyThemeMode, OrloTheme } from '../orlo/theme/theme';
+import { AppPlaceholderPage } from './AppPlaceholderPage';
 import { ResponsiveScaler } from './ResponsiveScaler';
 import type { AuthUserStream } from './user_stream';
 
@@ -26,7 +27,7 @@ export interface MyAppProps {
 export function MyApp({ userStream, keepAlive = [], notifier = AppStateNotifier.instance, router: given }: MyAppProps) {
   // Read once: a change of the stored mode takes effect at the next start.
   const [themeMode] = useState(() => OrloTheme.themeMode);
-  const [router] = useState(() => given ?? createRoRouter(notifier));
+  const [router] = useState(() => given ?? createRoRouter(notifier, { placeholder: AppPlaceholderPage }));
 
   useEffect(() => {
     applyThemeMode(themeMode);

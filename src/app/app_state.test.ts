@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PERSISTED_KEYS, RoAppState } from './app_state';
-import { RoPreferences } from './preferences';
+import { PERSISTED_FIELDS, PERSISTED_KEYS, RoAppState } from './app_state';
+import { RoPreferences } from '../orlo/preferences';
 
 async function loaded(stored: Record<string, string> = {}) {
   localStorage.clear();
@@ -13,12 +13,69 @@ async function loaded(stored: Record<string, string> = {}) {
 describe('RoAppState', () => {
   beforeEach(() => localStorage.clear());
 
-  it('persists 45 fields under their exact keys', () => {
-    expect(PERSISTED_KEYS).toHaveLength(45);
-    expect(new Set(PERSISTED_KEYS).size).toBe(45);
-    const unchanged = ['ro_debout', 'ro_patte', 'ro_pasbouger', 'ro_rappel', 'ro_autre', 'ro_beau', 'ro_passejambe', 'ro_assisjambe', 'ro_touche', 'ro_chienSelectRef'];
-    for (const k of unchanged) expect(PERSISTED_KEYS).toContain(k);
-    for (const k of ['ro_Poids', 'ro_Notiftotal', 'ro_Assis', 'ro_Entrersortir']) expect(PERSISTED_KEYS).toContain(k);
+  it('persists 45 fields under exactly the keys devices already hold', () => {
+    // Written out: a key renamed in the table would orphan what owners have stored.
+    expect(PERSISTED_KEYS).toEqual([
+      'ro_Poids',
+      'ro_Notifsante',
+      'ro_Notifalim',
+      'ro_Notifactivite',
+      'ro_Notifeduc',
+      'ro_Notiftotal',
+      'ro_chienSelectRef',
+      'ro_Assis',
+      'ro_Couch',
+      'ro_debout',
+      'ro_patte',
+      'ro_pasbouger',
+      'ro_rappel',
+      'ro_autre',
+      'ro_beau',
+      'ro_Recule',
+      'ro_Aboie',
+      'ro_Saute',
+      'ro_Avance',
+      'ro_Pan',
+      'ro_Reverence',
+      'ro_Rampe',
+      'ro_Roule',
+      'ro_Tourne',
+      'ro_passejambe',
+      'ro_assisjambe',
+      'ro_touche',
+      'ro_Cacher',
+      'ro_Panier',
+      'ro_Aupied',
+      'ro_Pastoucher',
+      'ro_Laisse',
+      'ro_Donne',
+      'ro_Attrape',
+      'ro_Monte',
+      'ro_Descend',
+      'ro_Manipulation',
+      'ro_Museliere',
+      'ro_Collerette',
+      'ro_Ouvregueule',
+      'ro_Griffe',
+      'ro_Yeux',
+      'ro_Oreilles',
+      'ro_Pasnourriture',
+      'ro_Entrersortir',
+    ]);
+  });
+
+  it.each(PERSISTED_FIELDS.map((row) => [row.field, row] as const))('%s: set, stored under its key, read back after a restart', async (_field, row) => {
+    const s = await loaded();
+    const [value, stored]: [unknown, string] =
+      row.kind === 'bool' ? [!row.default, String(!row.default)] : row.kind === 'string' ? ['7', '"7"'] : [{ path: 'Chiens/rex', id: 'rex' }, '"Chiens/rex"'];
+    (s as unknown as Record<string, unknown>)[row.field] = value;
+    expect(s.get(row.field)).toEqual(value);
+    expect(localStorage.getItem(row.key)).toBe(stored);
+    expect(localStorage.length).toBe(1);
+    const again = await loaded({ ...Object.fromEntries(Object.entries(localStorage)) });
+    expect(again.get(row.field)).toEqual(value);
+    again.reset();
+    expect(row.kind === 'ref' ? again.chienSelectRef?.path : again.get(row.field)).toBe(row.default);
   });
 
   it('starts a new device at the defaults', async () => {

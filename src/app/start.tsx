@@ -6,7 +6,7 @@ import { OrloTheme } from '../orlo/theme/theme';
 import { RoAppState } from './app_state';
 import type { Subscribable } from 'rxjs';
 import { MyApp } from './MyApp';
-import { getPreferences } from './preferences';
+import { getPreferences } from '../orlo/preferences';
 import { StartupError } from './StartupError';
 import { installFrameTestHandle, withTestUsers, type AuthUserStream } from './user_stream';
 

@@ -12,4 +12,3 @@ export {
 } from './current_user';
 export { authManager, FirebaseAuthManager, frenchAuthError, maybeCreateUser, type PageContext } from './auth_manager';
 export { applyStartupSessionPolicy, clearAllLocalParameters, clearRememberedCredentials, readRememberedEmail, saveRememberedEmail } from './session';
-export { signOutSequence } from './sign_out';

@@ -1,7 +1,7 @@
 // Remembered sign-in: the owner stays signed in across browser sessions only when they ticked
 // "Se souvenir de moi"; otherwise every cold start begins signed out.
 import { backend } from '../backend';
-import { getPreferences, type RoPreferences } from '../app/preferences';
+import { getPreferences, type RoPreferences } from '../orlo/preferences';
 import { secureKeyStore } from './secure_store';
 
 export const REMEMBER_ME_KEY = 'remember_me_enabled';

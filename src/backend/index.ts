@@ -1,5 +1,5 @@
 // Back-end entry point: chooses the adapter once at start-up and hands it out through `backend()`.
-import { setDocumentReferenceFactory } from '../orlo/doc_ref';
+import { setDocumentReferenceFactory } from './doc_ref';
 import { DocRef, type Backend } from './port';
 
 export * from './port';

@@ -1,4 +1,5 @@
 // Snack bars: short messages at the bottom of the screen, 4 s each, queued behind the one shown.
+import { Spinner } from './kits/Spinner';
 import { useEffect, useSyncExternalStore } from 'react';
 import { OrloTheme, cssColor, isDarkActive, textStyle } from './theme/theme';
 import styles from './snackbar.module.css';
@@ -101,13 +102,8 @@ export function SnackBarHost() {
           }}
         >
           {snack.showLoading && (
-            <span
-              className={styles.spinner}
-              role="progressbar"
-              aria-label="Chargement"
-              // The indicator's own colour, or accent4 under the dark theme.
-              style={{ color: isDarkActive(OrloTheme.themeMode) ? cssColor('accent4') : cssColor('primary') }}
-            />
+            // The indicator's own colour, or accent4 under the dark theme.
+            <Spinner size={20} thickness={3} className={styles.spinner} color={isDarkActive(OrloTheme.themeMode) ? cssColor('accent4') : cssColor('primary')} />
           )}
           <span>{snack.message}</span>
         </div>

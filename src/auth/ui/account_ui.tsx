@@ -1,8 +1,8 @@
 // Controls shared by the sign-in, sign-up, password reset and logout pages: their app bars and
 // the text fields with an optional visibility eye.
 import type { CSSProperties, InputHTMLAttributes, ReactNode, Ref } from 'react';
-import visibilityOffOutline from '~icons/material-symbols/visibility-off-outline?raw';
-import visibilityOutline from '~icons/material-symbols/visibility-outline?raw';
+import VisibilityOffIcon from '~icons/material-symbols/visibility-off-outline';
+import VisibilityIcon from '~icons/material-symbols/visibility-outline';
 import { OrloIconButton } from '../../orlo/buttons/OrloIconButton';
 import { dropFocus } from '../../orlo/page/OrloPage';
 import { textStyle } from '../../orlo/theme/theme';
@@ -10,13 +10,9 @@ import styles from './account.module.css';
 
 export { styles as accountStyles };
 
-// The raw import yields the SVG markup.
-const EYE_OPEN = String(visibilityOutline);
-const EYE_CROSSED = String(visibilityOffOutline);
-
 function EyeIcon({ open }: { open: boolean }) {
-  const markup = (open ? EYE_OPEN : EYE_CROSSED).replace(/width="[^"]*"/, 'width="22"').replace(/height="[^"]*"/, 'height="22"');
-  return <span aria-hidden="true" style={{ display: 'inline-flex', lineHeight: 0 }} dangerouslySetInnerHTML={{ __html: markup }} />;
+  const Icon = open ? VisibilityIcon : VisibilityOffIcon;
+  return <Icon width={22} height={22} aria-hidden="true" />;
 }
 
 export interface AccountAppBarProps {
@@ -44,12 +40,17 @@ export function AccountAppBar({ title, background, titleStyle, onBack, titleAtSt
   );
 }
 
-/** The whole page: app bar above a scrolling body; a tap outside a field drops the focus. */
+/**
+ * The whole page: app bar above a scrolling body; a tap outside a field drops the focus. The bar's
+ * banner and the page's labelled region stand side by side, neither inside the other.
+ */
 export function AccountPage({ appBar, children, label }: { appBar: ReactNode; children: ReactNode; label: string }) {
   return (
-    <div className={styles.page} onClick={dropFocus} role="region" aria-label={label}>
+    <div className={styles.page} onClick={dropFocus}>
       {appBar}
-      <div className={styles.body}>{children}</div>
+      <div className={styles.body} role="region" aria-label={label}>
+        {children}
+      </div>
     </div>
   );
 }

@@ -1,15 +1,46 @@
-// Base of the document records: a read-only snapshot of one document.
+// Base of the document records: a read-only snapshot of one document. Each record is declared once,
+// by defineRecord: its fields give the record's properties, its builder's map type and its converters.
 import { Observable } from 'rxjs';
 import { backend } from '../index';
-import { DocRef, type DocSnapshot, type DocumentData } from '../port';
+import { CollRef, DocRef, type DocSnapshot, type DocumentData } from '../port';
 import { castToInt, getDataList, mapFromFirestore, printMap, withoutNulls, mapToFirestore } from './util';
 
 export type FieldType = 'string' | 'int' | 'bool' | 'date' | 'ref' | 'refList';
 
-export interface FieldSpec {
+/** One field: the record's property, the document's key and the stored type. */
+export interface FieldDef {
   readonly key: string;
   readonly prop: string;
   readonly type: FieldType;
+}
+
+/** A record's fields in document order: property -> type, or [document key, type] where they differ. */
+export type Fields = Readonly<Record<string, FieldType | readonly [key: string, type: FieldType]>>;
+
+/** What a read record holds: absent values read as the type's default, absent dates and references as undefined. */
+interface ReadValues {
+  string: string;
+  int: number;
+  bool: boolean;
+  date: Date | undefined;
+  ref: DocRef | undefined;
+  refList: DocRef[];
+}
+interface WrittenValues {
+  string: string;
+  int: number;
+  bool: boolean;
+  date: Date;
+  ref: DocRef;
+  refList: DocRef[];
+}
+type TypeOf<T> = T extends readonly [string, infer U extends FieldType] ? U : T extends FieldType ? T : never;
+export type RecordValues<F extends Fields> = { readonly [P in keyof F]: ReadValues[TypeOf<F[P]>] };
+/** A builder's map: any field, absent or null for "not written". */
+export type RecordData<F extends Fields> = { [P in keyof F]?: WrittenValues[TypeOf<F[P]>] | null };
+
+export function fieldList(fields: Fields): readonly FieldDef[] {
+  return Object.entries(fields).map(([prop, t]) => (typeof t === 'string' ? { key: prop, prop, type: t } : { key: t[0], prop, type: t[1] }));
 }
 
 function hashText(text: string): number {
@@ -23,7 +54,7 @@ function wrongType(key: string, type: string, v: unknown): TypeError {
 }
 
 /** Reads every field of the schema with its type check and its default. */
-export function readFields(schema: readonly FieldSpec[], data: DocumentData): Record<string, unknown> {
+export function readFields(schema: readonly FieldDef[], data: DocumentData): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const { key, prop, type } of schema) {
     const v = data[key];
@@ -57,7 +88,7 @@ export function readFields(schema: readonly FieldSpec[], data: DocumentData): Re
 }
 
 /** A builder's map: schema key order, absent values dropped, converted for storage. */
-export function buildData(schema: readonly FieldSpec[], params: Record<string, unknown>): DocumentData {
+export function buildData(schema: readonly FieldDef[], params: Record<string, unknown>): DocumentData {
   const ordered: Record<string, unknown> = {};
   for (const { key, prop } of schema) if (prop in params) ordered[key] = params[prop];
   return mapToFirestore(withoutNulls(ordered));
@@ -69,7 +100,7 @@ export abstract class FirestoreRecord {
   protected constructor(
     readonly reference: DocRef,
     data: DocumentData,
-    schema: readonly FieldSpec[],
+    schema: readonly FieldDef[],
   ) {
     this.documentData = mapFromFirestore({ ...data });
     Object.assign(this, readFields(schema, this.documentData));
@@ -120,4 +151,50 @@ export function documentStream<T>(ref: DocRef, fromSnapshot: (s: DocSnapshot) =>
 
 export async function documentOnce<T>(ref: DocRef, fromSnapshot: (s: DocSnapshot) => T): Promise<T> {
   return fromSnapshot(await backend().firestore.getDoc(ref));
+}
+
+/** Where a record's documents live: a top collection, or a sub-collection of a parent document. */
+type Place = { readonly collection: string } | { readonly under: string };
+type ParentArgs<W extends Place> = W extends { readonly under: string } ? [parent: DocRef] : [];
+
+/** The class of a record: no constructor of its own, documents become records through its statics. */
+export type RecordClass<F extends Fields, W extends Place> = (abstract new (never: never) => FirestoreRecord & RecordValues<F>) & {
+  /** Its type is the record's: `type XRecord = typeof XRecord.prototype`. */
+  readonly prototype: FirestoreRecord & RecordValues<F>;
+  readonly fields: readonly FieldDef[];
+  collection(...parent: ParentArgs<W>): CollRef;
+  /** A new reference with an automatic id. */
+  createDoc(...parent: ParentArgs<W>): DocRef;
+  getDocument(ref: DocRef): Observable<FirestoreRecord & RecordValues<F>>;
+  getDocumentOnce(ref: DocRef): Promise<FirestoreRecord & RecordValues<F>>;
+  fromSnapshot(this: void, snap: DocSnapshot): FirestoreRecord & RecordValues<F>;
+  /** The record a read of the written map would give, without reading. */
+  getDocumentFromData(data: DocumentData, reference: DocRef): FirestoreRecord & RecordValues<F>;
+  /** A builder's map: schema key order, absent values dropped, converted for storage. */
+  createData(this: void, params: RecordData<F>): DocumentData;
+};
+
+export function defineRecord<const F extends Fields, const W extends Place>(className: string, place: W, fields: F): RecordClass<F, W> {
+  const list = fieldList(fields);
+  type R = FirestoreRecord & RecordValues<F>;
+  class Rec extends FirestoreRecord {
+    static make(reference: DocRef, data: DocumentData): R {
+      return new Rec(reference, data, list) as unknown as R;
+    }
+    protected get className(): string {
+      return className;
+    }
+  }
+  const collection = (...parent: DocRef[]): CollRef => ('collection' in place ? new CollRef(place.collection) : parent[0]!.collection(place.under));
+  const fromSnapshot = (snap: DocSnapshot): R => Rec.make(snap.ref, snapshotData(snap));
+  return Object.assign(Rec, {
+    fields: list,
+    collection,
+    createDoc: (...parent: DocRef[]) => backend().firestore.newDoc(collection(...parent)),
+    getDocument: (ref: DocRef) => documentStream(ref, fromSnapshot),
+    getDocumentOnce: (ref: DocRef) => documentOnce(ref, fromSnapshot),
+    fromSnapshot,
+    getDocumentFromData: (data: DocumentData, reference: DocRef) => Rec.make(reference, data),
+    createData: (params: RecordData<F>) => buildData(list, { ...params }),
+  }) as unknown as RecordClass<F, W>;
 }

@@ -76,6 +76,14 @@ describe('records', () => {
     expect(a.toString()).toBe('UsersRecord(reference: users/u1, data: {nivSport: 1})');
   });
 
+  it('each record knows its collection: top ones by name, sub-collections under their parent', () => {
+    const owner = new DocRef('users/u1');
+    expect([ChiensRecord.collection().path, UsersRecord.collection().path]).toEqual(['Chiens', 'users']);
+    expect(RappelsRecord.collection(owner).path).toBe('users/u1/Rappels');
+    expect(ClassementsSportRecord.collection(new DocRef('Chiens/c1')).path).toBe('Chiens/c1/ClassementsSport');
+    expect(ChiensRecord.fromSnapshot(snap('Chiens/c1', {}))).toBeInstanceOf(ChiensRecord);
+  });
+
   it('getDocumentFromData gives what a read would', () => {
     const data = createUsersRecordData({ email: 'a@b.fr', createdTime: new Date(5) });
     const r = UsersRecord.getDocumentFromData(data, new DocRef('users/u1'));
@@ -102,6 +110,7 @@ describe('document conversion', () => {
     expect(mapFromFirestore({ m: [{ t }] })).toEqual({ m: [{ t: t.toDate() }] });
     expect(mapToFirestore({ g: new LatLng(1, 2) }).g).toEqual(new GeoPoint(1, 2));
     expect(new LatLng(46, 0.25).toString()).toBe('LatLng(lat: 46.0, lng: 0.25)');
+    expect(new LatLng(46.5, 0.25).equals(new LatLng(46.5, 0.25))).toBe(true);
   });
 
   it('drops "firestoreUtilData" at any depth, both ways', () => {

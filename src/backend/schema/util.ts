@@ -1,10 +1,21 @@
 // Conversion of document maps between stored form and application form, and the small
 // value helpers the records use.
 import { DocRef, GeoPoint, Timestamp, type DocumentData } from '../port';
-import { LatLng } from '../../orlo/util/utils';
 
-/** A geographic point as the application sees it (the frame's class, so that instanceof holds app-wide). */
-export { LatLng };
+/** A geographic point as the application sees it. */
+export class LatLng {
+  constructor(
+    readonly latitude: number,
+    readonly longitude: number,
+  ) {}
+  equals(o: unknown): boolean {
+    return o instanceof LatLng && o.latitude === this.latitude && o.longitude === this.longitude;
+  }
+  toString(): string {
+    const f = (n: number) => (Number.isInteger(n) ? n.toFixed(1) : String(n));
+    return `LatLng(lat: ${f(this.latitude)}, lng: ${f(this.longitude)})`;
+  }
+}
 
 const RESERVED = 'firestoreUtilData';
 
@@ -89,61 +100,50 @@ export function mergeNestedFields(map: DocumentData): DocumentData {
   return map;
 }
 
-function convertIn(v: unknown): unknown {
-  if (v instanceof Timestamp) return v.toDate();
-  if (Array.isArray(v) && v.length > 0 && v[0] instanceof Timestamp) {
-    return v.map((e) => {
-      if (!(e instanceof Timestamp)) throw new TypeError(`Expected a timestamp in a list of timestamps, got ${String(e)}`);
-      return e.toDate();
-    });
-  }
-  if (v instanceof GeoPoint) return new LatLng(v.latitude, v.longitude);
-  if (Array.isArray(v) && v.length > 0 && v[0] instanceof GeoPoint) {
-    return v.map((e) => {
-      if (!(e instanceof GeoPoint)) throw new TypeError(`Expected a geo point in a list of geo points, got ${String(e)}`);
-      return new LatLng(e.latitude, e.longitude);
-    });
-  }
-  if (isMap(v)) return mapFromFirestore(v);
-  if (Array.isArray(v) && v.length > 0 && isMap(v[0])) {
-    return v.map((e) => {
-      if (!isMap(e)) throw new TypeError(`Expected a map in a list of maps, got ${String(e)}`);
-      return mapFromFirestore(e);
-    });
+/** One conversion of a value, applied alike to a list whose first element is of its kind. */
+interface Conversion {
+  is(v: unknown): boolean;
+  /** "a timestamp in a list of timestamps": for the error on a mixed list. */
+  what: string;
+  to(v: never): unknown;
+}
+
+function convertWith(conversions: readonly Conversion[], v: unknown): unknown {
+  for (const c of conversions) {
+    if (c.is(v)) return c.to(v as never);
+    if (Array.isArray(v) && v.length > 0 && c.is(v[0])) {
+      return v.map((e: unknown) => {
+        if (!c.is(e)) throw new TypeError(`Expected ${c.what}, got ${String(e)}`);
+        return c.to(e as never);
+      });
+    }
   }
   return v;
 }
+
+const INBOUND: readonly Conversion[] = [
+  { is: (v) => v instanceof Timestamp, what: 'a timestamp in a list of timestamps', to: (v: Timestamp) => v.toDate() },
+  { is: (v) => v instanceof GeoPoint, what: 'a geo point in a list of geo points', to: (v: GeoPoint) => new LatLng(v.latitude, v.longitude) },
+  { is: isMap, what: 'a map in a list of maps', to: (v: DocumentData) => mapFromFirestore(v) },
+];
 
 /** Stored form to application form: timestamps become dates, geo points LatLng. */
 export function mapFromFirestore(map: DocumentData): DocumentData {
   mergeNestedFields(map);
   const out: DocumentData = {};
-  for (const [k, v] of Object.entries(map)) if (k !== RESERVED) out[k] = convertIn(v);
+  for (const [k, v] of Object.entries(map)) if (k !== RESERVED) out[k] = convertWith(INBOUND, v);
   return out;
 }
 
-function convertOut(v: unknown): unknown {
-  if (v instanceof LatLng) return new GeoPoint(v.latitude, v.longitude);
-  if (Array.isArray(v) && v.length > 0 && v[0] instanceof LatLng) {
-    return v.map((e) => {
-      if (!(e instanceof LatLng)) throw new TypeError(`Expected a LatLng in a list of LatLng, got ${String(e)}`);
-      return new GeoPoint(e.latitude, e.longitude);
-    });
-  }
-  if (isMap(v)) return mapToFirestore(v);
-  if (Array.isArray(v) && v.length > 0 && isMap(v[0])) {
-    return v.map((e) => {
-      if (!isMap(e)) throw new TypeError(`Expected a map in a list of maps, got ${String(e)}`);
-      return mapToFirestore(e);
-    });
-  }
-  return v;
-}
+const OUTBOUND: readonly Conversion[] = [
+  { is: (v) => v instanceof LatLng, what: 'a LatLng in a list of LatLng', to: (v: LatLng) => new GeoPoint(v.latitude, v.longitude) },
+  { is: isMap, what: 'a map in a list of maps', to: (v: DocumentData) => mapToFirestore(v) },
+];
 
 /** Application form to stored form. Dates stay dates (stored as timestamps). */
 export function mapToFirestore(map: DocumentData): DocumentData {
   const out: DocumentData = {};
-  for (const [k, v] of Object.entries(map)) if (k !== RESERVED) out[k] = convertOut(v);
+  for (const [k, v] of Object.entries(map)) if (k !== RESERVED) out[k] = convertWith(OUTBOUND, v);
   return out;
 }
 

@@ -1,7 +1,7 @@
 // Round icon button (the back arrow of the sign-up and password-reset pages) with the press guard;
 // the icon stays in place while the action runs.
 import type { ReactNode } from 'react';
-import { SvgIcon } from '../icons';
+import ArrowBackIcon from '~icons/material-symbols/arrow-back-rounded';
 import { usePressGuard } from './RoButtonWidget';
 import styles from './buttons.module.css';
 
@@ -26,7 +26,7 @@ export function OrloIconButton({ onPressed, ariaLabel, icon, size = 60, iconColo
         void press();
       }}
     >
-      {icon ?? <SvgIcon name="arrowBackRounded" size={30} />}
+      {icon ?? <ArrowBackIcon width={30} height={30} aria-hidden="true" />}
     </button>
   );
 }

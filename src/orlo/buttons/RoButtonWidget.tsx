@@ -1,5 +1,6 @@
 // Filled text button whose action may take time: a second press while it runs does nothing, and a
 // spinner stands in for the label meanwhile.
+import { Spinner } from '../kits/Spinner';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type Ref } from 'react';
 import { useMounted } from '../model/orlo_model';
 import styles from './buttons.module.css';
@@ -118,7 +119,7 @@ export function RoButtonWidget({ text, onPressed, options, buttonRef, ariaLabel,
     >
       {loading ? (
         <span className={styles.spinnerBox} style={{ width: options.width === undefined && labelWidth ? labelWidth : '100%' }}>
-          <span className={styles.spinner} style={{ borderColor: fg, borderTopColor: 'transparent' }} role="progressbar" aria-label="Chargement" />
+          <Spinner size={23} thickness={2.5} color={fg} />
         </span>
       ) : (
         <>

@@ -26,9 +26,6 @@ export function useCreateModel<M extends OrloModel>(build: () => M): M {
   return model;
 }
 
-/** Alias under the name pages know. */
-export const createModel = useCreateModel;
-
 /** A ref that is true while the component is mounted: check it after an await before navigating or showing anything. */
 export function useMounted(): { readonly current: boolean } {
   const mounted = useRef(false);

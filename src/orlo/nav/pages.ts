@@ -6,6 +6,9 @@ type PageModule = Record<string, unknown>;
 
 const modules = import.meta.glob<PageModule>('/src/pages/**/*Widget.tsx');
 
+/** The page files found, by path from the project root. */
+export const PAGE_FILES: readonly string[] = Object.keys(modules);
+
 const byClass = new Map<string, () => Promise<PageModule>>();
 for (const [path, load] of Object.entries(modules)) {
   const base = path.slice(path.lastIndexOf('/') + 1).replace(/\.tsx$/, '');

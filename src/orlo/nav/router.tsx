@@ -2,7 +2,7 @@
 // run in each route's loader, on every navigation and on every notifier refresh.
 import { lazy, Suspense, useSyncExternalStore, type ComponentType } from 'react';
 import { createBrowserRouter, createMemoryRouter, replace, type LoaderFunctionArgs, type RouteObject } from 'react-router';
-import { PlaceholderPage } from '../page/PlaceholderPage';
+import { PlaceholderPage, type PlaceholderProps } from '../page/PlaceholderPage';
 import { AppStateNotifier } from './app_state_notifier';
 import { setActiveRouter, type RoRouter } from './navigation';
 import { getRoutePageWrapper, loadPageComponent, type PageComponent } from './pages';
@@ -25,8 +25,10 @@ export const ROUTE_TABLE: readonly RoRoute[] = [
   ...ROUTE_NAMES.map((name) => ({ name, path: routePathOf(name), needsLogin: routeNeedsLogin(name), pageClass: pageClassOf(name) })),
 ];
 
-/** The page of a named route: its file's component, or the shared placeholder. */
-async function resolvePage(name: RouteName, wrap = true): Promise<ComponentType> {
+type Placeholder = ComponentType<PlaceholderProps>;
+
+/** The page of a named route: its file's component, or the placeholder. */
+async function resolvePage(name: RouteName, Placeholder: Placeholder, wrap = true): Promise<ComponentType> {
   let Page: PageComponent | null = null;
   let loadFailed = false;
   try {
@@ -36,7 +38,7 @@ async function resolvePage(name: RouteName, wrap = true): Promise<ComponentType>
     console.error(`Could not load the page ${pageClassOf(name)}`, e);
   }
   const Wrapper = wrap ? getRoutePageWrapper() : null;
-  const Inner: ComponentType = Page ?? (() => <PlaceholderPage route={name} loadFailed={loadFailed} />);
+  const Inner: ComponentType = Page ?? (() => <Placeholder route={name} loadFailed={loadFailed} />);
   if (!Wrapper) return Inner;
   const Wrapped = () => (
     <Wrapper>
@@ -46,16 +48,20 @@ async function resolvePage(name: RouteName, wrap = true): Promise<ComponentType>
   return Wrapped;
 }
 
-const lazyPages = new Map<string, ComponentType>();
-/** A React.lazy page, made once per route (for "/" and the error page). */
-function lazyPage(name: RouteName, wrap: boolean): ComponentType {
-  const key = `${name}:${wrap}`;
-  let c = lazyPages.get(key);
-  if (!c) {
-    c = lazy(async () => ({ default: await resolvePage(name, wrap) }));
-    lazyPages.set(key, c);
-  }
-  return c;
+type LazyPage = (name: RouteName, wrap: boolean) => ComponentType;
+
+/** React.lazy pages, each made once per route (for "/" and the error page). */
+function lazyPages(Placeholder: Placeholder): LazyPage {
+  const made = new Map<string, ComponentType>();
+  return (name, wrap) => {
+    const key = `${name}:${wrap}`;
+    let c = made.get(key);
+    if (!c) {
+      c = lazy(async () => ({ default: await resolvePage(name, Placeholder, wrap) }));
+      made.set(key, c);
+    }
+    return c;
+  };
 }
 
 function useLoggedIn(notifier: AppStateNotifier): boolean {
@@ -64,7 +70,7 @@ function useLoggedIn(notifier: AppStateNotifier): boolean {
 }
 
 /** "/" and the error page: the home page when signed in, otherwise the sign-in page. Never redirects on its own. */
-function HomeOrSignIn({ notifier, wrapped }: { notifier: AppStateNotifier; wrapped: boolean }) {
+function HomeOrSignIn({ notifier, wrapped, lazyPage }: { notifier: AppStateNotifier; wrapped: boolean; lazyPage: LazyPage }) {
   const Page = lazyPage(useLoggedIn(notifier) ? 'Acceuil' : 'Connexion', wrapped);
   return (
     <Suspense fallback={null}>
@@ -82,10 +88,11 @@ function guard(notifier: AppStateNotifier, needsLogin: boolean) {
   };
 }
 
-export function buildRoutes(notifier: AppStateNotifier): RouteObject[] {
+export function buildRoutes(notifier: AppStateNotifier, Placeholder: Placeholder = PlaceholderPage): RouteObject[] {
+  const lazyPage = lazyPages(Placeholder);
   const children: RouteObject[] = ROUTE_TABLE.map((row): RouteObject => {
     if (row.name === ROOT_ROUTE_NAME) {
-      return { id: ROOT_ROUTE_NAME, path: '/', caseSensitive: true, loader: guard(notifier, false), element: <HomeOrSignIn notifier={notifier} wrapped /> };
+      return { id: ROOT_ROUTE_NAME, path: '/', caseSensitive: true, loader: guard(notifier, false), element: <HomeOrSignIn notifier={notifier} wrapped lazyPage={lazyPage} /> };
     }
     const name = row.name;
     return {
@@ -94,17 +101,17 @@ export function buildRoutes(notifier: AppStateNotifier): RouteObject[] {
       caseSensitive: true,
       loader: guard(notifier, row.needsLogin),
       handle: { name },
-      lazy: async () => ({ Component: await resolvePage(name) }),
+      lazy: async () => ({ Component: await resolvePage(name, Placeholder) }),
     };
   });
   // Unknown location: home page or sign-in page, at that location.
-  children.push({ id: '__error', path: '*', element: <HomeOrSignIn notifier={notifier} wrapped={false} /> });
+  children.push({ id: '__error', path: '*', element: <HomeOrSignIn notifier={notifier} wrapped={false} lazyPage={lazyPage} /> });
   return [
     {
       id: '__stack',
       element: <StackOutlet notifier={notifier} />,
       HydrateFallback: () => null,
-      errorElement: <HomeOrSignIn notifier={notifier} wrapped={false} />,
+      errorElement: <HomeOrSignIn notifier={notifier} wrapped={false} lazyPage={lazyPage} />,
       children,
     },
   ];
@@ -113,11 +120,13 @@ export function buildRoutes(notifier: AppStateNotifier): RouteObject[] {
 export interface CreateRouterOptions {
   /** For tests: a memory history starting at these entries. */
   memoryEntries?: string[];
+  /** Shown for a route whose page is not built or could not be loaded. */
+  placeholder?: Placeholder;
 }
 
 /** Builds the router once; notifier refreshes re-run the redirects of the current location. */
 export function createRoRouter(notifier: AppStateNotifier = AppStateNotifier.instance, options: CreateRouterOptions = {}): RoRouter {
-  const routes = buildRoutes(notifier);
+  const routes = buildRoutes(notifier, options.placeholder);
   const router = options.memoryEntries ? createMemoryRouter(routes, { initialEntries: options.memoryEntries }) : createBrowserRouter(routes);
   notifier.subscribe(() => {
     void router.revalidate();

@@ -1,7 +1,7 @@
 // The frame every page shares: tap anywhere to drop focus, background, safe area, the one-tab title
 // bar, the back arrow at the top-left and an optional section bar at the bottom.
 import type { MouseEvent, ReactNode } from 'react';
-import { SvgIcon } from '../icons';
+import BackIcon from '~icons/material-symbols/arrow-circle-left-outline';
 import { OrloIconButton } from '../buttons/OrloIconButton';
 import { pop, pushNamed, safePop } from '../nav/navigation';
 import type { RouteName } from '../nav/route_names';
@@ -40,6 +40,7 @@ export function PageTitleBar({ title, titleSize = 40 }: PageTitleBarProps) {
       <OrloButtonTabBar
         tabs={[title]}
         onTabTap={() => {}}
+        focusable={false}
         selectedBackgroundColor={cssColor('primaryBackground')}
         unselectedBackgroundColor={cssColor('alternate')}
         selectedLabelColor={cssColor('primaryText')}
@@ -84,7 +85,7 @@ export function OrloPage({ title, titleSize = 40, back = null, arrowSize = 35, s
             </div>
           ) : (
             <button type="button" aria-label="Retour" className={`${styles.back} ${styles.backArrow}`} onClick={onBack}>
-              <SvgIcon name="arrowCircleLeftOutline" size={arrowSize} />
+              <BackIcon width={arrowSize} height={arrowSize} aria-hidden="true" />
             </button>
           ))}
       </div>

@@ -1,5 +1,4 @@
 // Stands in for a page not built yet: the route's real frame and one line.
-import { useRoAppState } from '../../app/app_state';
 import type { RouteName } from '../nav/route_names';
 import { textStyle } from '../theme/theme';
 import { RoutePage } from './OrloPage';
@@ -8,11 +7,16 @@ import { pageFrameOf } from './page_frames';
 export const PLACEHOLDER_TEXT = 'Page en préparation';
 export const LOAD_FAILED_TEXT = "La page n'a pas pu être chargée. Vérifiez votre connexion, puis réessayez.";
 
-export function PlaceholderPage({ route, loadFailed = false }: { route: RouteName; loadFailed?: boolean }) {
-  const app = useRoAppState();
+export interface PlaceholderProps {
+  route: RouteName;
+  loadFailed?: boolean;
+}
+
+/** `title` replaces the frame's own (the app passes the home page's, which depends on the selected dog). */
+export function PlaceholderPage({ route, loadFailed = false, title: given }: PlaceholderProps & { title?: string | null }) {
   const frame = pageFrameOf(route);
-  // The home page is titled by the selected dog; the account pages have no title bar of their own.
-  const title = route === 'Acceuil' ? app.chienSelectNom || 'Accueil' : frame.title;
+  // The account pages have no title bar of their own.
+  const title = given === undefined ? frame.title : given;
   return (
     <RoutePage route={route} title={title}>
       {frame.title === null && <h1 style={textStyle('headlineMedium', { fontSize: 28 })}>{route}</h1>}

@@ -1,5 +1,5 @@
 // The bottom bar linking the four hubs and the home page; the page's own area is grey and inert.
-import { SvgIcon } from '../icons';
+import HomeIcon from '~icons/material-symbols/home';
 import { pushNamed } from '../nav/navigation';
 import type { RouteName } from '../nav/route_names';
 import { textStyle } from '../theme/theme';
@@ -9,18 +9,18 @@ import styles from './page.module.css';
 export const SECTION_GREY = '#9AA4AB';
 const HOME_RED = '#FF5963';
 
-interface SectionButtonSpec {
+interface SectionButton {
   readonly label: string;
   readonly area: Exclude<SectionArea, 'Acceuil'>;
   readonly width: number;
   readonly radius: number;
 }
 
-const LEFT: readonly SectionButtonSpec[] = [
+const LEFT: readonly SectionButton[] = [
   { label: 'Santé', area: 'Sante', width: 54, radius: 24 },
   { label: 'Alimentation', area: 'Alimentation', width: 107, radius: 22 },
 ];
-const RIGHT: readonly SectionButtonSpec[] = [
+const RIGHT: readonly SectionButton[] = [
   { label: 'Activités', area: 'Activites', width: 80, radius: 22 },
   { label: 'Education', area: 'Education', width: 90, radius: 22 },
 ];
@@ -35,7 +35,7 @@ export interface SectionBarProps {
 const labelStyle = textStyle('bodyMedium', { family: 'Inter', weight: 800, fontSize: 15 });
 
 export function SectionBar({ current, onSante }: SectionBarProps) {
-  const button = (b: SectionButtonSpec) => {
+  const button = (b: SectionButton) => {
     const inert = current === b.area;
     const action = b.area === 'Sante' && onSante ? onSante : () => void pushNamed(b.area as RouteName);
     return (
@@ -46,7 +46,9 @@ export function SectionBar({ current, onSante }: SectionBarProps) {
         aria-disabled={inert || undefined}
         style={{
           ...labelStyle,
-          width: b.width,
+          // The label never gets squeezed: a button grows past its width when the label needs it.
+          minWidth: b.width,
+          paddingInline: 3,
           height: 61,
           borderRadius: b.radius,
           background: inert ? SECTION_GREY : 'var(--orlo-alternate)',
@@ -70,7 +72,7 @@ export function SectionBar({ current, onSante }: SectionBarProps) {
         style={{ background: HOME_RED, cursor: homeInert ? 'default' : 'pointer' }}
         onClick={homeInert ? undefined : () => void pushNamed('Acceuil')}
       >
-        <SvgIcon name="home" size={50} color="#ffffff" />
+        <HomeIcon width={50} height={50} color="#ffffff" aria-hidden="true" />
       </button>
       {RIGHT.map(button)}
     </nav>

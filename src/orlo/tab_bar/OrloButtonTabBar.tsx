@@ -21,6 +21,8 @@ export interface OrloButtonTabBarProps {
   tabPaddingX?: number;
   /** Accessible name of the strip. */
   ariaLabel?: string;
+  /** False when a tap on a tab does nothing: the tabs then take no keyboard stop. */
+  focusable?: boolean;
 }
 
 export function OrloButtonTabBar({
@@ -38,6 +40,7 @@ export function OrloButtonTabBar({
   cornerRadius = 12,
   tabPaddingX = 16,
   ariaLabel,
+  focusable = true,
 }: OrloButtonTabBarProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
@@ -76,6 +79,7 @@ export function OrloButtonTabBar({
               type="button"
               role="tab"
               aria-selected={selected}
+              tabIndex={focusable ? undefined : -1}
               className={styles.tab}
               style={{
                 ...(selected ? selectedLabelStyle : unselectedLabelStyle),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RoPreferences } from '../../app/preferences';
+import { RoPreferences } from '../preferences';
 import { argbToCss, COLOR_NAMES, DARK_COLORS, LIGHT_COLORS, OrloTheme, textStyle, THEME_MODE_KEY } from './theme';
 import { readFileSync } from 'node:fs';
 

@@ -1,6 +1,6 @@
 // The app's palette and type scale. Colours are also CSS custom properties "--orlo-<name>" on :root.
 import type { CSSProperties } from 'react';
-import type { RoPreferences } from '../../app/preferences';
+import type { RoPreferences } from '../preferences';
 
 export const COLOR_NAMES = [
   'primary', 'tertiary', 'alternate', 'primaryText', 'secondaryText', 'primaryBackground',
@@ -64,14 +64,14 @@ export const FONT_INTER = "'Inter', system-ui, sans-serif";
 export const FONT_INTER_TIGHT = "'Inter Tight', 'Inter', system-ui, sans-serif";
 export const FONT_ROBOTO = "'Roboto', system-ui, sans-serif";
 
-export interface OrloTextStyleSpec {
+export interface OrloTextStyle {
   readonly family: 'Inter' | 'Inter Tight';
   readonly size: number;
   readonly weight: number;
   readonly color: OrloColorName;
 }
 
-export const TEXT_STYLES: Readonly<Record<OrloTextStyleName, OrloTextStyleSpec>> = {
+export const TEXT_STYLES: Readonly<Record<OrloTextStyleName, OrloTextStyle>> = {
   displaySmall: { family: 'Inter Tight', size: 36, weight: 600, color: 'primaryText' },
   headlineLarge: { family: 'Inter Tight', size: 32, weight: 600, color: 'primaryText' },
   headlineMedium: { family: 'Inter Tight', size: 28, weight: 600, color: 'primaryText' },

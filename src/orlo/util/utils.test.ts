@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { cancelDebounce, castToType, dateTimeFormat, debounce, divide, flushDebounce, FormFieldController, LatLng, launchURL, secondsSinceEpoch, valueOrDefault, withoutNulls } from './utils';
+import { cancelDebounce, castToType, dateTimeFormat, debounce, divide, flushDebounce, FormFieldController, launchURL, secondsSinceEpoch, valueOrDefault, withoutNulls } from './utils';
 
 describe('dateTimeFormat', () => {
   it.each([
@@ -54,11 +54,6 @@ describe('small helpers', () => {
     c.reset();
     expect(c.value).toBe('chat');
     expect(listener).toHaveBeenCalledTimes(2);
-  });
-
-  it('LatLng compares by value and prints whole coordinates with ".0"', () => {
-    expect(new LatLng(46.5, 0.25).equals(new LatLng(46.5, 0.25))).toBe(true);
-    expect(String(new LatLng(46, 0.25))).toBe('LatLng(lat: 46.0, lng: 0.25)');
   });
 
   it('launchURL opens web addresses only', async () => {

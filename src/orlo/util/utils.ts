@@ -117,20 +117,6 @@ export class FormFieldController<T> {
   }
 }
 
-export class LatLng {
-  constructor(
-    readonly latitude: number,
-    readonly longitude: number,
-  ) {}
-  equals(o: unknown): boolean {
-    return o instanceof LatLng && o.latitude === this.latitude && o.longitude === this.longitude;
-  }
-  toString(): string {
-    const f = (n: number) => (Number.isInteger(n) ? n.toFixed(1) : String(n));
-    return `LatLng(lat: ${f(this.latitude)}, lng: ${f(this.longitude)})`;
-  }
-}
-
 const timers = new Map<string, { timer: ReturnType<typeof setTimeout>; action: () => void }>();
 /** Runs `action` once `key` has been quiet for `ms` (a new call under the key cancels the pending one). */
 export function debounce(key: string, ms: number, action: () => void): void {

@@ -27,6 +27,8 @@ export interface OrloCalendarProps {
   /** Selectable bounds, inclusive (1970-01-01 … 2100-01-01 by default). */
   firstDay?: Date;
   lastDay?: Date;
+  /** Month and year lists under the title, to jump there at once (a birth date years back). */
+  pickMonthYear?: boolean;
 }
 
 const LOCALES: Record<string, DayPickerLocale> = { fr, en: enUS };
@@ -55,6 +57,7 @@ export function OrloCalendar({
   initialDay,
   firstDay = kFirstDay,
   lastDay = kLastDay,
+  pickMonthYear = false,
 }: OrloCalendarProps) {
   const [focusedDay, setFocusedDay] = useState(() => initialDay ?? new Date());
   const [selectedDay, setSelectedDayState] = useState(() => initialDay ?? new Date());
@@ -111,6 +114,7 @@ export function OrloCalendar({
           <svg viewBox="0 0 24 24" aria-hidden="true"><path d="M8.6 16.6 10 18l6-6-6-6-1.4 1.4 4.6 4.6z" /></svg>
         </button>
       </div>
+      {pickMonthYear && <MonthYearSelects focusedDay={focusedDay} firstDay={firstDay} lastDay={lastDay} locale={dayLocale} onPick={setFocusedDay} />}
       <DayPicker
         mode="single"
         required
@@ -149,6 +153,40 @@ export function OrloCalendar({
         formatters={{ formatWeekdayName: (d) => format(d, 'EEE', { locale: dayLocale }) }}
         style={dateStyle}
       />
+    </div>
+  );
+}
+
+/** The month and year lists: each choice shows that month, kept within the bounds. */
+function MonthYearSelects({ focusedDay, firstDay, lastDay, locale, onPick }: { focusedDay: Date; firstDay: Date; lastDay: Date; locale: DayPickerLocale; onPick: (d: Date) => void }) {
+  const year = focusedDay.getFullYear();
+  const month = focusedDay.getMonth();
+  const firstYear = firstDay.getFullYear();
+  const lastYear = lastDay.getFullYear();
+  const years: number[] = [];
+  for (let y = lastYear; y >= firstYear; y--) years.push(y);
+  const monthOk = (y: number, m: number) => (y > firstYear || m >= firstDay.getMonth()) && (y < lastYear || m <= lastDay.getMonth());
+  const show = (y: number, m: number) => {
+    // A month outside the bounds in the chosen year gives way to the nearest one inside.
+    const inside = monthOk(y, m) ? m : y === firstYear ? firstDay.getMonth() : lastDay.getMonth();
+    onPick(new Date(y, inside, 1));
+  };
+  return (
+    <div className={styles.selects}>
+      <select className={styles.select} aria-label="Mois" value={month} onChange={(e) => show(year, Number(e.target.value))}>
+        {Array.from({ length: 12 }, (_, m) => (
+          <option key={m} value={m} disabled={!monthOk(year, m)}>
+            {format(new Date(2000, m, 1), 'LLLL', { locale })}
+          </option>
+        ))}
+      </select>
+      <select className={styles.select} aria-label="Année" value={year} onChange={(e) => show(Number(e.target.value), month)}>
+        {years.map((y) => (
+          <option key={y} value={y}>
+            {y}
+          </option>
+        ))}
+      </select>
     </div>
   );
 }

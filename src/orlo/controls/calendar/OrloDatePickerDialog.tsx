@@ -46,6 +46,7 @@ export function OrloDatePickerDialog({
           firstDay={first}
           lastDay={last}
           rowHeight={44}
+          pickMonthYear
           onChange={(r) => setPicked(r.start)}
         />
         <div className={styles.actions}>

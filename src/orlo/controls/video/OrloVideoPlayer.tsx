@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { Spinner } from '../../kits/Spinner';
 import { useIsTopPage } from '../../nav/page_visibility';
 import { addLivePlayer, pauseOthers, removeLivePlayer } from './live_players';
 import styles from './videoPlayer.module.css';
@@ -138,7 +139,7 @@ export function OrloVideoPlayer({
       />
       {status === 'loading' && (
         <div className={styles.overlay}>
-          <span className={styles.spinner} role="progressbar" aria-label="Chargement de la vidéo" />
+          <Spinner color="#4b39ef" label="Chargement de la vidéo" />
           <span className={styles.text}>Loading</span>
         </div>
       )}

@@ -26,18 +26,18 @@ export function ChoixDesNotificationsWidget() {
   return (
     <RoutePage route="Choix-des-notifications" contentClassName={styles.content}>
       <div className={styles.box}>
-        <p className={styles.headings} style={headingStyle}>
-          {NOTIFICATION_TOPICS.map((t) => `${t.heading}\n\n\n\n`).join('')}
-        </p>
+        {NOTIFICATION_TOPICS.map((t, i) => (
+          <section key={t.flag} className={styles.topic}>
+            <h2 className={styles.heading} style={headingStyle}>
+              {t.heading}
+            </h2>
+            {/* The switch stands in the gap under its heading. */}
+            <div className={styles.slot}>
+              <TopicSwitch label={t.heading} on={model.value(i)} onChange={(on) => safeSetState(() => model.setSwitch(i, on))} />
+            </div>
+          </section>
+        ))}
       </div>
-      {NOTIFICATION_TOPICS.map((t, i) => {
-        const f = (t.y + 1) / 2;
-        return (
-          <div key={t.flag} className={styles.slot} style={{ top: `${f * 100}%`, transform: `translateY(${-f * 100}%)` }}>
-            <TopicSwitch label={t.heading} on={model.value(i)} onChange={(on) => safeSetState(() => model.setSwitch(i, on))} />
-          </div>
-        );
-      })}
     </RoutePage>
   );
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RoAppState } from '../../../app/app_state';
-import { RoPreferences } from '../../../app/preferences';
+import { RoPreferences } from '../../../orlo/preferences';
 import { ChoixDesNotificationsModel } from './choix_des_notifications_model';
 
 async function state(stored: Record<string, string> = {}) {

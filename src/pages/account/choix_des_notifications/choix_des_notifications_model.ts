@@ -4,11 +4,11 @@ import { OrloModel } from '../../../orlo/model/orlo_model';
 export type TopicFlag = 'notifsante' | 'notifalim' | 'notifactivite' | 'notifeduc';
 
 /** Heading, stored flag and vertical alignment of the switch in the body (-1 top, 1 bottom). */
-export const NOTIFICATION_TOPICS: ReadonlyArray<{ readonly heading: string; readonly flag: TopicFlag; readonly y: number }> = [
-  { heading: 'Notifications liées à la santé', flag: 'notifsante', y: -0.75 },
-  { heading: "Notifications liés à l'alimentation", flag: 'notifalim', y: -0.45 },
-  { heading: 'Notifications liées aux activités ', flag: 'notifactivite', y: -0.18 },
-  { heading: "Notifications liés à l'éducation", flag: 'notifeduc', y: 0.1 },
+export const NOTIFICATION_TOPICS: ReadonlyArray<{ readonly heading: string; readonly flag: TopicFlag }> = [
+  { heading: 'Notifications liées à la santé', flag: 'notifsante' },
+  { heading: "Notifications liés à l'alimentation", flag: 'notifalim' },
+  { heading: 'Notifications liées aux activités ', flag: 'notifactivite' },
+  { heading: "Notifications liés à l'éducation", flag: 'notifeduc' },
 ];
 
 export class ChoixDesNotificationsModel extends OrloModel {

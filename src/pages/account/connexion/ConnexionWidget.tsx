@@ -1,12 +1,12 @@
 // Sign-in page: e-mail and password, the remembered choice and e-mail, links to reset and sign-up.
 import { useEffect, useId } from 'react';
-import { getPreferences } from '../../../app/preferences';
+import { getPreferences } from '../../../orlo/preferences';
 import { authManager, loggedIn } from '../../../auth';
 import { clearRememberedCredentials, readRememberedEmail, REMEMBER_ME_KEY, saveRememberedEmail } from '../../../auth/session';
 import { AccountField, AccountPage, accountStyles } from '../../../auth/ui/account_ui';
 import { backend } from '../../../backend';
 import { RoButtonWidget } from '../../../orlo/buttons/RoButtonWidget';
-import { createModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';
+import { useCreateModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';
 import { goNamedAuth, prepareAuthEvent, pushNamed } from '../../../orlo/nav/navigation';
 import { TRANSITION_INFO_KEY, type TransitionInfo } from '../../../orlo/nav/transition';
 import { cssColor, textStyle } from '../../../orlo/theme/theme';
@@ -16,7 +16,7 @@ import { ConnexionModel } from './connexion_model';
 const NO_TRANSITION: TransitionInfo = { animated: true, transitionKind: 'fade', transitionDuration: 0 };
 
 export function ConnexionWidget() {
-  const model = createModel(() => new ConnexionModel());
+  const model = useCreateModel(() => new ConnexionModel());
   const mounted = useMounted();
   const safeSetState = useSafeSetState();
   const emailId = useId();

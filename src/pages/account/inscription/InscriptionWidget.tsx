@@ -6,7 +6,7 @@ import { AccountAppBar, AccountField, AccountPage, accountStyles } from '../../.
 import { backend } from '../../../backend';
 import { createUsersRecordData, UsersRecord } from '../../../backend/schema/users_record';
 import { RoButtonWidget } from '../../../orlo/buttons/RoButtonWidget';
-import { createModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';
+import { useCreateModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';
 import { canPop, pop, prepareAuthEvent, pushNamed, pushNamedAuth } from '../../../orlo/nav/navigation';
 import { showSnackBar } from '../../../orlo/snackbar';
 import { argbToCss, cssColor, textStyle } from '../../../orlo/theme/theme';
@@ -17,7 +17,7 @@ const BUTTON_COLOR = argbToCss(0x8b9b360a);
 const LINK_COLOR = argbToCss(0xfd9b360a);
 
 export function InscriptionWidget() {
-  const model = createModel(() => new InscriptionModel());
+  const model = useCreateModel(() => new InscriptionModel());
   const mounted = useMounted();
   const safeSetState = useSafeSetState();
   const nomRef = useRef<HTMLInputElement>(null);

@@ -1,15 +1,15 @@
 // Logout page: opening it signs nobody out; its one button runs the sign-out sequence.
-import { signOutSequence } from '../../../auth';
+import { signOutSequence } from '../../../app/sign_out';
 import { AccountAppBar, AccountPage } from '../../../auth/ui/account_ui';
 import { RoButtonWidget } from '../../../orlo/buttons/RoButtonWidget';
-import { createModel, useMounted } from '../../../orlo/model/orlo_model';
+import { useCreateModel, useMounted } from '../../../orlo/model/orlo_model';
 import { argbToCss, textStyle } from '../../../orlo/theme/theme';
 import { LogoutModel } from './logout_model';
 
 const PRIMARY = argbToCss(0xff4b39ef);
 
 export function LogoutWidget() {
-  createModel(() => new LogoutModel());
+  useCreateModel(() => new LogoutModel());
   const mounted = useMounted();
   return (
     <AccountPage

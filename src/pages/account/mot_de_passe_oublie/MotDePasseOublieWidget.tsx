@@ -3,7 +3,7 @@ import { useId } from 'react';
 import { authManager } from '../../../auth';
 import { AccountAppBar, AccountField, AccountPage, accountStyles } from '../../../auth/ui/account_ui';
 import { RoButtonWidget } from '../../../orlo/buttons/RoButtonWidget';
-import { createModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';
+import { useCreateModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';
 import { canPop, pop, pushNamed } from '../../../orlo/nav/navigation';
 import { TRANSITION_INFO_KEY, type TransitionInfo } from '../../../orlo/nav/transition';
 import { showSnackBar } from '../../../orlo/snackbar';
@@ -16,7 +16,7 @@ const LINK_COLOR = argbToCss(0xfd9b360a);
 const NO_TRANSITION: TransitionInfo = { animated: true, transitionKind: 'fade', transitionDuration: 0 };
 
 export function MotDePasseOublieWidget() {
-  const model = createModel(() => new MotDePasseOublieModel());
+  const model = useCreateModel(() => new MotDePasseOublieModel());
   const mounted = useMounted();
   const safeSetState = useSafeSetState();
   const emailId = useId();

@@ -6,7 +6,8 @@ import AddPhotoIcon from '~icons/material-symbols/add-a-photo-outline';
 import DeleteIcon from '~icons/material-symbols/delete-outline';
 import LogoutIcon from '~icons/material-symbols/logout';
 import { RoAppState, useRoAppState } from '../../../app/app_state';
-import { currentUserReference, currentUserUid, signOutSequence } from '../../../auth';
+import { signOutSequence } from '../../../app/sign_out';
+import { currentUserReference, currentUserUid } from '../../../auth';
 import { DocRef } from '../../../backend';
 import { queryChiensRecordOnce } from '../../../backend/queries';
 import { ChiensRecord } from '../../../backend/schema/chiens_record';
@@ -22,7 +23,7 @@ import {
 } from '../../../orlo/controls';
 import { Spinner } from '../../../orlo/kits/Spinner';
 import { ConfirmDialog } from '../../../orlo/kits/ConfirmDialog';
-import { createModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';
+import { useCreateModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';
 import { pushNamed } from '../../../orlo/nav/navigation';
 import { OrloPage, PageTitleBar } from '../../../orlo/page/OrloPage';
 import { SectionBar } from '../../../orlo/page/SectionBar';
@@ -77,7 +78,7 @@ function DogSwitcher({ app, owner }: { app: RoAppState; owner: DocRef | undefine
 
 export function AcceuilWidget() {
   const app = useRoAppState();
-  const model = createModel(() => new AcceuilModel());
+  const model = useCreateModel(() => new AcceuilModel());
   const mounted = useMounted();
   const safeSetState = useSafeSetState();
   const owner = currentUserReference();

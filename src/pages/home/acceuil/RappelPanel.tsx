@@ -9,7 +9,7 @@ import { BoardList } from '../../../orlo/kits/board/Board';
 import type { RappelsRecord } from '../../../backend/schema/rappels_record';
 import { pushNamed } from '../../../orlo/nav/navigation';
 import { routePathOf, type RouteName } from '../../../orlo/nav/route_names';
-import { dateUnMoisApres, dateUnMoisAvant, estNbJoursApres, formatRappelCountdown } from '../../../orlo/reminder_dates';
+import { dateUnMoisApres, dateUnMoisAvant, estNbJoursApres, formatRappelCountdown } from '../../../custom_code/reminder_dates';
 import { textStyle } from '../../../orlo/theme/theme';
 import { rappelCards, rappelChienNom, rappelLibele } from './rappel_cards';
 import styles from './acceuil.module.css';

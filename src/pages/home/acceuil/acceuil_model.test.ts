@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RoAppState } from '../../../app/app_state';
 import { DocRef } from '../../../backend';
-import { refFromPath } from '../../../orlo/doc_ref';
+import { refFromPath } from '../../../backend/doc_ref';
 import { freshOwner, type TestOwner } from '../../../test/test_backend';
 import { chooseDog, deleteDog, initializeSelectedDog, uploadPhotos, writeDogPhoto } from './acceuil_model';
 

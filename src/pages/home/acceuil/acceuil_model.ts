@@ -4,7 +4,7 @@ import { backend, FieldValue, type DocRef, type Query } from '../../../backend';
 import { queryChiensRecordOnce } from '../../../backend/queries';
 import { ChiensRecord } from '../../../backend/schema/chiens_record';
 import { uploadData } from '../../../backend/storage';
-import type { RoDocumentReference } from '../../../orlo/doc_ref';
+import type { RoDocumentReference } from '../../../backend/doc_ref';
 import { OrloModel } from '../../../orlo/model/orlo_model';
 
 export const DELETE_FAILED_MESSAGE = 'La suppression du chien a échoué. Réessayez.';

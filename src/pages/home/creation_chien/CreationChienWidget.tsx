@@ -5,7 +5,7 @@ import { useRoAppState } from '../../../app/app_state';
 import { currentUserReference } from '../../../auth';
 import { OrloDatePickerDialog, OrloDropDown } from '../../../orlo/controls';
 import { AnswerButton, NextArrow, type AnswerColours } from '../../../orlo/kits/questionnaire/questionnaire';
-import { createModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';
+import { useCreateModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';
 import { pushNamed } from '../../../orlo/nav/navigation';
 import { RoutePage } from '../../../orlo/page/OrloPage';
 import { showSnackBar } from '../../../orlo/snackbar';
@@ -41,7 +41,7 @@ const heading = textStyle('bodyMedium', { family: 'Inter', weight: 600, fontSize
 
 export function CreationChienWidget() {
   const app = useRoAppState();
-  const model = createModel(() => new CreationChienModel());
+  const model = useCreateModel(() => new CreationChienModel());
   const safeSetState = useSafeSetState();
   const mounted = useMounted();
   const nomInput = useRef<HTMLInputElement>(null);

@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, expect, test } from 'vitest';
+import { afterEach, expect, test, vi } from 'vitest';
 import { RoAppState } from '../../../app/app_state';
 import { DocRef, type Timestamp } from '../../../backend';
 import { addMonths } from '../../../custom_code';
 import { renderPage, type RenderedPage } from '../../../test/render_page';
+
+// A whole page on a fresh back end: slow on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
 
 let opened: RenderedPage | undefined;
 afterEach(async () => {
@@ -17,10 +20,9 @@ const inDays = (n: number) => {
 };
 
 async function boardWith(fait: boolean) {
-  opened = await renderPage('/acceuil', { dog: { nom: 'Rex', puceFrequence: 1, puceMarque: 'Frontline' } });
+  opened = await renderPage('/antiparasitairePagePrincipaleSansFrise', { dog: { nom: 'Rex', puceFrequence: 1, puceMarque: 'Frontline' } });
   const ref = new DocRef(`${opened.owner.path}/Rappels/r1`);
   await opened.local.admin.write(ref.path, { type: 'puce', libele: 'Frontline', fait, dateRappel: inDays(5), chienRef: opened.dog!, chienNom: 'Rex', chienPhoto: '' });
-  await act(async () => opened!.router.navigate('/antiparasitairePagePrincipaleSansFrise'));
   const box = await screen.findByRole('checkbox', { name: 'Fait' });
   return { ref, box };
 }

@@ -27,10 +27,10 @@ import { BoardList, ExactDateOverlay } from '../../../orlo/kits/board/Board';
 import { useSubmission } from '../../../orlo/kits/questionnaire/questionnaire';
 import { run as styled, type Run } from '../../../orlo/kits/text/blocks';
 import { RichText } from '../../../orlo/kits/text/TextBlocks';
-import { OrloModel, createModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';
+import { OrloModel, useCreateModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';
 import { pushNamed } from '../../../orlo/nav/navigation';
 import { RoutePage } from '../../../orlo/page/OrloPage';
-import { dateUnMoisAvant } from '../../../orlo/reminder_dates';
+import { dateUnMoisAvant } from '../../../custom_code/reminder_dates';
 import { textStyle } from '../../../orlo/theme/theme';
 import { dateTimeFormat } from '../../../orlo/util/utils';
 import styles from './antiparasitairePagePrincipaleSansFrise.module.css';
@@ -102,7 +102,7 @@ function TreatmentCard({ rappel, size, checked, onToggle }: CardProps) {
 
 export function AntiparasitairePagePrincipaleSansFriseWidget() {
   const app = useRoAppState();
-  const model = createModel(() => new AntiparasitairePagePrincipaleSansFriseModel());
+  const model = useCreateModel(() => new AntiparasitairePagePrincipaleSansFriseModel());
   const safeSetState = useSafeSetState();
   const mounted = useMounted();
   const { busy, run } = useSubmission();

@@ -6,7 +6,7 @@ import { currentUserUid } from '../../../auth';
 import { DocRef } from '../../../backend';
 import { PRODUCT_WARNING, submitPuceAnswers } from '../../../custom_code';
 import { ChoiceQuestion, DayQuestion, QuestionnairePage, ValidateButton, YesNoRow, useSubmission } from '../../../orlo/kits/questionnaire/questionnaire';
-import { OrloModel, createModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';
+import { OrloModel, useCreateModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';
 import { pushNamed } from '../../../orlo/nav/navigation';
 import { textStyle } from '../../../orlo/theme/theme';
 import { cancelDebounce, debounce, flushDebounce } from '../../../orlo/util/utils';
@@ -41,7 +41,7 @@ export class AntiparasitairePuceOuiNonModel extends OrloModel {
 
 export function AntiparasitairePuceOuiNonWidget() {
   const app = useRoAppState();
-  const model = createModel(() => new AntiparasitairePuceOuiNonModel());
+  const model = useCreateModel(() => new AntiparasitairePuceOuiNonModel());
   const safeSetState = useSafeSetState();
   const mounted = useMounted();
   const { busy, run } = useSubmission();

@@ -6,7 +6,7 @@ import { DocRef } from '../../../backend';
 import { ChiensRecord } from '../../../backend/schema/chiens_record';
 import { PRODUCT_WARNING, submitVersAnswers } from '../../../custom_code';
 import { ChoiceQuestion, DayQuestion, QuestionnairePage, ValidateButton, YesNoRow, useSubmission } from '../../../orlo/kits/questionnaire/questionnaire';
-import { OrloModel, createModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';
+import { OrloModel, useCreateModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';
 import { pushNamed } from '../../../orlo/nav/navigation';
 import { textStyle } from '../../../orlo/theme/theme';
 import {
@@ -33,7 +33,7 @@ export class AntiparasitaireVersOuiNonModel extends OrloModel {
 
 export function AntiparasitaireVersOuiNonWidget() {
   const app = useRoAppState();
-  const model = createModel(() => new AntiparasitaireVersOuiNonModel());
+  const model = useCreateModel(() => new AntiparasitaireVersOuiNonModel());
   const safeSetState = useSafeSetState();
   const mounted = useMounted();
   const { busy, run } = useSubmission();

@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BackendError, setBackend, type Backend, type DocumentData, type PermissionStatus } from '..';
+import { BackendError, setBackend, type Backend, type DocumentData, type PermissionStatus } from '../../backend';
 
 const owners = new Subject<{ reference: { path: string } } | undefined>();
 vi.mock('../../auth/current_user', () => ({ authenticatedUserStream: () => owners }));

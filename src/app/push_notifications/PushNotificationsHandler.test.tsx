@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setBackend, type Backend, type PushMessage } from '..';
+import { setBackend, type Backend, type PushMessage } from '../../backend';
 
 const pushed: string[] = [];
 vi.mock('../../orlo/nav/navigation', () => ({

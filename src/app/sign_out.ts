@@ -1,9 +1,9 @@
 // The sign-out sequence shared by the home page's icon and the logout page's button.
-import { RoAppState } from '../app/app_state';
+import { RoAppState } from './app_state';
 import { clearRedirectLocation, goPath } from '../orlo/nav/navigation';
-import { authManager, type PageContext } from './auth_manager';
-import { currentUser } from './current_user';
-import { clearAllLocalParameters } from './session';
+import { authManager, type PageContext } from '../auth/auth_manager';
+import { currentUser } from '../auth/current_user';
+import { clearAllLocalParameters } from '../auth/session';
 
 const CHECKS = 20;
 const CHECK_MS = 50;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RoAppState } from '../app/app_state';
+import { RoAppState } from './app_state';
 import { setBackend, type AuthUser, type Backend } from '../backend';
-import { Tarvik2FirebaseUser } from './auth_user';
-import { resetCurrentUserForTests, setCurrentUser } from './current_user';
+import { Tarvik2FirebaseUser } from '../auth/auth_user';
+import { resetCurrentUserForTests, setCurrentUser } from '../auth/current_user';
 import { signOutSequence } from './sign_out';
 
 const nav = vi.hoisted(() => ({ goPath: vi.fn(() => Promise.resolve()), clearRedirectLocation: vi.fn() }));

@@ -1,9 +1,10 @@
 // Wraps every routed page: a tapped notification that names a page pushes it, once per message,
 // showing a loading view in place of this page while it does.
+import { Spinner } from '../../orlo/kits/Spinner';
 import { useEffect, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { backend, type PushMessage } from '..';
-import { debugLog } from '../debug_log';
+import { backend, type PushMessage } from '../../backend';
+import { debugLog } from '../../backend/debug_log';
 import { useMounted } from '../../orlo/model/orlo_model';
 import { getActiveRouter, pushNamed } from '../../orlo/nav/navigation';
 import type { RouteName } from '../../orlo/nav/route_names';
@@ -62,7 +63,7 @@ export async function handlePushNotification(message: PushMessage, setRouting: S
 export function NotificationLoadingView() {
   return (
     <div className={styles.loading}>
-      <span className={styles.spinner} role="progressbar" aria-label="Chargement" />
+      <Spinner />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 // Parameters a tapped notification hands to the page it opens. No page takes any, so every builder
 // yields an empty set; the decoding still runs so that a malformed payload shows up in the log.
-import { debugLog } from '../debug_log';
+import { debugLog } from '../../backend/debug_log';
 import { ROUTE_NAMES, type RouteName } from '../../orlo/nav/route_names';
 
 export type JsonObject = { [key: string]: unknown };

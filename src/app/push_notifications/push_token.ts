@@ -1,8 +1,8 @@
 // Registers the device's push token for the signed-in owner through the "addFcmToken" function.
 import { distinctUntilChanged, EMPTY, from, map, merge, mergeMap, Observable, share, switchMap, catchError, filter } from 'rxjs';
 import { authenticatedUserStream } from '../../auth/current_user';
-import { backend, isBackendError, type DocumentData } from '..';
-import { debugLog } from '../debug_log';
+import { backend, isBackendError, type DocumentData } from '../../backend';
+import { debugLog } from '../../backend/debug_log';
 
 export interface UserTokenInfo {
   /** "users/<uid>". */
