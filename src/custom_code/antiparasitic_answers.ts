@@ -11,6 +11,23 @@ import { commitRappelsChange, type DocUpdate } from './rappel_writes';
 export const PRODUCT_WARNING =
   'Attention, les produits "naturels" ou achetés en animalerie et sur internet peuvent être inefficaces ! \nPour plus d\'information, renseignez vous auprès de votre vétérinaire.';
 
+/** The done treatment and the next one, from the dog's treatment fields. */
+function treatmentRappels(dog: ChiensRecord, chien: { id: string; nom: string; photo: string }, isPuce: boolean, isVers: boolean, type: string): string[] {
+  return listRappelAntiprasitaireJson(
+    dog.puceDateTraitement,
+    dog.puceFrequence,
+    dog.puceMarque,
+    dog.versGamme,
+    dog.versDateTraitement,
+    chien.id,
+    chien.nom,
+    chien.photo,
+    isPuce,
+    isVers,
+    type,
+  );
+}
+
 /** The dog read once, with `update` applied as the batch will apply it. */
 async function dogAfter(dog: DocRef, update: DocumentData): Promise<ChiensRecord> {
   const before = await ChiensRecord.getDocumentOnce(dog);
@@ -43,19 +60,7 @@ export async function submitPuceAnswers(userId: string, dog: DocRef, answers: Pu
     puceFrequence: answers.nombreMois,
   });
   const after = await dogAfter(dog, update);
-  const rappels = listRappelAntiprasitaireJson(
-    after.puceDateTraitement,
-    after.puceFrequence,
-    after.puceMarque,
-    after.versGamme,
-    after.versDateTraitement,
-    dog.id,
-    after.nom,
-    after.photo,
-    true,
-    false,
-    RAPPEL_TYPE.PUCE,
-  );
+  const rappels = treatmentRappels(after, { id: dog.id, nom: after.nom, photo: after.photo }, true, false, RAPPEL_TYPE.PUCE);
   await commitRappelsChange(userId, {
     updates: [{ ref: dog, data: update }],
     additions: [{ collection: RAPPELS_COLLECTION, rappels }],
@@ -92,19 +97,7 @@ export async function submitVersAnswers(userId: string, dog: SelectedDog, answer
     questionnaireAntiparasitaire: true,
   });
   const after = await dogAfter(dog.ref, update);
-  const rappels = listRappelAntiprasitaireJson(
-    after.puceDateTraitement,
-    after.puceFrequence,
-    after.puceMarque,
-    after.versGamme,
-    after.versDateTraitement,
-    dog.ref.id,
-    dog.nom,
-    dog.photo,
-    false,
-    true,
-    RAPPEL_TYPE.VERS,
-  );
+  const rappels = treatmentRappels(after, { id: dog.ref.id, nom: dog.nom, photo: dog.photo }, false, true, RAPPEL_TYPE.VERS);
   await commitRappelsChange(userId, {
     updates: [{ ref: dog.ref, data: update }],
     additions: [
@@ -141,19 +134,7 @@ function treatmentUpdate(type: string, date: Date): ChiensRecordData {
 export async function confirmTreatmentDate(userId: string, c: TreatmentConfirmation): Promise<void> {
   const dogUpdate = createChiensRecordData(treatmentUpdate(c.type, c.date));
   const after = await dogAfter(c.dog, dogUpdate);
-  const rappels = listRappelAntiprasitaireJson(
-    after.puceDateTraitement,
-    after.puceFrequence,
-    after.puceMarque,
-    after.versGamme,
-    after.versDateTraitement,
-    after.uid || c.dog.id,
-    after.nom,
-    after.photo,
-    after.puceTraite,
-    after.versTraite,
-    c.type,
-  );
+  const rappels = treatmentRappels(after, { id: after.uid || c.dog.id, nom: after.nom, photo: after.photo }, after.puceTraite, after.versTraite, c.type);
   const updates: DocUpdate[] = [
     { ref: c.rappel, data: createRappelsRecordData({ fait: true, dateRappel: c.date }) },
     { ref: c.dog, data: dogUpdate },
