@@ -145,14 +145,17 @@ describe('antiparasitic questionnaires and board', () => {
     await expect.poll(() => path(page)).toBe('/antiparasitaireVersOuiNon');
     expect(await readDoc(page, dogPath)).toMatchObject({ puceMarque: 'Simparica', puceFrequence: 1, puceDateTraitement: iso(2026, 3, 2) });
 
-    // Worm: the calendar's day on show (today) counts without a tap.
+    // Worm, opened afresh by a reload: the calendar's day on show (today) counts without a tap,
+    // and the reminders still carry the dog's name.
+    await page.reload();
     const worm = shown(page);
     await worm.getByRole('button', { name: 'OUI' }).click();
     await worm.getByRole('radio', { name: 'Gamme pharmacie' }).check();
     await worm.getByRole('button', { name: 'Valider' }).click();
     await expect.poll(() => path(page)).toBe('/antiparasitairePagePrincipaleSansFrise');
     expect(await readDoc(page, dogPath)).toMatchObject({ versDateTraitement: iso(2026, 3, 14) });
-    expect((await rappels(page, uid)).filter((r) => r.includes(' vers '))).toHaveLength(2);
+    const vers = (await listDocs(page, `users/${uid}/Rappels`)).filter((d) => d.data.type === 'vers');
+    expect(vers.map((d) => d.data.chienNom)).toEqual(['Rex', 'Rex']);
     await context.close();
   });
 

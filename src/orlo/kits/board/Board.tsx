@@ -8,6 +8,7 @@ import styles from './board.module.css';
 
 export { ConfirmDialog, type ConfirmDialogProps } from '../ConfirmDialog';
 export { ExactDateOverlay, type ExactDateOverlayProps } from './ExactDateOverlay';
+export { FitText, type FitTextProps } from './FitText';
 
 export const LOAD_FAILED_MESSAGE = 'Impossible de charger les données. Réessayez plus tard.';
 

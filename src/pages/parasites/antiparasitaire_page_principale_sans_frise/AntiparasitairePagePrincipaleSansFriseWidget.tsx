@@ -23,7 +23,7 @@ import {
   treatmentStripRappels,
 } from '../../../custom_code';
 import { dayRangeOf, type DayRange } from '../../../orlo/controls/calendar/day_range';
-import { BoardList, ExactDateOverlay } from '../../../orlo/kits/board/Board';
+import { BoardList, ExactDateOverlay, FitText } from '../../../orlo/kits/board/Board';
 import { useSubmission } from '../../../orlo/kits/questionnaire/questionnaire';
 import { run as styled, type Run } from '../../../orlo/kits/text/blocks';
 import { RichText } from '../../../orlo/kits/text/TextBlocks';
@@ -40,6 +40,7 @@ const VERS = '#36D544';
 const RED = '#FF5963';
 const DONE_BORDER = '#303030';
 const typeColour = (type: string) => (type === 'vers' ? VERS : PUCE);
+const body = textStyle('bodyMedium', { family: 'Inter' });
 
 const RAPPELS_LIMIT = 100;
 // From 32 days back, whatever the type: the strip keeps the treatments.
@@ -86,14 +87,24 @@ function TreatmentCard({ rappel, size, checked, onToggle }: CardProps) {
     >
       <div className={styles.cardDog}>
         <img className={styles.photo} src={dogPhotoSrc(rappel.chienPhoto)} alt={rappel.chienPhoto ? `Photo de ${rappel.chienNom || 'Chien1'}` : PLACEHOLDER_DOG_ALT} />
-        {parts.name && <span className={styles.fit} style={textStyle('bodyMedium', { family: 'Inter', weight: 600, fontSize: 16 })}>{rappel.chienNom || 'Chien1'}</span>}
+        {parts.name && (
+          <FitText room={size} style={textStyle('bodyMedium', { family: 'Inter', weight: 600, fontSize: 16 })}>
+            {rappel.chienNom || 'Chien1'}
+          </FitText>
+        )}
       </div>
-      {parts.label && <span className={styles.fit} style={textStyle('bodyMedium', { family: 'Inter' })}>{rappel.libele || 'Rappel'}</span>}
-      <span className={styles.fit} style={textStyle('bodyMedium', { family: 'Inter' })}>{date}</span>
+      {parts.label && (
+        <FitText room={size} style={body}>
+          {rappel.libele || 'Rappel'}
+        </FitText>
+      )}
+      <FitText room={size} style={body}>
+        {date}
+      </FitText>
       {parts.box && (
         <label className={styles.fait} style={{ '--box-on': typeColour(type), '--box-off': ownDog ? 'var(--orlo-alternate)' : 'var(--orlo-secondaryBackground)' } as CSSProperties}>
           <input type="checkbox" checked={checked} onChange={(e) => onToggle(e.target.checked)} />
-          <span style={textStyle('bodyMedium', { family: 'Inter' })}>Fait</span>
+          <span style={body}>Fait</span>
         </label>
       )}
     </div>
