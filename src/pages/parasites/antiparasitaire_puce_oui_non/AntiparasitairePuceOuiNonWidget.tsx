@@ -100,7 +100,7 @@ export function AntiparasitairePuceOuiNonWidget() {
       heading="Mon chien est traité contre les puces"
       validate={validateShown(s) && <ValidateButton onTap={() => void validate()} busy={busy} size={45} color={CHECK} />}
     >
-      <YesNoRow group="Mon chien est traité contre les puces" value={s.traite} chosenColour={CHOSEN} onChange={(v) => choose({ kind: v ? 'oui' : 'non' })} />
+      <YesNoRow group="Mon chien est traité contre les puces" value={s.traite} chosenColour={CHOSEN} onChange={(v) => (v ? dispatch({ kind: 'oui' }) : choose({ kind: 'non' }))} />
       {s.traite && (
         <ChoiceQuestion question="Quelle était la méthode d'administartion ?" options={METHODES} value={s.methodeChoice} colour={PURPLE} onChange={(value) => choose({ kind: 'methode', value })} />
       )}
