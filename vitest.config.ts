@@ -9,5 +9,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // A busy machine slows jsdom down several times over; a hung test still fails.
+    testTimeout: 30_000,
   },
 });

@@ -1,15 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
+import { freshEmail, path } from './owner';
 import { baseUrl, newContext, openPage, useBrowser } from './browser';
 
 useBrowser();
 
-const path = (page: Page) => new URL(page.url()).pathname;
 const HOME_ROUTES = ['/acceuil', '/creationChien'];
 const PASSWORD = 'secret-42';
 
-let counter = 0;
-const freshEmail = (tag: string) => `${tag}-${Date.now()}-${counter++}@example.com`;
 
 async function ready(page: Page) {
   await page.waitForFunction(() => !!window.tarvikLocal && !!window.tarvikAccounts);
@@ -79,7 +77,7 @@ describe('sign-up', () => {
     const stored = await page.evaluate((u) => window.tarvikLocal!.read(`users/${u}`), uid);
     expect(stored).toMatchObject({ email, uid });
     expect(stored?.created_time).toBeInstanceOf(Date);
-    expect(stored).not.toHaveProperty('display_name');
+    expect(stored).toMatchObject({ display_name: 'Camille' });
     await context.close();
   });
 

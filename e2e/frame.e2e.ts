@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
+import { path } from './owner';
 import { baseUrl, newContext, openPage, useBrowser } from './browser';
 
 useBrowser();
 
-const path = (page: Page) => new URL(page.url()).pathname;
 
 const seeded = new WeakSet<BrowserContext>();
 

@@ -1,16 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { fillDogRegistration as fillRegistration, isoDay, path } from './owner';
 import { baseUrl, openPage, useBrowser } from './browser';
 
 useBrowser();
 
-const path = (page: Page) => new URL(page.url()).pathname;
 const DAY = 86_400_000;
 // A 1 × 1 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 async function signIn(page: Page, owner = 'owner') {
   await page.waitForFunction(() => !!window.tarvikAccounts && !!window.tarvikLocal);
@@ -53,38 +51,6 @@ const ownerChiens = (page: Page) =>
     const user = await h.read(`users/${h.currentUid()}`);
     return ((user?.chiens as { path: string }[] | undefined) ?? []).map((r) => r.path);
   });
-
-interface Answers {
-  nom: string;
-  birth: 'yearBack' | 'today';
-  sexe?: string;
-}
-
-/** Fills the registration form (the name last, right before the arrow). */
-async function fillRegistration(page: Page, a: Answers) {
-  const now = new Date();
-  await page.getByRole('button', { name: 'Choisir une date' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Choisir une date' });
-  if (a.birth === 'today') {
-    await dialog.getByRole('button', { name: "Aujourd'hui" }).click();
-    await dialog.locator(`[data-day="${isoDay(now)}"] button`).click();
-  } else {
-    await dialog.locator(`[data-day="${isoDay(new Date(now.getFullYear() - 1, now.getMonth(), 1))}"] button`).click();
-  }
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await page.getByRole('button', { name: /^Race/ }).click();
-  await page.getByPlaceholder('Recherche..').fill('beag');
-  await page.getByRole('option', { name: 'Beagle', exact: true }).click();
-  if (a.sexe) {
-    await page.getByRole('button', { name: /^Sexe/ }).click();
-    await page.getByRole('option', { name: a.sexe, exact: true }).click();
-  }
-  for (const b of ['NON', 'Moyen', 'Craintif', 'Faible', 'Appartement', 'avec jardin', 'ville']) {
-    await page.getByRole('button', { name: b, exact: true }).click();
-  }
-  await page.getByLabel('Poids (kg)').fill(' 12 ');
-  await page.getByLabel('Nom', { exact: true }).fill(a.nom);
-}
 
 describe('dog registration', () => {
   it('a new owner signed up through the pages registers a dog and lands on its home page', async () => {

@@ -1,30 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, openPage, useBrowser } from './browser';
+import { createOwnerWithDog, handles, PASSWORD, path, stored } from './owner';
 
 useBrowser();
 
-const PASSWORD = 'secret-1';
-const path = (page: Page) => new URL(page.url()).pathname;
-
-async function handles(page: Page) {
-  await page.waitForFunction(() => !!window.tarvikFrame && !!window.tarvikAccounts && !!window.tarvikLocal);
-}
-
 /** Creates the owner (signed in afterwards) with one dog, so the home page stays on screen. */
-async function createOwner(page: Page, owner: string): Promise<string> {
-  await handles(page);
-  return page.evaluate(
-    async ({ email, password }) => {
-      const uid = await window.tarvikAccounts!.signInOrSignUp(email, password);
-      const h = window.tarvikLocal!;
-      await h.write(`Chiens/dog-${uid}`, { uid: `dog-${uid}`, nom: 'Rex', proprietaireRef: h.ref(`users/${uid}`) });
-      await h.write(`users/${uid}`, { ...(await h.read(`users/${uid}`)), chiens: [h.ref(`Chiens/dog-${uid}`)] });
-      return uid;
-    },
-    { email: `${owner}@example.com`, password: PASSWORD },
-  );
-}
+const createOwner = async (page: Page, owner: string) => (await createOwnerWithDog(page, `${owner}@example.com`)).uid;
 
 /**
  * The owner and dog made on the sign-up page, which stays put when someone signs in, then the app
@@ -65,7 +47,6 @@ async function openSignedIn(to: string, owner = 'owner-n') {
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const back = (page: Page) => page.locator('[role=region]:visible').getByRole('button', { name: 'Retour' });
 const stackDepth = (page: Page) => page.evaluate(() => window.tarvikFrame!.stackDepth());
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 describe('notification choices', () => {
   it('stores a topic switched off and the total, keeps it over a reload, and restores the total', async () => {

@@ -104,3 +104,40 @@ export function listDocs(page: Page, collectionPath: string): Promise<{ id: stri
 
 /** A stored preference, as localStorage holds it. */
 export const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+const pad = (n: number) => String(n).padStart(2, '0');
+/** "2025-03-15", as the calendar names its days. */
+export const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+export interface DogAnswers {
+  nom: string;
+  birth: 'yearBack' | 'today';
+  sexe?: string;
+}
+
+/** Fills the registration form (the name last, right before the arrow). */
+export async function fillDogRegistration(page: Page, a: DogAnswers) {
+  const now = new Date();
+  await page.getByRole('button', { name: 'Choisir une date' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Choisir une date' });
+  if (a.birth === 'today') {
+    await dialog.getByRole('button', { name: "Aujourd'hui" }).click();
+    await dialog.locator(`[data-day="${isoDay(now)}"] button`).click();
+  } else {
+    await dialog.locator(`[data-day="${isoDay(new Date(now.getFullYear() - 1, now.getMonth(), 1))}"] button`).click();
+  }
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: /^Race/ }).click();
+  await page.getByPlaceholder('Recherche..').fill('beag');
+  await page.getByRole('option', { name: 'Beagle', exact: true }).click();
+  if (a.sexe) {
+    await page.getByRole('button', { name: /^Sexe/ }).click();
+    await page.getByRole('option', { name: a.sexe, exact: true }).click();
+  }
+  for (const b of ['NON', 'Moyen', 'Craintif', 'Faible', 'Appartement', 'avec jardin', 'ville']) {
+    await page.getByRole('button', { name: b, exact: true }).click();
+  }
+  await page.getByLabel('Poids (kg)').fill(' 12 ');
+  await page.getByLabel('Nom', { exact: true }).fill(a.nom);
+}
+

@@ -2,7 +2,7 @@ import { registerSW } from 'virtual:pwa-register';
 import './orlo/theme/fonts';
 import './orlo/theme/theme.css';
 import { startApp } from './app/start';
-import { authenticatedUserStream, jwtTokenStream, tarvik2FirebaseUserStream } from './auth';
+import { authenticatedUserStream, jwtTokenStream, ownerDocumentGuardStream, tarvik2FirebaseUserStream } from './auth';
 import { installAccountsTestHandle } from './auth/test_handle';
 import { fcmTokenUserStream, PushNotificationsHandler } from './app/push_notifications';
 import { setRoutePageWrapper } from './orlo/nav/pages';
@@ -14,5 +14,5 @@ installAccountsTestHandle();
 setRoutePageWrapper(PushNotificationsHandler);
 void startApp(document.getElementById('root')!, {
   userStream: tarvik2FirebaseUserStream(),
-  keepAlive: [authenticatedUserStream(), jwtTokenStream(), fcmTokenUserStream()],
+  keepAlive: [authenticatedUserStream(), jwtTokenStream(), fcmTokenUserStream(), ownerDocumentGuardStream()],
 });

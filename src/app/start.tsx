@@ -7,7 +7,7 @@ import { RoAppState } from './app_state';
 import type { Subscribable } from 'rxjs';
 import { MyApp } from './MyApp';
 import { getPreferences } from '../orlo/preferences';
-import { StartupError } from './StartupError';
+import { isStorageFailure, StartupError } from './StartupError';
 import { installFrameTestHandle, withTestUsers, type AuthUserStream } from './user_stream';
 
 export interface StartOptions {
@@ -26,7 +26,7 @@ export async function startApp(container: HTMLElement, options: StartOptions = {
     await RoAppState.instance.initializePersistedState();
   } catch (e) {
     console.error('Start-up failed', e);
-    root.render(<StartupError />);
+    root.render(<StartupError storage={isStorageFailure(e)} />);
     return root;
   }
   installFrameTestHandle();

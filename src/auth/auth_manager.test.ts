@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { doc, setBackend } from '../backend';
 import { createLocalBackend, type LocalBackend } from '../backend/local/adapter';
-import { asAuthFailure, authManager, frenchAuthError, maybeCreateUser } from './auth_manager';
+import { asAuthFailure, authManager, frenchAuthError, maybeCreateUser, OWNER_DOCUMENT_FAILED } from './auth_manager';
+import { ownerDocumentGuardStream } from './owner_document';
 import { authenticatedUserStream, cachedUserRecord, resetCurrentUserForTests } from './current_user';
 
 const snacks = vi.hoisted(() => [] as string[]);
@@ -68,6 +69,23 @@ describe('authentication manager on the local back end', () => {
     expect(cachedUserRecord()?.email).toBe('new@example.com');
   });
 
+  it('an owner left without a document gets one when the session next starts', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    b.admin.failNextCommit();
+    await authManager().createAccountWithEmail(shown, 'broken@example.com', 'secret1');
+    const uid = b.auth.currentUser()!.uid;
+    expect(await read(uid)).toBeUndefined();
+    const sub = ownerDocumentGuardStream().subscribe();
+    await vi.waitFor(async () => expect(await read(uid)).toMatchObject({ email: 'broken@example.com', uid }));
+    sub.unsubscribe();
+  });
+
+  it('a storage failure while saving an account is a failure to save, not an address in use', async () => {
+    vi.spyOn(b.db.accounts, 'add').mockRejectedValueOnce(Object.assign(new Error('disk full'), { name: 'QuotaExceededError' }));
+    expect(await authManager().createAccountWithEmail(shown, 'full@example.com', 'secret1')).toBeUndefined();
+    expect(snacks).toEqual(["Le compte n'a pas pu être enregistré. Réessayez."]);
+  });
+
   it('keeps an existing owner document as it is, and caches it', async () => {
     const first = await authManager().createAccountWithEmail(shown, 'keep@example.com', 'secret1');
     const uid = first!.uid!;
@@ -114,11 +132,12 @@ describe('authentication manager on the local back end', () => {
     expect(snacks).toEqual(['Cet email est deja utilise par un autre compte.']);
   });
 
-  it('passes a failed write of the owner document on to the caller; the account stays signed in', async () => {
+  it('a failed write of the owner document is told in French, not thrown; the account stays signed in', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     b.admin.failNextCommit();
-    await expect(authManager().createAccountWithEmail(shown, 'dbfail@example.com', 'secret1')).rejects.toBeTruthy();
+    await expect(authManager().createAccountWithEmail(shown, 'dbfail@example.com', 'secret1')).resolves.toBeUndefined();
     expect(b.auth.currentUser()?.email).toBe('dbfail@example.com');
-    expect(snacks).toEqual([]);
+    expect(snacks).toEqual([OWNER_DOCUMENT_FAILED]);
   });
 
   it('confirms a reset, or shows why it failed', async () => {

@@ -1,10 +1,9 @@
 // E-mail accounts: sign-in, account creation, password reset and sign-out, with the app's French
 // messages for authentication failures.
-import { backend, isBackendError, Timestamp, type AuthUser, type UserCredential } from '../backend';
-import { createUsersRecordData, UsersRecord } from '../backend/schema/users_record';
+import { backend, isBackendError, type UserCredential } from '../backend';
 import { showSnackBarReplacing } from '../orlo/snackbar';
 import { BaseAuthUser, Tarvik2FirebaseUser } from './auth_user';
-import { setCachedUserRecord } from './current_user';
+import { duringSignIn, maybeCreateUser } from './owner_document';
 
 /** The calling page: true while it is still shown (the page's useMounted ref). */
 export interface PageContext {
@@ -12,6 +11,8 @@ export interface PageContext {
 }
 
 const WRONG_CREDENTIALS = 'Email ou mot de passe incorrect.';
+/** A sign-in or sign-up whose owner document could not be written. */
+export const OWNER_DOCUMENT_FAILED = "L'enregistrement de votre compte a échoué. Réessayez.";
 
 const FRENCH_AUTH_MESSAGES: Readonly<Record<string, string>> = {
   'email-already-in-use': 'Cet email est deja utilise par un autre compte.',
@@ -25,6 +26,7 @@ const FRENCH_AUTH_MESSAGES: Readonly<Record<string, string>> = {
   'too-many-requests': 'Trop de tentatives. Reessayez dans quelques minutes.',
   'network-request-failed': 'Pas de connexion internet. Verifiez votre reseau.',
   'requires-recent-login': 'Connexion trop ancienne : reconnectez-vous puis reessayez.',
+  'internal-error': "Le compte n'a pas pu être enregistré. Réessayez.",
 };
 
 /** An authentication failure: its code (as raised) and message. */
@@ -66,26 +68,7 @@ export function emailCreateAccountFunc(email: string, password: string): Promise
   return backend().auth.createUserWithEmailAndPassword(email.trim(), password);
 }
 
-/** Reads the owner's "users" document, or writes it on the first sign-in; caches the record. */
-export async function maybeCreateUser(user: AuthUser): Promise<void> {
-  const ref = UsersRecord.collection().doc(user.uid);
-  const snap = await backend().firestore.getDoc(ref);
-  if (snap.exists) {
-    setCachedUserRecord(await UsersRecord.getDocumentOnce(ref));
-    return;
-  }
-  const client = backend().auth.currentUser();
-  const data = createUsersRecordData({
-    email: user.email ?? client?.email ?? user.providerData[0]?.email ?? null,
-    displayName: user.displayName ?? client?.displayName ?? null,
-    photoUrl: user.photoURL,
-    uid: user.uid,
-    phoneNumber: user.phoneNumber,
-    createdTime: Timestamp.now().toDate(),
-  });
-  await backend().firestore.setDoc(ref, data);
-  setCachedUserRecord(UsersRecord.getDocumentFromData(data, ref));
-}
+export { maybeCreateUser } from './owner_document';
 
 type CredentialFunc = () => Promise<UserCredential | null | undefined>;
 
@@ -115,11 +98,24 @@ export class FirebaseAuthManager {
     return backend().auth.signOut();
   }
 
-  private async signInOrCreateAccount(context: PageContext, func: CredentialFunc): Promise<BaseAuthUser | undefined> {
+  private signInOrCreateAccount(context: PageContext, func: CredentialFunc): Promise<BaseAuthUser | undefined> {
+    return duringSignIn(() => this.signInAndWriteOwner(context, func));
+  }
+
+  private async signInAndWriteOwner(context: PageContext, func: CredentialFunc): Promise<BaseAuthUser | undefined> {
     try {
       const credential = await func();
       if (!credential?.user) return undefined;
-      await maybeCreateUser(credential.user);
+      try {
+        await maybeCreateUser(credential.user);
+      } catch (e) {
+        // The account exists but its document could not be written: say so; the document is made
+        // again when the session next starts.
+        if (asAuthFailure(e)) throw e;
+        console.error('Owner document not written', e);
+        showAuthMessage(context, OWNER_DOCUMENT_FAILED);
+        return undefined;
+      }
       return Tarvik2FirebaseUser.fromUserCredential(credential);
     } catch (e) {
       // Database failures of the first sign-in reach the caller; only the client's own become a message.

@@ -32,6 +32,14 @@ describe('start-up session policy', () => {
     expect([stored('saved_login_password'), stored('secure_saved_login_password'), stored('saved_login_email')]).toEqual([null, null, '"a@b.cd"']);
   });
 
+  it.each(['"yes"', '1', 'null', '{not json'])('a stored choice of the wrong kind (%s) counts as never made', async (bad) => {
+    localStorage.setItem('remember_me_enabled', bad);
+    localStorage.setItem('saved_login_email', '12');
+    await applyStartupSessionPolicy(true);
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(await readRememberedEmail()).toBe('');
+  });
+
   it('keeps the session of a reload inside the browser session, remembered or not', async () => {
     localStorage.setItem('remember_me_enabled', 'false');
     await applyStartupSessionPolicy(false);

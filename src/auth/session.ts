@@ -65,7 +65,7 @@ export async function applyStartupSessionPolicy(coldStart?: boolean): Promise<vo
   coldStart ??= await isColdStart();
   const prefs = await getPreferences();
   await purgeLegacyPassword(prefs);
-  if (prefs.getBool(REMEMBER_ME_KEY) === true) return;
+  if (prefs.readBool(REMEMBER_ME_KEY) === true) return;
   // A reload inside the browser session keeps the sign-in it already had.
   if (!coldStart) return;
   await backend().auth.signOut();
@@ -82,7 +82,7 @@ export async function saveRememberedEmail(email: string): Promise<void> {
 /** The remembered e-mail, trimmed, or "". */
 export async function readRememberedEmail(): Promise<string> {
   const prefs = await getPreferences();
-  return (prefs.getString(SAVED_EMAIL_KEY) ?? '').trim();
+  return (prefs.readString(SAVED_EMAIL_KEY) ?? '').trim();
 }
 
 export async function clearRememberedCredentials(): Promise<void> {

@@ -246,9 +246,13 @@ export function isBackendError(e: unknown): e is BackendError {
 
 const EMAIL_RE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+/** The longest address accepted, as by the hosted service (the limit of a forward path). */
+export const MAX_EMAIL_LENGTH = 254;
+
 /** The address shape both adapters accept; anything else is "invalid-email". */
 export function isWellFormedEmail(email: string): boolean {
-  return EMAIL_RE.test(email);
+  // Bounded first: the pattern backtracks on a long run without a dot.
+  return email.length <= MAX_EMAIL_LENGTH && EMAIL_RE.test(email);
 }
 
 /** The bare code of an authentication failure, whether from the port or a raw "auth/..." code. */

@@ -42,6 +42,18 @@ export class RoPreferences {
     return v;
   }
 
+  /** The stored flag; null when absent or when the key holds something else (a bad value is no value). */
+  readBool(key: string): boolean | null {
+    const v = this.read(key);
+    return typeof v === 'boolean' ? v : null;
+  }
+
+  /** The stored text; null when absent or when the key holds a flag. */
+  readString(key: string): string | null {
+    const v = this.read(key);
+    return typeof v === 'string' ? v : null;
+  }
+
   /** The stored text, null when absent; throws PreferenceKindError when the key holds a flag. */
   getString(key: string): string | null {
     const v = this.read(key);

@@ -5,10 +5,17 @@ import VisibilityOffIcon from '~icons/material-symbols/visibility-off-outline';
 import VisibilityIcon from '~icons/material-symbols/visibility-outline';
 import { OrloIconButton } from '../../orlo/buttons/OrloIconButton';
 import { dropFocus } from '../../orlo/page/OrloPage';
-import { textStyle } from '../../orlo/theme/theme';
+import { argbToCss, textStyle } from '../../orlo/theme/theme';
 import styles from './account.module.css';
 
 export { styles as accountStyles };
+
+/** The brown of the sign-up and reset pages: app bar, button, links. */
+export const ACCOUNT_COLOURS = {
+  bar: argbToCss(0x739b360a),
+  button: argbToCss(0x8b9b360a),
+  link: argbToCss(0xfd9b360a),
+} as const;
 
 function EyeIcon({ open }: { open: boolean }) {
   const Icon = open ? VisibilityIcon : VisibilityOffIcon;

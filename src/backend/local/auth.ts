@@ -76,8 +76,16 @@ export class LocalAuth implements Auth {
 
   /** Restores the session kept in IndexedDB (a reload keeps the owner signed in). */
   async restore(fromOtherTab = false): Promise<void> {
-    const session = await this.db.meta.get(SESSION_KEY);
-    const account = session ? await this.db.accounts.get(session.value) : undefined;
+    // A missing or malformed session record means nobody is signed in.
+    let account: AccountRow | undefined;
+    try {
+      const session: unknown = await this.db.meta.get(SESSION_KEY);
+      const value = session && typeof session === 'object' ? (session as { value?: unknown }).value : undefined;
+      account = typeof value === 'string' && value !== '' ? await this.db.accounts.get(value) : undefined;
+    } catch (e) {
+      console.error('Stored session unreadable; signed out', e);
+      account = undefined;
+    }
     const uid = account?.uid ?? null;
     if (uid === (this.user?.uid ?? null)) return;
     this.user = account ? new LocalUser(account.uid, account.displayEmail, makeToken(account.uid)) : null;
@@ -144,8 +152,11 @@ export class LocalAuth implements Auth {
     };
     try {
       await this.db.accounts.add(account);
-    } catch {
-      throw authError('email-already-in-use', 'The e-mail address is already in use by another account.');
+    } catch (e) {
+      // Only the unique address says "in use"; a storage failure is a failure to save.
+      const name = (e as { name?: string } | null)?.name;
+      if (name === 'ConstraintError') throw authError('email-already-in-use', 'The e-mail address is already in use by another account.');
+      throw authError('internal-error', 'The account could not be saved.');
     }
     await this.setSession(account);
     return { user: this.user! };

@@ -42,3 +42,6 @@ export function transitionInfoOf(state: unknown): TransitionInfo {
   }
   return DEFAULT_TRANSITION;
 }
+
+/** A push that shows the new page at once. */
+export const NO_TRANSITION: TransitionInfo = { animated: true, transitionKind: 'fade', transitionDuration: 0 };

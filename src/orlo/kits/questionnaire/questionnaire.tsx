@@ -87,10 +87,19 @@ export interface AnswerRowProps<V> {
   buttonStyle?: CSSProperties;
 }
 
+/** A row of answer buttons, named by its question. */
+export function AnswerGroup({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className={styles.answerRow} role="group" aria-label={label}>
+      {children}
+    </div>
+  );
+}
+
 /** One question's answers side by side; the chosen one is the row's `value`. */
 export function AnswerRow<V>({ group, options, value, onChange, colours, buttonStyle }: AnswerRowProps<V>) {
   return (
-    <div className={styles.answerRow} role="group" aria-label={group}>
+    <AnswerGroup label={group}>
       {options.map((o) => (
         <AnswerButton
           key={o.label}
@@ -102,7 +111,7 @@ export function AnswerRow<V>({ group, options, value, onChange, colours, buttonS
           onTap={() => onChange(o.value, o)}
         />
       ))}
-    </div>
+    </AnswerGroup>
   );
 }
 

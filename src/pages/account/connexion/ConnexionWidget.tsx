@@ -8,12 +8,11 @@ import { backend } from '../../../backend';
 import { RoButtonWidget } from '../../../orlo/buttons/RoButtonWidget';
 import { useCreateModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';
 import { goNamedAuth, prepareAuthEvent, pushNamed } from '../../../orlo/nav/navigation';
-import { TRANSITION_INFO_KEY, type TransitionInfo } from '../../../orlo/nav/transition';
+import { NO_TRANSITION, TRANSITION_INFO_KEY } from '../../../orlo/nav/transition';
 import { cssColor, textStyle } from '../../../orlo/theme/theme';
 import { divide } from '../../../orlo/util/utils';
 import { ConnexionModel } from './connexion_model';
 
-const NO_TRANSITION: TransitionInfo = { animated: true, transitionKind: 'fade', transitionDuration: 0 };
 
 export function ConnexionWidget() {
   const model = useCreateModel(() => new ConnexionModel());
@@ -26,7 +25,7 @@ export function ConnexionWidget() {
     // Restore the remembered choice after the first frame, then forward an owner already signed in.
     const restore = async () => {
       const prefs = await getPreferences();
-      model.rememberMe = prefs.getBool(REMEMBER_ME_KEY) ?? false;
+      model.rememberMe = prefs.readBool(REMEMBER_ME_KEY) ?? false;
       if (model.rememberMe) {
         const email = await readRememberedEmail();
         if (email !== '') model.email = email;

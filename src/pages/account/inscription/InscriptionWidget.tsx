@@ -1,20 +1,17 @@
 // Sign-up page: name, e-mail, password twice and the terms box; creates the account and the
 // owner's document, then opens the sign-in page, which forwards a signed-in owner.
 import { useEffect, useId, useRef } from 'react';
-import { authManager } from '../../../auth';
-import { AccountAppBar, AccountField, AccountPage, accountStyles } from '../../../auth/ui/account_ui';
+import { authManager, OWNER_DOCUMENT_FAILED } from '../../../auth';
+import { ACCOUNT_COLOURS, AccountAppBar, AccountField, AccountPage, accountStyles } from '../../../auth/ui/account_ui';
 import { backend } from '../../../backend';
 import { createUsersRecordData, UsersRecord } from '../../../backend/schema/users_record';
 import { RoButtonWidget } from '../../../orlo/buttons/RoButtonWidget';
 import { useCreateModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';
 import { canPop, pop, prepareAuthEvent, pushNamed, pushNamedAuth } from '../../../orlo/nav/navigation';
 import { showSnackBar } from '../../../orlo/snackbar';
-import { argbToCss, cssColor, textStyle } from '../../../orlo/theme/theme';
+import { cssColor, textStyle } from '../../../orlo/theme/theme';
 import { HINT_CONFIRM, HINT_MAIL, HINT_MDP, HINT_NOM, InscriptionModel } from './inscription_model';
 
-const BAR_COLOR = argbToCss(0x739b360a);
-const BUTTON_COLOR = argbToCss(0x8b9b360a);
-const LINK_COLOR = argbToCss(0xfd9b360a);
 
 export function InscriptionWidget() {
   const model = useCreateModel(() => new InscriptionModel());
@@ -41,7 +38,14 @@ export function InscriptionWidget() {
     }
     const user = await authManager().createAccountWithEmail(mounted, model.mail, model.mdp);
     if (!user?.uid) return;
-    await backend().firestore.updateDoc(UsersRecord.collection().doc(user.uid), createUsersRecordData({ email: model.mail.trim() }));
+    try {
+      // The name typed is the owner's display name.
+      await backend().firestore.updateDoc(UsersRecord.collection().doc(user.uid), createUsersRecordData({ email: model.mail.trim(), displayName: model.nom }));
+    } catch (e) {
+      console.error('Owner document not completed', e);
+      if (mounted.current) showSnackBar(OWNER_DOCUMENT_FAILED);
+      return;
+    }
     if (mounted.current) await pushNamedAuth('Connexion', mounted.current);
   };
 
@@ -53,7 +57,7 @@ export function InscriptionWidget() {
       appBar={
         <AccountAppBar
           title="Tarvik"
-          background={BAR_COLOR}
+          background={ACCOUNT_COLOURS.bar}
           titleStyle={textStyle('headlineMedium', { family: 'Inter Tight', color: '#ffffff', fontSize: 50 })}
           onBack={() => (canPop() ? pop() : undefined)}
         />
@@ -156,7 +160,7 @@ export function InscriptionWidget() {
                 width: '100%',
                 height: 50,
                 padding: '8px',
-                color: BUTTON_COLOR,
+                color: ACCOUNT_COLOURS.button,
                 borderRadius: 12,
                 textStyle: textStyle('titleSmall', { family: 'Inter Tight', weight: 600, fontSize: 40, color: cssColor('secondaryBackground') }),
               }}
@@ -165,7 +169,7 @@ export function InscriptionWidget() {
         </form>
         <p style={{ ...textStyle('bodyMedium'), margin: '24px 0 0', textAlign: 'center', whiteSpace: 'pre-line' }}>
           {'Déjà un compte ?\n'}
-          <button type="button" className={accountStyles.link} style={textStyle('bodyMedium', { weight: 600, color: LINK_COLOR })} onClick={() => void pushNamed('Connexion')}>
+          <button type="button" className={accountStyles.link} style={textStyle('bodyMedium', { weight: 600, color: ACCOUNT_COLOURS.link })} onClick={() => void pushNamed('Connexion')}>
             {" S'identifier\n"}
           </button>
         </p>

@@ -17,8 +17,23 @@ describe('sign-up e-mail pattern', () => {
     ['camille@-example.com', false],
     ['Camille@Example.COM', true],
     ['é@example.com', false],
+    ['a@[1.1.1.x:\\]]', true],
   ])('%j → %s', (text, ok) => {
     expect(EMAIL_PATTERN.test(text)).toBe(ok);
+  });
+
+  it('answers an address made to backtrack (it used to take longer than the age of the universe)', () => {
+    expect(EMAIL_PATTERN.test('a@[1.1.1.a:' + '\\a'.repeat(60))).toBe(false);
+    // Closed, the same text is a well-formed address literal.
+    expect(validateMail('a@[1.1.1.a:' + '\\a'.repeat(60) + ']')).toBeNull();
+  });
+
+  it('refuses an address longer than 254 characters', () => {
+    const local = 'a'.repeat(64);
+    const at254 = `${local}@${'b'.repeat(185)}.com`;
+    expect(at254).toHaveLength(254);
+    expect(validateMail(at254)).toBeNull();
+    expect(validateMail('c' + at254)).toBe('Has to be a valid email address.');
   });
 });
 

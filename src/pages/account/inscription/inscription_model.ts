@@ -1,9 +1,16 @@
 import { OrloModel } from '../../../orlo/model/orlo_model';
 
-/** The address shape the sign-up form accepts (quoted local parts and address literals included). */
+/** The longest address anything accepts (the limit of a forward path). */
+export const MAX_EMAIL_LENGTH = 254;
+
+/**
+ * The address shape the sign-up form accepts (quoted local parts and address literals included).
+ * A backslash in an address literal is always an escape, so no input can be read two ways: the
+ * check takes time in proportion to the address, never exponential in it.
+ */
 export const EMAIL_PATTERN =
   // eslint-disable-next-line no-control-regex -- quoted local parts may hold control characters
-  /^(?:[a-zA-Z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[a-zA-Z0-9!#$%&'*+/=?^_`{|}~-]+)*|"(?:[\x01-\x08\x0b\x0c\x0e-\x1f\x21\x23-\x5b\x5d-\x7f]|\\[\x01-\x09\x0b\x0c\x0e-\x7f])*")@(?:(?:[a-zA-Z0-9](?:[a-zA-Z0-9-]*[a-zA-Z0-9])?\.)+[a-zA-Z0-9](?:[a-zA-Z0-9-]*[a-zA-Z0-9])?|\[(?:(?:(2(5[0-5]|[0-4][0-9])|1[0-9][0-9]|[1-9]?[0-9]))\.){3}(?:(2(5[0-5]|[0-4][0-9])|1[0-9][0-9]|[1-9]?[0-9])|[a-zA-Z0-9-]*[a-zA-Z0-9]:(?:[\x01-\x08\x0b\x0c\x0e-\x1f\x21-\x5a\x53-\x7f]|\\[\x01-\x09\x0b\x0c\x0e-\x7f])+)\])$/;
+  /^(?:[a-zA-Z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[a-zA-Z0-9!#$%&'*+/=?^_`{|}~-]+)*|"(?:[\x01-\x08\x0b\x0c\x0e-\x1f\x21\x23-\x5b\x5d-\x7f]|\\[\x01-\x09\x0b\x0c\x0e-\x7f])*")@(?:(?:[a-zA-Z0-9](?:[a-zA-Z0-9-]*[a-zA-Z0-9])?\.)+[a-zA-Z0-9](?:[a-zA-Z0-9-]*[a-zA-Z0-9])?|\[(?:(?:(2(5[0-5]|[0-4][0-9])|1[0-9][0-9]|[1-9]?[0-9]))\.){3}(?:(2(5[0-5]|[0-4][0-9])|1[0-9][0-9]|[1-9]?[0-9])|[a-zA-Z0-9-]*[a-zA-Z0-9]:(?:[\x01-\x08\x0b\x0c\x0e-\x1f\x21-\x5b\x5d-\x7f]|\\[\x01-\x09\x0b\x0c\x0e-\x7f])+)\])$/;
 
 export const HINT_NOM = 'Nom complet ou pseudo *';
 export const HINT_MAIL = 'Adresse Email *';
@@ -22,7 +29,7 @@ export function validateNom(text: string | null | undefined): string | null {
 
 export function validateMail(text: string | null | undefined): string | null {
   if (!text) return required(HINT_MAIL);
-  return EMAIL_PATTERN.test(text) ? null : 'Has to be a valid email address.';
+  return text.length <= MAX_EMAIL_LENGTH && EMAIL_PATTERN.test(text) ? null : 'Has to be a valid email address.';
 }
 
 export function validateMdp(text: string | null | undefined): string | null {

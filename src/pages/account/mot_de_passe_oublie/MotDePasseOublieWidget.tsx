@@ -1,19 +1,15 @@
 // Password reset page: one address, sent as typed; the authentication manager reports the outcome.
 import { useId } from 'react';
 import { authManager } from '../../../auth';
-import { AccountAppBar, AccountField, AccountPage, accountStyles } from '../../../auth/ui/account_ui';
+import { ACCOUNT_COLOURS, AccountAppBar, AccountField, AccountPage, accountStyles } from '../../../auth/ui/account_ui';
 import { RoButtonWidget } from '../../../orlo/buttons/RoButtonWidget';
 import { useCreateModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';
 import { canPop, pop, pushNamed } from '../../../orlo/nav/navigation';
-import { TRANSITION_INFO_KEY, type TransitionInfo } from '../../../orlo/nav/transition';
+import { NO_TRANSITION, TRANSITION_INFO_KEY } from '../../../orlo/nav/transition';
 import { showSnackBar } from '../../../orlo/snackbar';
-import { argbToCss, cssColor, textStyle } from '../../../orlo/theme/theme';
+import { cssColor, textStyle } from '../../../orlo/theme/theme';
 import { MotDePasseOublieModel } from './mot_de_passe_oublie_model';
 
-const BAR_COLOR = argbToCss(0x739b360a);
-const BUTTON_COLOR = argbToCss(0x8b9b360a);
-const LINK_COLOR = argbToCss(0xfd9b360a);
-const NO_TRANSITION: TransitionInfo = { animated: true, transitionKind: 'fade', transitionDuration: 0 };
 
 export function MotDePasseOublieWidget() {
   const model = useCreateModel(() => new MotDePasseOublieModel());
@@ -36,7 +32,7 @@ export function MotDePasseOublieWidget() {
       appBar={
         <AccountAppBar
           title="Tarvik"
-          background={BAR_COLOR}
+          background={ACCOUNT_COLOURS.bar}
           titleStyle={textStyle('headlineMedium', { family: 'Inter Tight', color: '#ffffff', fontSize: 50 })}
           onBack={() => (canPop() ? pop() : undefined)}
         />
@@ -80,7 +76,7 @@ export function MotDePasseOublieWidget() {
               width: '100%',
               height: 50,
               padding: '8px',
-              color: BUTTON_COLOR,
+              color: ACCOUNT_COLOURS.button,
               borderRadius: 25,
               borderSide: { width: 1, color: 'transparent' },
               textStyle: textStyle('bodyMedium', { family: 'Inter', fontSize: 14, weight: 600, color: cssColor('primaryBackground') }),
@@ -92,7 +88,7 @@ export function MotDePasseOublieWidget() {
           <button
             type="button"
             className={accountStyles.link}
-            style={textStyle('bodySmall', { family: 'Inter', fontSize: 12, weight: 600, color: LINK_COLOR })}
+            style={textStyle('bodySmall', { family: 'Inter', fontSize: 12, weight: 600, color: ACCOUNT_COLOURS.link })}
             onClick={() => void pushNamed('Connexion', { extra: { [TRANSITION_INFO_KEY]: NO_TRANSITION } })}
           >
             connexion

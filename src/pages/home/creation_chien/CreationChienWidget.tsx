@@ -4,7 +4,7 @@ import CalendarIcon from '~icons/material-symbols/calendar-month-outline';
 import { useRoAppState } from '../../../app/app_state';
 import { currentUserReference } from '../../../auth';
 import { OrloDatePickerDialog, OrloDropDown } from '../../../orlo/controls';
-import { AnswerButton, NextArrow, type AnswerColours } from '../../../orlo/kits/questionnaire/questionnaire';
+import { AnswerButton, AnswerGroup, NextArrow, type AnswerColours } from '../../../orlo/kits/questionnaire/questionnaire';
 import { useCreateModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';
 import { pushNamed } from '../../../orlo/nav/navigation';
 import { RoutePage } from '../../../orlo/page/OrloPage';
@@ -53,11 +53,11 @@ export function CreationChienWidget() {
   };
 
   const answerRow = (buttons: readonly AnswerChoice[], colours: AnswerColours, group: string) => (
-    <div className={styles.answerRow} role="group" aria-label={group}>
+    <AnswerGroup label={group}>
       {buttons.map((button) => (
         <AnswerButton key={button.label} label={button.label} caption={button.caption} chosen={model.isChosen(button)} colours={colours} onTap={() => tap(button)} />
       ))}
-    </div>
+    </AnswerGroup>
   );
 
   const register = async () => {

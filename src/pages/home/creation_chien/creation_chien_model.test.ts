@@ -165,10 +165,12 @@ describe('registration', () => {
     expect((await t.local.admin.read(t.owner.path))?.chiens).toBeUndefined();
   });
 
-  it('an owner without a "users" document gets no dog either', async () => {
+  it('an owner left without a "users" document gets it back, with the new dog listed', async () => {
     await t.local.admin.remove(t.owner.path);
-    await expect(registerDog(answers(), t.owner)).rejects.toThrow();
-    expect(await t.local.admin.list('Chiens')).toEqual([]);
+    const dog = await registerDog(answers(), t.owner);
+    const owner = await t.local.admin.read(t.owner.path);
+    expect(owner).toMatchObject({ uid: t.owner.id });
+    expect((owner?.chiens as { path: string }[]).map((r) => r.path)).toEqual([dog.reference.path]);
   });
 
   it('selects the new dog and resets mirrors and highlights', () => {

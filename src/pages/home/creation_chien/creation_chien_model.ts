@@ -1,6 +1,7 @@
 // Model and rules of the dog registration form.
 import { RoAppState } from '../../../app/app_state';
 import { backend, FieldValue, type DocRef } from '../../../backend';
+import { ensureOwnerDocument } from '../../../auth';
 import { ChiensRecord, createChiensRecordData } from '../../../backend/schema/chiens_record';
 import { ageInMonthsAt } from '../../../custom_code';
 import { OrloModel } from '../../../orlo/model/orlo_model';
@@ -163,6 +164,8 @@ export interface CompleteAnswers {
  * that a failure leaves neither half behind. Resolves to the new dog's record; rejects on failure.
  */
 export async function registerDog(answers: CompleteAnswers, owner: DocRef, now: Date = new Date()): Promise<ChiensRecord> {
+  // The dog is listed in the owner's document, which a failed sign-up may have left unwritten.
+  await ensureOwnerDocument();
   const fs = backend().firestore;
   const ref = fs.newDoc(ChiensRecord.collection());
   const { age, uniteAge } = ageOf(answers.datePicked, now);

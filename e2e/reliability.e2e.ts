@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { baseUrl, openPage, useBrowser } from './browser';
+import { fillDogRegistration, freshEmail, handles, PASSWORD, path, shown } from './owner';
+
+useBrowser();
+
+describe('no account left broken', () => {
+  it('a sign-up whose owner document fails says so in French; after a reload the owner registers a dog', async () => {
+    const { context, page } = await openPage('/inscription');
+    await handles(page);
+    await page.getByLabel('Nom complet ou pseudo *').fill('Léa');
+    await page.getByLabel('Adresse Email *').fill(freshEmail('broken'));
+    await page.getByRole('textbox', { name: 'Mot de passe *', exact: true }).fill(PASSWORD);
+    await page.getByLabel('Confirmation mot de passe *').fill(PASSWORD);
+    await page.getByRole('checkbox').check();
+    await page.evaluate(() => window.tarvikLocal!.failNextCommit());
+    await page.getByRole('button', { name: 'Valider' }).click();
+    await page.getByRole('status').getByText("L'enregistrement de votre compte a échoué. Réessayez.").waitFor();
+    const uid = await page.evaluate(() => window.tarvikLocal!.currentUid());
+    expect(uid).not.toBe('');
+    expect(await page.evaluate((u) => window.tarvikLocal!.read(`users/${u}`), uid)).toBeNull();
+
+    // The session comes back with the reload, and its document with it.
+    await page.goto(baseUrl() + '/creationChien');
+    await handles(page);
+    await expect.poll(() => page.evaluate((u) => window.tarvikLocal!.read(`users/${u}`).then((d) => d?.uid ?? null), uid)).toBe(uid);
+    await fillDogRegistration(page, { nom: 'Ida', birth: 'yearBack', sexe: 'femelle' });
+    await shown(page).getByRole('button', { name: 'Suivant' }).click();
+    await expect.poll(() => path(page)).toBe('/acceuil');
+    await page.getByRole('tab', { name: 'Ida' }).waitFor();
+    await context.close();
+  });
+});
