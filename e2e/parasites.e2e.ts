@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { listDocs, openWithDog, path, readDoc, shown } from './owner';
+import { isoDay, listDocs, openWithDog, path, readDoc, shown } from './owner';
 import { useBrowser } from './browser';
 
 useBrowser();
@@ -8,8 +8,7 @@ useBrowser();
 // Saturday 14 March 2026, 10:00 local time.
 const NOW = new Date(2026, 2, 14, 10);
 const iso = (y: number, m: number, d: number) => new Date(y, m - 1, d).toISOString();
-const dayCell = (scope: ReturnType<typeof shown>, y: number, m: number, d: number) =>
-  scope.locator(`[data-day="${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}"] button`);
+const dayCell = (scope: ReturnType<typeof shown>, y: number, m: number, d: number) => scope.locator(`[data-day="${isoDay(new Date(y, m - 1, d))}"] button`);
 
 /** "<dog id> <type> <label> fait|à faire <ISO date>" of an owner's reminders, sorted. */
 async function rappels(page: Page, uid: string, collection = 'Rappels') {
