@@ -48,7 +48,9 @@ test('a failed confirmation keeps the overlay and the reminders; a retry replace
   expect(screen.getByRole('dialog', { name: 'Date exacte du rappel' })).toBeInTheDocument();
   const rappels = () => opened!.local.admin.list(`${opened!.owner.path}/Rappels`);
   expect((await rappels()).map((d) => d.id)).toEqual(['r1']);
-  await act(async () => fireEvent.click(within(overlay).getByRole('button', { name: 'Confirmer la date' })));
+  const check = within(overlay).getByRole('button', { name: 'Confirmer la date' });
+  await waitFor(() => expect(check).not.toHaveAttribute('aria-busy'));
+  await act(async () => fireEvent.click(check));
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   // Today, as the calendar shows it, and a month later.
   expect((await rappels()).map((d) => `${String(d.data.fait)} ${(d.data.dateRappel as Timestamp).toMillis()}`).sort()).toEqual(
