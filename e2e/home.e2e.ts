@@ -166,13 +166,15 @@ describe('home page', () => {
     await page.getByText('Success!').waitFor();
     expect(await page.evaluate(() => (window as unknown as { seen: string[] }).seen)).toEqual(['Uploading file...', 'Success!']);
     const photos = await page.evaluate(async () => [(await window.tarvikLocal!.read('Chiens/a-rex'))?.photo, (await window.tarvikLocal!.read('Chiens/b-ida'))?.photo]);
-    expect(typeof photos[0]).toBe('string');
+    // A short reference to the file kept apart, shown through an object URL.
+    expect(photos[0]).toMatch(/^tarvik-file:users\/.+\/uploads\//);
     expect(photos[1]).toBeUndefined();
 
     await page.getByRole('list', { name: 'Mes autres chiens' }).getByRole('button', { name: 'Rex' }).click();
     const photo = page.getByRole('img', { name: 'Photo de Rex' });
     await photo.waitFor();
-    expect(await photo.getAttribute('src')).toBe(photos[0]);
+    await expect.poll(() => photo.getAttribute('src')).toMatch(/^blob:/);
+    expect(await photo.evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth))).toBe(1);
     await context.close();
   });
 

@@ -141,3 +141,8 @@ export async function fillDogRegistration(page: Page, a: DogAnswers) {
   await page.getByLabel('Nom', { exact: true }).fill(a.nom);
 }
 
+/** Pushes `to` inside the app, as a tap on a link would. */
+export const pushPath = (page: Page, to: string) => page.evaluate((p) => window.tarvikFrame!.navigate(p), to);
+
+/** How many pages the navigation stack holds. */
+export const stackDepth = (page: Page) => page.evaluate(() => window.tarvikFrame!.stackDepth());

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { baseUrl, openPage, useBrowser } from './browser';
-import { fillDogRegistration, freshEmail, handles, PASSWORD, path, shown } from './owner';
+import { fillDogRegistration, freshEmail, handles, openWithDog, PASSWORD, path, readDoc, shown } from './owner';
 
 useBrowser();
 
@@ -28,6 +28,19 @@ describe('no account left broken', () => {
     await shown(page).getByRole('button', { name: 'Suivant' }).click();
     await expect.poll(() => path(page)).toBe('/acceuil');
     await page.getByRole('tab', { name: 'Ida' }).waitFor();
+    await context.close();
+  });
+});
+
+describe('input handled safely', () => {
+  it('a web page renamed "page.png" is refused as a photo, in French, and the dog keeps its picture', async () => {
+    const { context, page, dogPath } = await openWithDog('/acceuil');
+    await page.getByRole('button', { name: 'Changer la photo' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Gallery' }).click();
+    await (await chooser).setFiles({ name: 'page.png', mimeType: 'image/png', buffer: Buffer.from('<!doctype html><title>x</title><p>not a picture</p>') });
+    await page.getByRole('status').getByText("Ce fichier n'est pas une image lisible : choisissez une photo (JPEG, PNG ou GIF).").waitFor();
+    expect((await readDoc(page, dogPath))?.photo).toBeUndefined();
     await context.close();
   });
 });

@@ -19,7 +19,13 @@ const root = resolve(dirname(new URL(import.meta.url).pathname), '..');
 const areaDir = join(root, 'art/pictures');
 const areaFiles = readdirSync(areaDir).filter((f) => f.endsWith('.mjs')).sort();
 const pictures = [...basePictures];
-for (const f of areaFiles) pictures.push(...(await import(join(areaDir, f))).pictures);
+// An area may also ship Lottie animations: `animations`, entries of { out, data }.
+const animations = [{ out: 'assets/jsons/spinner.json', data: spinner }];
+for (const f of areaFiles) {
+  const area = await import(join(areaDir, f));
+  pictures.push(...area.pictures);
+  animations.push(...(area.animations ?? []));
+}
 const seen = new Set();
 for (const p of pictures) {
   if (seen.has(p.out)) throw new Error(`${p.out} is described twice`);
@@ -98,11 +104,11 @@ try {
     writeFileSync(file, bytes);
     console.log(`${picture.out}  ${image.width}x${image.height}  ${(bytes.length / 1024).toFixed(1)} KB`);
   }
-  if (keep('assets/jsons/spinner.json')) {
-    const file = join(publicDir, 'assets/jsons/spinner.json');
+  for (const { out, data } of animations.filter((a) => keep(a.out))) {
+    const file = join(publicDir, out);
     mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, `${JSON.stringify(spinner)}\n`);
-    console.log('assets/jsons/spinner.json');
+    writeFileSync(file, `${JSON.stringify(data)}\n`);
+    console.log(out);
   }
 } finally {
   rmSync(fontDir, { recursive: true, force: true });

@@ -1,10 +1,12 @@
 // Live records the pages read, each through the one live-data hook.
-import { DocRef } from '../backend';
+import { from } from 'rxjs';
+import { backend, DocRef, LOCAL_FILE_SCHEME } from '../backend';
 import { queryChiensRecord, queryRappelsRecord, type QueryBuilder } from '../backend/queries';
 import { ChiensRecord } from '../backend/schema/chiens_record';
 import type { RappelsRecord } from '../backend/schema/rappels_record';
 import { useObservable, type Live } from '../orlo/use_observable';
 import { useRoAppState } from './app_state';
+import { dogPhotoSrc } from './settings';
 
 export type { Live } from '../orlo/use_observable';
 
@@ -33,4 +35,15 @@ export function useOwnerDogs(owner: DocRef | undefined, query: (owner: DocRef) =
 export function useDogRappels(owner: DocRef | undefined, limit: number, query: QueryBuilder, key: string = '', refresh: string | number = ''): Live<RappelsRecord[]> {
   const ownerPath = owner?.path ?? null;
   return useObservable(() => (ownerPath === null ? null : queryRappelsRecord(limit, new DocRef(ownerPath), query)), [ownerPath, limit, key, refresh], [ownerPath, limit, key]);
+}
+
+/**
+ * What an <img src> takes for a stored photo address: the placeholder when there is none (or
+ * while a file of the local back end is being opened), else the address or the file's object URL.
+ */
+export function usePhotoSrc(stored: string | null | undefined): string {
+  const local = !!stored && stored.startsWith(LOCAL_FILE_SCHEME);
+  const live = useObservable<string>(() => (local && stored ? from(backend().storage.displayURL(stored)) : null), [local ? stored : null]);
+  if (!local) return dogPhotoSrc(stored);
+  return dogPhotoSrc(live.data);
 }

@@ -367,9 +367,16 @@ export type UploadState = 'success' | 'canceled' | 'error';
 export interface Storage {
   /** Uploads bytes under a path; refusals and failures reject with a BackendError. */
   upload(path: string, bytes: Uint8Array | Blob, contentType?: string): Promise<UploadState>;
-  /** An address the app can show (an <img src>), valid after a reload. */
+  /** The address to store for the file, valid after a reload (show it through displayURL). */
   downloadURL(path: string): Promise<string>;
+  /** Removes a file; a file that is not there is no failure. */
+  delete(path: string): Promise<void>;
+  /** What an <img src> takes for a stored address: the address itself, or a local file's object URL. */
+  displayURL(url: string): Promise<string>;
 }
+
+/** Addresses of files kept by the local back end: the scheme, then the file's path. */
+export const LOCAL_FILE_SCHEME = 'tarvik-file:';
 
 // ---------------------------------------------------------------------------------------------
 

@@ -25,7 +25,7 @@ describe('uploadData', () => {
     const upload = vi.spyOn(b.storage, 'upload');
     const url = await uploadData(`users/${uid}/uploads/1700000000000000.${ext}`, new Uint8Array([1, 2]));
     expect(upload).toHaveBeenCalledWith(expect.any(String), expect.any(Uint8Array), type);
-    expect(url).toMatch(/^data:/);
+    expect(url).toBe(`tarvik-file:users/${uid}/uploads/1700000000000000.${ext}`);
   });
 
   it('an upload that does not succeed yields no address', async () => {

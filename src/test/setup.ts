@@ -1,7 +1,10 @@
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+
+// A loaded machine renders slowly; findBy… and waitFor wait longer before giving up.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();

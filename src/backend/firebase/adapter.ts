@@ -37,6 +37,7 @@ import {
 import { connectFunctionsEmulator, getFunctions, httpsCallable, type Functions as SdkFunctions } from 'firebase/functions';
 import {
   connectStorageEmulator,
+  deleteObject,
   getDownloadURL,
   getStorage,
   ref as storageRef,
@@ -326,6 +327,15 @@ export async function createFirebaseBackend(settings: FirebaseSettings): Promise
       }
     },
     downloadURL: (path) => guard('storage', () => getDownloadURL(storageRef(bucket(), path))),
+    delete: (path) =>
+      guard('storage', async () => {
+        try {
+          await deleteObject(storageRef(bucket(), path));
+        } catch (e) {
+          if (toBackendError('storage', e).code !== 'object-not-found') throw e;
+        }
+      }),
+    displayURL: (url) => Promise.resolve(url),
   };
 
   const messaging: Messaging = createMessaging(app, settings.vapidKey);

@@ -3,6 +3,7 @@ import {
   BackendError,
   CollRef,
   DocRef,
+  LOCAL_FILE_SCHEME,
   type Backend,
   type DocumentData,
   type Functions,
@@ -61,14 +62,6 @@ const CHANNEL_PREFIX = 'tarvik-local:';
 
 function fnError(code: string, message: string): BackendError {
   return new BackendError('functions', code, message);
-}
-
-async function toDataUrl(bytes: Uint8Array | Blob, contentType: string | undefined): Promise<{ url: string; size: number }> {
-  const buf = bytes instanceof Uint8Array ? bytes : new Uint8Array(await bytes.arrayBuffer());
-  let s = '';
-  const CHUNK = 0x8000;
-  for (let i = 0; i < buf.length; i += CHUNK) s += String.fromCharCode(...buf.subarray(i, i + CHUNK));
-  return { url: `data:${contentType ?? 'application/octet-stream'};base64,${btoa(s)}`, size: buf.length };
 }
 
 export async function createLocalBackend(options: LocalOptions = {}): Promise<LocalBackend> {
@@ -164,23 +157,51 @@ export async function createLocalBackend(options: LocalOptions = {}): Promise<Lo
   };
 
   // --- files --------------------------------------------------------------------------------
+  // One object URL per file for the page's life.
+  const objectUrls = new Map<string, string>();
+  const readableFile = async (path: string) => {
+    if (!allowFile(auth.uid(), 'read', path)) {
+      throw new BackendError('storage', 'permission-denied', `User does not have permission to access '${path}'.`);
+    }
+    const row = await db.files.get(path);
+    if (!row) throw new BackendError('storage', 'object-not-found', `Object '${path}' does not exist.`);
+    return row;
+  };
   const storage: Storage = {
     async upload(path, bytes, contentType): Promise<UploadState> {
       const size = bytes instanceof Uint8Array ? bytes.length : bytes.size;
       if (!allowFile(auth.uid(), 'write', path, size)) {
         throw new BackendError('storage', 'permission-denied', `User does not have permission to access '${path}'.`);
       }
-      const { url } = await toDataUrl(bytes, contentType);
-      await db.files.put({ path, contentType: contentType ?? null, size, url, createdAt: Date.now() });
+      const buffer = bytes instanceof Uint8Array ? bytes.slice().buffer : await bytes.arrayBuffer();
+      await db.files.put({ path, contentType: contentType ?? null, size, bytes: buffer, createdAt: Date.now() });
+      objectUrls.delete(path);
       return 'success';
     },
     async downloadURL(path) {
-      if (!allowFile(auth.uid(), 'read', path)) {
+      const row = await readableFile(path);
+      // A short reference: the document holding it stays small however large the file.
+      return row.url ?? LOCAL_FILE_SCHEME + path;
+    },
+    async delete(path) {
+      if (!allowFile(auth.uid(), 'write', path)) {
         throw new BackendError('storage', 'permission-denied', `User does not have permission to access '${path}'.`);
       }
-      const row = await db.files.get(path);
-      if (!row) throw new BackendError('storage', 'object-not-found', `Object '${path}' does not exist.`);
-      return row.url;
+      await db.files.delete(path);
+      const url = objectUrls.get(path);
+      if (url) URL.revokeObjectURL(url);
+      objectUrls.delete(path);
+    },
+    async displayURL(url) {
+      if (!url.startsWith(LOCAL_FILE_SCHEME)) return url;
+      const path = url.slice(LOCAL_FILE_SCHEME.length);
+      const known = objectUrls.get(path);
+      if (known) return known;
+      const row = await readableFile(path);
+      if (!row.bytes) return row.url ?? '';
+      const shown = URL.createObjectURL(new Blob([row.bytes], { type: row.contentType ?? 'application/octet-stream' }));
+      objectUrls.set(path, shown);
+      return shown;
     },
   };
 

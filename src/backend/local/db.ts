@@ -30,8 +30,10 @@ export interface FileRow {
   path: string;
   contentType: string | null;
   size: number;
-  /** A data: address, so that it stays showable after a reload and in every tab. */
-  url: string;
+  /** The bytes, kept apart from every document (a buffer: every browser stores one). */
+  bytes?: ArrayBuffer;
+  /** A data: address: how older versions kept a file. */
+  url?: string;
   createdAt: number;
 }
 

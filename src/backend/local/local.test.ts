@@ -171,12 +171,26 @@ describe('local back end', () => {
     expect(await b.messaging.getToken()).toBe(token);
   });
 
-  it('stores an upload and gives an address that still works in a new session', async () => {
-    const { user } = await b.auth.createUserWithEmailAndPassword(freshEmail(), 'secret-123');
+  it('keeps an upload apart from the documents, under a short address that still shows in a new session', async () => {
+    const name = dbName();
+    const first = await fresh(name);
+    const { user } = await first.auth.createUserWithEmailAndPassword(freshEmail(), 'secret-123');
     const path = `users/${user.uid}/uploads/1700000000000000.png`;
-    expect(await b.storage.upload(path, new Uint8Array([137, 80, 78, 71]), 'image/png')).toBe('success');
-    const url = await b.storage.downloadURL(path);
-    expect(url).toBe('data:image/png;base64,iVBORw==');
+    expect(await first.storage.upload(path, new Uint8Array(300_000).fill(7), 'image/png')).toBe('success');
+    const url = await first.storage.downloadURL(path);
+    expect(url).toBe(`tarvik-file:${path}`);
+    first.close();
+
+    const again = await fresh(name);
+    const made: Blob[] = [];
+    vi.stubGlobal('URL', Object.assign(Object.create(URL), { createObjectURL: (b: Blob) => (made.push(b), 'blob:shown'), revokeObjectURL: () => {} }));
+    expect(await again.storage.displayURL(url)).toBe('blob:shown');
+    expect([made[0].size, made[0].type]).toEqual([300_000, 'image/png']);
+    expect(await again.storage.displayURL('https://example.com/a.png')).toBe('https://example.com/a.png');
+    await again.storage.delete(path);
+    await expect(again.storage.downloadURL(path)).rejects.toMatchObject({ code: 'object-not-found' });
+    vi.unstubAllGlobals();
+    again.close();
   });
 
   it('the window handle reads timestamps as dates and writes past the rules', async () => {

@@ -21,3 +21,5 @@ export function PanelBox({ children, className, style, label }: PanelBoxProps) {
 
 /** Class of a page content area that centres its box. */
 export const centredContent = styles.centred;
+/** Class of a page content area in which the box is placed by alignment. */
+export const placedContent = styles.placed;

@@ -3,8 +3,15 @@
 // into account, so (1, 1) puts its bottom-right corner on the box's.
 import type { CSSProperties } from 'react';
 
+const fraction = (a: number) => Number((((a + 1) / 2) * 100).toFixed(4));
+
 export function alignedAt(x: number, y: number): CSSProperties {
-  const fx = ((x + 1) / 2) * 100;
-  const fy = ((y + 1) / 2) * 100;
+  const fx = fraction(x);
+  const fy = fraction(y);
   return { position: 'absolute', left: `${fx}%`, top: `${fy}%`, transform: `translate(${-fx}%, ${-fy}%)` };
+}
+
+/** `object-position` of a picture placed inside its own box by an alignment (the same rule). */
+export function objectPositionAt(x: number, y: number): string {
+  return `${fraction(x)}% ${fraction(y)}%`;
 }

@@ -67,6 +67,8 @@ export function OrloDropDown<T>({
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
   const [shift, setShift] = useState(0);
+  // Where the open menu goes when it does not fit below the button: above it, or shortened.
+  const [flip, setFlip] = useState<{ above: boolean; maxHeight?: number }>({ above: false });
   const rootRef = useRef<HTMLDivElement>(null);
   const menuRef = useRef<HTMLDivElement>(null);
   const buttonRef = useRef<HTMLButtonElement>(null);
@@ -81,6 +83,7 @@ export function OrloDropDown<T>({
     setOpen(false);
     setQuery('');
     setShift(0);
+    setFlip({ above: false });
     if (refocus) buttonRef.current?.focus();
   };
 
@@ -105,6 +108,15 @@ export function OrloDropDown<T>({
     const rect = menuRef.current.getBoundingClientRect();
     const overflow = rect.right - document.documentElement.clientWidth + 4;
     if (overflow > 0) setShift(Math.min(overflow, Math.max(0, rect.left - 4)));
+    // And inside it at the bottom: a button low on the screen opens its menu upwards when there
+    // is more room above, else the menu is cut to the room below and scrolls.
+    const screenBottom = window.innerHeight - 4;
+    const button = rootRef.current?.getBoundingClientRect();
+    if (!button || rect.bottom <= screenBottom) return;
+    const below = screenBottom - button.bottom;
+    const above = button.top - 4;
+    if (above > below) setFlip({ above: true, maxHeight: Math.min(rect.height, above) });
+    else setFlip({ above: false, maxHeight: Math.max(below, 48) });
   }, [open]);
 
   useEffect(() => {
@@ -164,7 +176,13 @@ export function OrloDropDown<T>({
         <div
           ref={menuRef}
           className={styles.menu}
-          style={{ background: fillColor, boxShadow: shadowOf(elevation), transform: shift ? `translateX(${-shift}px)` : undefined }}
+          style={{
+            background: fillColor,
+            boxShadow: shadowOf(elevation),
+            transform: shift ? `translateX(${-shift}px)` : undefined,
+            ...(flip.above ? { top: 'auto', bottom: '100%' } : {}),
+            ...(flip.maxHeight !== undefined ? { maxHeight: flip.maxHeight } : {}),
+          }}
           onKeyDown={onMenuKeyDown}
         >
           {isSearchable && (

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
-import { pickImageFile, toSelectedFile, type SelectMediaOptions } from './select_media';
+import { acceptPicked, pickImageFile, type SelectMediaOptions } from './select_media';
 import type { MediaSource, SelectedFile } from './media_types';
 import styles from './mediaSheet.module.css';
 
@@ -72,7 +72,7 @@ export function selectMediaWithSourceBottomSheet(options: SelectMediaOptions): P
         return;
       }
       picked
-        .then((file) => (file ? toSelectedFile(file, options.uid) : null))
+        .then((file) => (file ? acceptPicked(file, options) : null))
         .then((f) => resolve(f ? [f] : null), reject);
     };
     flushSync(() => root.render(<MediaSourceSheet onClose={onClose} />));

@@ -24,3 +24,9 @@ export const UPLOADING_FILE_MESSAGE = 'Uploading file...';
 export const UPLOAD_SUCCESS_MESSAGE = 'Success!';
 export const UPLOAD_FAILED_MESSAGE = 'Failed to upload data';
 export const INVALID_FORMAT_PREFIX = 'Invalid file format: ';
+
+/** The largest picture accepted (the storage rules' limit). */
+export const MAX_PICTURE_BYTES = 20 * 1024 * 1024;
+export const EMPTY_PICTURE_MESSAGE = 'Ce fichier est vide : choisissez une photo.';
+export const PICTURE_TOO_LARGE_MESSAGE = 'Cette photo dépasse la taille maximale de 20 Mo : choisissez-en une plus légère.';
+export const NOT_A_PICTURE_MESSAGE = "Ce fichier n'est pas une image lisible : choisissez une photo (JPEG, PNG ou GIF).";

@@ -1,7 +1,15 @@
 import mime from 'mime/lite';
 import { encode } from 'blurhash';
 import { hideCurrentSnackBar, showSnackBar } from '../../snackbar';
-import { INVALID_FORMAT_PREFIX, type MediaSource, type SelectedFile } from './media_types';
+import {
+  EMPTY_PICTURE_MESSAGE,
+  INVALID_FORMAT_PREFIX,
+  MAX_PICTURE_BYTES,
+  NOT_A_PICTURE_MESSAGE,
+  PICTURE_TOO_LARGE_MESSAGE,
+  type MediaSource,
+  type SelectedFile,
+} from './media_types';
 
 const ACCEPTED_TYPES = new Set(['image/png', 'image/jpeg', 'video/mp4', 'image/gif']);
 
@@ -126,12 +134,37 @@ export function pickImageFile(source: MediaSource): Promise<File | null> {
 export interface SelectMediaOptions {
   /** The signed-in owner's uid, for the storage path. */
   uid: string;
+  /**
+   * Only a picture will do: an empty file, one over the size limit or one the browser cannot
+   * decode as a picture (whatever its name says) is refused with a French message.
+   */
+  pictureOnly?: boolean;
+}
+
+/** Why a picked file cannot be a picture, or null when it is one. */
+export async function pictureProblem(file: Blob): Promise<string | null> {
+  if (file.size === 0) return EMPTY_PICTURE_MESSAGE;
+  if (file.size > MAX_PICTURE_BYTES) return PICTURE_TOO_LARGE_MESSAGE;
+  return (await describeImage(file)) ? null : NOT_A_PICTURE_MESSAGE;
+}
+
+/** The picked file as a SelectedFile, or null after telling the owner why it is refused. */
+export async function acceptPicked(file: File, { uid, pictureOnly = false }: SelectMediaOptions): Promise<SelectedFile | null> {
+  if (pictureOnly) {
+    const problem = await pictureProblem(file);
+    if (problem) {
+      hideCurrentSnackBar();
+      showSnackBar(problem);
+      return null;
+    }
+  }
+  return toSelectedFile(file, uid);
 }
 
 /** Picks one photo from the source: a list of one SelectedFile, or null when nothing was chosen. */
-export async function selectMedia(source: MediaSource, { uid }: SelectMediaOptions): Promise<SelectedFile[] | null> {
+export async function selectMedia(source: MediaSource, options: SelectMediaOptions): Promise<SelectedFile[] | null> {
   const file = await pickImageFile(source);
   if (!file) return null;
-  const selected = await toSelectedFile(file, uid);
+  const selected = await acceptPicked(file, options);
   return selected ? [selected] : null;
 }

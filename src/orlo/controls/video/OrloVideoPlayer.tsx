@@ -16,6 +16,8 @@ export interface OrloVideoPlayerProps {
   allowFullScreen?: boolean;
   /** Pause while the player's page is hidden under another page. */
   pauseOnNavigate?: boolean;
+  /** How the picture fills the player's box: cropped to cover it, or whole inside it. */
+  fit?: 'cover' | 'contain';
   className?: string;
   style?: CSSProperties;
 }
@@ -51,6 +53,7 @@ export function OrloVideoPlayer({
   showControls = true,
   allowFullScreen = true,
   pauseOnNavigate = true,
+  fit = 'cover',
   className,
   style,
 }: OrloVideoPlayerProps) {
@@ -127,6 +130,7 @@ export function OrloVideoPlayer({
       <video
         ref={videoRef}
         className={styles.video}
+        style={fit === 'contain' ? { objectFit: 'contain' } : undefined}
         src={src}
         preload="auto"
         playsInline

@@ -191,6 +191,54 @@ export function useSubmission(failureMessage: string = SAVE_FAILED_MESSAGE): { b
   return { busy, run };
 }
 
+/** The question and its "OUI" / "NON" buttons, as a yes/no page shows them. */
+export interface YesNoQuestionProps {
+  question: ReactNode;
+  /** What each answer opens (read at tap time), or a function run instead. */
+  yes?: MenuTarget | (() => void);
+  no?: MenuTarget | (() => void);
+  yesLabel?: string;
+  noLabel?: string;
+  colours?: { yes: string; no: string };
+  /** Replace the question's and the labels' text styles. */
+  questionStyle?: CSSProperties;
+  labelStyle?: CSSProperties;
+  /**
+   * The answer already given: the buttons then show it (aria-pressed, the other one greyed) and
+   * no longer react to taps.
+   */
+  chosen?: 'yes' | 'no';
+}
+
+export function YesNoQuestion({ question, yes, no, yesLabel = 'OUI', noLabel = 'NON', colours = { yes: '#36D544', no: '#FF5963' }, questionStyle, labelStyle, chosen }: YesNoQuestionProps) {
+  const label = labelStyle ?? textStyle('bodyMedium', { family: 'Inter', weight: 800, fontSize: 20 });
+  const button = (which: 'yes' | 'no', text: string, target: YesNoQuestionProps['yes']) => {
+    const shown = chosen === undefined || chosen === which;
+    const style: CSSProperties = shown ? { ...label, background: colours[which] } : { ...label, background: 'var(--orlo-alternate)', color: 'var(--orlo-secondaryText)' };
+    if (chosen !== undefined) {
+      return (
+        <button type="button" className={styles.yesNoButton} style={{ ...style, cursor: 'default' }} aria-pressed={chosen === which} aria-disabled="true">
+          {text}
+        </button>
+      );
+    }
+    return (
+      <button type="button" className={styles.yesNoButton} style={style} onClick={() => target && answer(target)}>
+        {text}
+      </button>
+    );
+  };
+  return (
+    <>
+      <div style={{ ...(questionStyle ?? textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 20 })), textAlign: 'center' }}>{question}</div>
+      <div className={styles.yesNoButtons}>
+        {button('yes', yesLabel, yes)}
+        {button('no', noLabel, no)}
+      </div>
+    </>
+  );
+}
+
 export interface YesNoPageProps {
   route: RouteName;
   /** The question, above the two buttons. */
@@ -204,6 +252,8 @@ export interface YesNoPageProps {
   /** Shown above the question (a picture). */
   illustration?: ReactNode;
   back?: RoutePageProps['back'];
+  questionStyle?: CSSProperties;
+  labelStyle?: CSSProperties;
 }
 
 function answer(target: MenuTarget | (() => void)) {
@@ -215,29 +265,20 @@ function answer(target: MenuTarget | (() => void)) {
 }
 
 /** A page asking one question answered "OUI" or "NON". */
-export function YesNoPage({ route, question, yes, no, yesLabel = 'OUI', noLabel = 'NON', colours = { yes: '#36D544', no: '#FF5963' }, illustration, back }: YesNoPageProps) {
-  const label = textStyle('bodyMedium', { family: 'Inter', weight: 800, fontSize: 20 });
+export function YesNoPage({ route, illustration, back, ...question }: YesNoPageProps) {
   return (
     <RoutePage route={route} back={back} contentClassName={centredContent}>
       <PanelBox>
         <div className={styles.yesNo}>
           {illustration}
-          <div style={{ ...textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 20 }), textAlign: 'center' }}>{question}</div>
-          <div className={styles.yesNoButtons}>
-            <button type="button" className={styles.yesNoButton} style={{ ...label, background: colours.yes }} onClick={() => answer(yes)}>
-              {yesLabel}
-            </button>
-            <button type="button" className={styles.yesNoButton} style={{ ...label, background: colours.no }} onClick={() => answer(no)}>
-              {noLabel}
-            </button>
-          </div>
+          <YesNoQuestion {...question} />
         </div>
       </PanelBox>
     </RoutePage>
   );
 }
 
-const questionText = textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 20 });
+const choiceQuestionText = textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 20 });
 
 export interface ChoiceQuestionProps {
   question: string;
@@ -258,8 +299,8 @@ export function ChoiceQuestion({ question, options, value, onChange, colour, que
     controller.value = value;
   }, [controller, value]);
   return (
-    <div className={styles.question}>
-      <p className={styles.questionText} style={{ ...questionText, ...questionStyle }}>
+    <div className={styles.choiceQuestion}>
+      <p className={styles.questionText} style={{ ...choiceQuestionText, ...questionStyle }}>
         {question}
       </p>
       <OrloRadioButton
@@ -292,8 +333,8 @@ export interface DayQuestionProps {
 /** A question answered by a day of a month calendar. */
 export function DayQuestion({ question, day, onDay, colour, weekStartsMonday = false, questionStyle }: DayQuestionProps) {
   return (
-    <div className={styles.question} role="group" aria-label={question}>
-      <p className={styles.questionText} style={{ ...questionText, ...questionStyle }}>
+    <div className={styles.choiceQuestion} role="group" aria-label={question}>
+      <p className={styles.questionText} style={{ ...choiceQuestionText, ...questionStyle }}>
         {question}
       </p>
       <OrloCalendar color={colour} onChange={onDay} weekStartsMonday={weekStartsMonday} rowHeight={48} locale="fr" initialDay={day} />
@@ -352,6 +393,52 @@ export function QuestionnairePage({ route, heading, children, validate }: Questi
         {children}
         {validate && <div className={styles.validateEnd}>{validate}</div>}
       </div>
+    </RoutePage>
+  );
+}
+
+export interface PanelQuestion<V> {
+  /** The question (or heading) above the answers; also the answers' group name. */
+  readonly question: string;
+  readonly questionStyle?: CSSProperties;
+  readonly options: readonly AnswerOption<V>[];
+  readonly value: V | null | undefined;
+  readonly onChange: (value: V) => void;
+  readonly colours: AnswerColours;
+  readonly buttonStyle?: CSSProperties;
+}
+
+const questionText = textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 22, color: 'primaryText' });
+
+/** One question in its own panel: the question centred, its answers in a row below. */
+export function QuestionPanel<V>({ question, questionStyle, options, value, onChange, colours, buttonStyle }: PanelQuestion<V>) {
+  return (
+    <section className={styles.questionPanel}>
+      <p className={styles.question} style={{ ...questionText, ...questionStyle }}>
+        {question}
+      </p>
+      <AnswerRow group={question.replace(/\s+/g, ' ').trim()} options={options} value={value} onChange={(v) => onChange(v)} colours={colours} buttonStyle={buttonStyle} />
+    </section>
+  );
+}
+
+export interface PanelQuestionnaireProps {
+  route: RouteName;
+  questions: readonly PanelQuestion<number>[];
+  /** Applied to every answer button. */
+  buttonStyle?: CSSProperties;
+  /** Under the panels: the check, or what stands in for it. */
+  children?: ReactNode;
+}
+
+/** A questionnaire page of one panel per question, its check centred below them. */
+export function PanelQuestionnairePage({ route, questions, buttonStyle, children }: PanelQuestionnaireProps) {
+  return (
+    <RoutePage route={route}>
+      {questions.map((q) => (
+        <QuestionPanel key={q.question} buttonStyle={buttonStyle} {...q} />
+      ))}
+      <div className={styles.panelFooter}>{children}</div>
     </RoutePage>
   );
 }

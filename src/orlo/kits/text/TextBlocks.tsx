@@ -31,13 +31,14 @@ export function Runs({ runs, size = 14 }: { runs: readonly Run[]; size?: number 
         const style = runStyle(run, size);
         if (run.link) {
           const target = run.link;
+          const routeNow = () => (typeof target === 'function' ? target() : target);
           const open = (e: MouseEvent) => {
             e.preventDefault();
             e.stopPropagation();
-            void pushNamed(target);
+            void pushNamed(routeNow());
           };
           return (
-            <a key={i} href={routePathOf(target)} className={[styles.link, run.wrap && styles.wrapLink].filter(Boolean).join(' ')} style={style} onClick={open}>
+            <a key={i} href={routePathOf(routeNow())} className={[styles.link, run.wrap && styles.wrapLink].filter(Boolean).join(' ')} style={style} onClick={open}>
               {run.text}
             </a>
           );
@@ -72,12 +73,13 @@ export interface RichTextProps {
   /** Base size of the block's runs. */
   size?: number;
   align?: TextBlock['align'];
+  lineHeight?: number;
   className?: string;
 }
 
-export function RichText({ runs, size = 14, align = 'justify', className }: RichTextProps) {
+export function RichText({ runs, size = 14, align = 'justify', lineHeight, className }: RichTextProps) {
   return (
-    <p className={[styles.rich, className].filter(Boolean).join(' ')} style={{ ...textStyle('bodyMedium', { family: 'Inter', fontSize: size }), textAlign: align }}>
+    <p className={[styles.rich, className].filter(Boolean).join(' ')} style={{ ...textStyle('bodyMedium', { family: 'Inter', fontSize: size, lineHeight }), textAlign: align }}>
       <Runs runs={runs} size={size} />
     </p>
   );
@@ -86,7 +88,7 @@ export function RichText({ runs, size = 14, align = 'justify', className }: Rich
 function Block({ block }: { block: RichBlock }) {
   switch (block.kind) {
     case 'text':
-      return <RichText runs={block.runs} size={block.size} align={block.align} />;
+      return <RichText runs={block.runs} size={block.size} align={block.align} lineHeight={block.lineHeight} />;
     case 'heading':
       return (
         <h2

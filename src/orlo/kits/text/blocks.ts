@@ -13,8 +13,8 @@ export interface TextRun {
   readonly underline?: boolean;
   /** Any CSS colour, or a theme colour as "var(--orlo-…)". */
   readonly color?: string;
-  /** A tap pushes this route by name. */
-  readonly link?: RouteName;
+  /** A tap pushes this route by name; a function names it at the moment of the tap. */
+  readonly link?: RouteName | (() => RouteName);
   /** An outside address, opened in a new tab. */
   readonly href?: string;
   /** A link too long for one line may wrap. */
@@ -34,6 +34,8 @@ export interface TextBlock {
   /** Base size of the runs (14 by default). */
   readonly size?: number;
   readonly align?: 'left' | 'center' | 'right' | 'justify';
+  /** Line height as a multiple of the size. */
+  readonly lineHeight?: number;
 }
 export interface HeadingBlock {
   readonly kind: 'heading';
@@ -99,9 +101,20 @@ export const externalLink = (text: string, href: string): TextRun => ({ text, un
 /** A run with its own style. */
 export const run = (text: string, style: Omit<TextRun, 'text'>): TextRun => ({ text, ...style });
 
+/**
+ * Runs from a text in which ** opens and closes bold: "**Le hooper **est un sport" gives the bold
+ * run "Le hooper " and the plain run "est un sport". Spaces and line breaks are kept as written.
+ */
+export function marked(source: string): Run[] {
+  return source
+    .split('**')
+    .map((part, i): Run => (i % 2 === 1 ? bold(part) : part))
+    .filter((r) => (typeof r === 'string' ? r : r.text) !== '');
+}
+
 export const text = (...runs: Run[]): TextBlock => ({ kind: 'text', runs });
 /** A text block with its own base size or alignment. */
-export const styledText = (opts: { size?: number; align?: TextBlock['align'] }, ...runs: Run[]): TextBlock => ({ kind: 'text', runs, ...opts });
+export const styledText = (opts: { size?: number; align?: TextBlock['align']; lineHeight?: number }, ...runs: Run[]): TextBlock => ({ kind: 'text', runs, ...opts });
 export const heading = (title: string, opts: Omit<HeadingBlock, 'kind' | 'text'> = {}): HeadingBlock => ({ kind: 'heading', text: title, ...opts });
 export const list = (items: readonly (readonly Run[])[], opts: Omit<ListBlock, 'kind' | 'items'> = {}): ListBlock => ({ kind: 'list', items, ...opts });
 export const picture = (src: string, alt: string, width: number, height: number, radius = 0, align: Align = 'center', fit: PictureBlock['fit'] = 'cover'): PictureBlock => ({

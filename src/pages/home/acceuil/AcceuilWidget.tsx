@@ -1,6 +1,6 @@
 // The home page: the selected dog with its photo, the owner's other dogs, reminders and the hubs.
 import { useEffect, useState } from 'react';
-import { useOwnerDogs, useSelectedDog } from '../../../app/live_data';
+import { useOwnerDogs, usePhotoSrc, useSelectedDog } from '../../../app/live_data';
 import AddCircleIcon from '~icons/material-symbols/add-circle-outline';
 import AddPhotoIcon from '~icons/material-symbols/add-a-photo-outline';
 import DeleteIcon from '~icons/material-symbols/delete-outline';
@@ -29,7 +29,7 @@ import { OrloPage, PageTitleBar } from '../../../orlo/page/OrloPage';
 import { SectionBar } from '../../../orlo/page/SectionBar';
 import { showSnackBar } from '../../../orlo/snackbar';
 import { textStyle } from '../../../orlo/theme/theme';
-import { PLACEHOLDER_DOG_ALT, dogPhotoSrc } from '../../../app/settings';
+import { PLACEHOLDER_DOG_ALT } from '../../../app/settings';
 import {
   AcceuilModel,
   DELETE_FAILED_MESSAGE,
@@ -39,6 +39,7 @@ import {
   mirrorDog,
   ownerDogsQuery,
   selectDog,
+  removeUploads,
   uploadPhotos,
   writeDogPhoto,
 } from './acceuil_model';
@@ -47,6 +48,10 @@ import styles from './acceuil.module.css';
 
 function Progress({ label }: { label: string }) {
   return <Spinner label={label} className={styles.progress} />;
+}
+
+function DogPhoto({ photo, alt, size, className }: { photo: string | undefined; alt: string; size: number; className?: string }) {
+  return <img className={className} src={usePhotoSrc(photo)} alt={alt} width={size} height={size} />;
 }
 
 function DogSwitcher({ app, owner }: { app: RoAppState; owner: DocRef | undefined }) {
@@ -68,7 +73,7 @@ function DogSwitcher({ app, owner }: { app: RoAppState; owner: DocRef | undefine
         .map((d) => (
           <div role="listitem" key={d.reference.path}>
             <button type="button" className={styles.switchDog} aria-label={d.nom} onClick={() => selectDog(app, d)}>
-              <img src={dogPhotoSrc(d.photo)} alt="" width={40} height={40} />
+              <DogPhoto photo={d.photo} alt="" size={40} />
             </button>
           </div>
         ))}
@@ -108,7 +113,7 @@ export function AcceuilWidget() {
   const changePhoto = async (dog: ChiensRecord) => {
     // The dog shown now gets the photo, whatever is selected by the time the upload ends.
     const target = dog.reference;
-    const files = await selectMediaWithSourceBottomSheet({ uid: currentUserUid() });
+    const files = await selectMediaWithSourceBottomSheet({ uid: currentUserUid(), pictureOnly: true });
     if (!files || files.length === 0) return;
     if (!files.every((f) => validateFileFormat(f.uploadPath))) return;
     if (!mounted.current) return;
@@ -131,6 +136,8 @@ export function AcceuilWidget() {
     try {
       await writeDogPhoto(target, model.uploadedFileUrl);
     } catch {
+      // No document names the file: it goes too.
+      void removeUploads(files);
       if (mounted.current) showUploadMessage(UPLOAD_FAILED_MESSAGE);
       return;
     }
@@ -209,13 +216,7 @@ export function AcceuilWidget() {
       <div className={styles.dogView} data-dog={dog.reference.id}>
         <PageTitleBar title={dog.nom} titleSize={40} />
         <div className={styles.photoBox}>
-          <img
-            className={styles.photo}
-            src={dogPhotoSrc(dog.photo)}
-            alt={dog.photo ? `Photo de ${dog.nom}` : PLACEHOLDER_DOG_ALT}
-            width={200}
-            height={200}
-          />
+          <DogPhoto className={styles.photo} photo={dog.photo} alt={dog.photo ? `Photo de ${dog.nom}` : PLACEHOLDER_DOG_ALT} size={200} />
           <button
             type="button"
             className={`${styles.iconButton} ${styles.deleteIcon}`}

@@ -84,6 +84,17 @@ export async function uploadPhotos(files: readonly PhotoFile[]): Promise<string[
   return present.length < files.length ? null : present;
 }
 
+/** Removes uploaded files that no document will name (after a failed write); failures are only logged. */
+export async function removeUploads(files: readonly PhotoFile[]): Promise<void> {
+  await Promise.all(
+    files.map((f) =>
+      backend()
+        .storage.delete(f.uploadPath)
+        .catch((e: unknown) => console.error('Upload left behind', f.uploadPath, e)),
+    ),
+  );
+}
+
 /** Stores the photo address in that dog's document (only this field). */
 export function writeDogPhoto(dog: DocRef, url: string): Promise<void> {
   return backend().firestore.updateDoc(dog, { photo: url });

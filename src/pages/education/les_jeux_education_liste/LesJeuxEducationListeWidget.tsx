@@ -1,0 +1,117 @@
+import { PERSISTED_FIELDS, useRoAppState } from '../../../app/app_state';
+import { storeTrick, TRICK_GROUPS, type Trick, type TrickField, type TrickGroup } from '../../../custom_code/tricks';
+import { SAVE_FAILED_MESSAGE } from '../../../orlo/kits/questionnaire/questionnaire';
+import { OrloModel, useCreateModel, useSafeSetState } from '../../../orlo/model/orlo_model';
+import { pushNamed } from '../../../orlo/nav/navigation';
+import { RoutePage } from '../../../orlo/page/OrloPage';
+import { PanelBox } from '../../../orlo/kits/PanelBox';
+import { Placed, PlacedArea } from '../../../orlo/kits/Placed';
+import { TopicBubble } from '../../../orlo/kits/menu/menu';
+import { showSnackBar } from '../../../orlo/snackbar';
+import { argbToCss, textStyle } from '../../../orlo/theme/theme';
+import styles from './lesJeuxEducationListe.module.css';
+
+const KEY_OF = new Map<string, string>(PERSISTED_FIELDS.map((r) => [r.field, r.key]));
+
+/** The value each box shows; unset until the page first reads the box's flag. */
+export class LesJeuxEducationListeModel extends OrloModel {
+  [box: `checkboxValue${number}`]: boolean | undefined;
+  initState(): void {}
+}
+
+const PLACES: Record<TrickGroup['place'], readonly [number, number]> = {
+  topLeft: [-0.9, -1],
+  topRight: [0.9, -1],
+  lowerLeft: [-0.9, 0.62],
+  lowerRight: [0.9, 0.62],
+  bottom: [0, 1],
+};
+
+const headingStyle = (color: string) => textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 18, color });
+const labelStyle = textStyle('bodyMedium', { family: 'Inter' });
+const oneLine = (label: string) => label.replace(/\s+/g, ' ').trim();
+
+export function LesJeuxEducationListeWidget() {
+  const model = useCreateModel(() => new LesJeuxEducationListeModel());
+  const app = useRoAppState();
+  const safeSetState = useSafeSetState();
+
+  const shown = (t: Trick): boolean => {
+    const field = `checkboxValue${t.n}` as const;
+    if (model[field] === undefined) model[field] = app[t.field];
+    return model[field] === true;
+  };
+
+  const change = (t: Trick, value: boolean) => {
+    const field = `checkboxValue${t.n}` as const;
+    const before = model[field];
+    safeSetState(() => (model[field] = value));
+    const stored = storeTrick(
+      {
+        flags: app,
+        stored: (f: TrickField) => {
+          try {
+            return app.prefs.getBool(KEY_OF.get(f)!);
+          } catch {
+            return null;
+          }
+        },
+      },
+      t,
+      value,
+    );
+    if (!stored) showSnackBar(SAVE_FAILED_MESSAGE);
+    safeSetState(() => {
+      if (!stored) model[field] = before;
+    });
+  };
+
+  const row = (t: Trick, color: string) => {
+    const checked = shown(t);
+    return (
+      <div key={t.n} className={styles.row}>
+        <input
+          type="checkbox"
+          className={styles.check}
+          aria-label={oneLine(t.label)}
+          checked={checked}
+          style={checked ? { background: color, borderColor: color } : undefined}
+          onChange={(e) => change(t, e.currentTarget.checked)}
+        />
+        {t.field === 'assis' ? (
+          <button type="button" className={styles.videoLabel} style={labelStyle} onClick={() => void pushNamed('Page-video')}>
+            {t.label}
+          </button>
+        ) : (
+          <span className={styles.label} style={labelStyle}>
+            {t.label}
+          </span>
+        )}
+      </div>
+    );
+  };
+
+  return (
+    <RoutePage route="Les-jeux-education-liste">
+      <PlacedArea>
+        <Placed x={-0.88} y={-0.12} width={150} height={150}>
+          <TopicBubble title="Les jeux d'éducation" color={argbToCss(0xca5fe34a)} />
+        </Placed>
+        {TRICK_GROUPS.map((g) => {
+          const color = argbToCss(g.color);
+          const [x, y] = PLACES[g.place];
+          return (
+            <Placed key={g.place} x={x} y={y} width={g.width} height={g.height}>
+              <PanelBox label={oneLine(g.heading)} style={{ width: '100%', height: '100%' }}>
+                <h2 className={styles.heading} style={headingStyle(color)}>
+                  {g.heading}
+                </h2>
+                {g.tricks.map((t) => row(t, color))}
+              </PanelBox>
+            </Placed>
+          );
+        })}
+      </PlacedArea>
+    </RoutePage>
+  );
+}

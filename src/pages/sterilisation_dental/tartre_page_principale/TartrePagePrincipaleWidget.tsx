@@ -1,0 +1,5 @@
+import { DentalMarkerScene } from '../shared/dental';
+
+export function TartrePagePrincipaleWidget() {
+  return <DentalMarkerScene route="Tartre-page-principale" />;
+}

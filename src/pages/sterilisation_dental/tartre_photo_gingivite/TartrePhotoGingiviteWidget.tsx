@@ -1,0 +1,5 @@
+import { DentalMarkerScene } from '../shared/dental';
+
+export function TartrePhotoGingiviteWidget() {
+  return <DentalMarkerScene route="Tartre-photo-gingivite" />;
+}

@@ -1,0 +1,5 @@
+import { DentalMarkerScene } from '../shared/dental';
+
+export function TartrePhotoTartreWidget() {
+  return <DentalMarkerScene route="Tartre-photo-tartre" />;
+}
