@@ -106,7 +106,7 @@ describe('sign-in redirects', () => {
 describe('page skeleton', () => {
   it('pushes Sport-podium from the back arrow of /agility', async () => {
     const { context, page } = await openSignedIn('/agility');
-    await page.locator('[data-placeholder="Agility"]:visible').waitFor();
+    await page.getByRole('region', { name: 'Les sports et activités' }).waitFor();
     await page.getByRole('button', { name: 'Retour' }).click();
     await expect.poll(() => path(page)).toBe('/sportPodium');
     expect(await page.evaluate(() => window.tarvikFrame!.stackDepth())).toBeGreaterThanOrEqual(3);
@@ -118,7 +118,7 @@ describe('page skeleton', () => {
     await page.locator('[data-placeholder="Sante"]:visible').waitFor();
     // A fresh load of /vaccinCHP in a tab that showed other pages: the only page on the stack.
     await page.goto(new URL('/vaccinCHP', page.url()).href);
-    await page.locator('[data-placeholder="Vaccin-CHP"]:visible').waitFor();
+    await page.getByRole('heading', { name: 'Le vaccin CHP' }).waitFor();
     expect(await page.evaluate(() => window.tarvikFrame!.stackDepth())).toBe(1);
     await page.getByRole('button', { name: 'Retour' }).click();
     await expect.poll(() => path(page)).toBe('/');
@@ -127,7 +127,7 @@ describe('page skeleton', () => {
     await page.evaluate(() => window.tarvikFrame!.navigate('/sante'));
     await page.locator('[data-placeholder="Sante"]:visible').waitFor();
     await page.evaluate(() => window.tarvikFrame!.navigate('/vaccinCHP'));
-    await page.locator('[data-placeholder="Vaccin-CHP"]:visible').waitFor();
+    await page.getByRole('heading', { name: 'Le vaccin CHP' }).waitFor();
     await page.getByRole('button', { name: 'Retour' }).click();
     await expect.poll(() => path(page)).toBe('/sante');
     await page.locator('[data-placeholder="Sante"]:visible').waitFor();
@@ -143,7 +143,7 @@ describe('page skeleton', () => {
     await page.goto(new URL('/vaccinCHP', page.url()).href);
     await expect.poll(() => path(page)).toBe('/connexion');
     await signIn(page);
-    await page.locator('[data-placeholder="Vaccin-CHP"]:visible').waitFor();
+    await page.getByRole('heading', { name: 'Le vaccin CHP' }).waitFor();
     await page.getByRole('button', { name: 'Retour' }).click();
     await expect.poll(() => path(page)).toBe('/');
     await homePage(page).waitFor();
@@ -167,13 +167,14 @@ describe('page skeleton', () => {
     const { context, page } = await openSignedIn('/sante');
     await page.getByRole('tab', { name: 'Santé' }).waitFor();
     // Mark the page's DOM: a remount would lose the mark.
-    await page.locator('[data-placeholder="Sante"]').evaluate((el) => el.setAttribute('data-kept', 'yes'));
+    await page.getByRole('region', { name: 'Santé' }).evaluate((el) => el.setAttribute('data-kept', 'yes'));
     await page.getByRole('button', { name: 'Alimentation' }).click();
-    await page.locator('[data-placeholder="Alimentation"]:visible').waitFor();
-    expect(await page.locator('[data-placeholder="Sante"]').isVisible()).toBe(false);
+    await expect.poll(() => path(page)).toBe('/alimentation');
+    await page.getByRole('region', { name: 'Alimentation' }).waitFor();
+    expect(await page.locator('[data-kept]').isVisible()).toBe(false);
     await page.goBack();
     await expect.poll(() => path(page)).toBe('/sante');
-    await expect.poll(() => page.locator('[data-placeholder="Sante"]').getAttribute('data-kept')).toBe('yes');
+    await expect.poll(() => page.locator('[data-kept]').isVisible()).toBe(true);
     await context.close();
   });
 });

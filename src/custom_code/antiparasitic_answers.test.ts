@@ -4,7 +4,6 @@ import { createLocalBackend, type LocalBackend } from '../backend/local/adapter'
 import {
   confirmTreatmentDate,
   restartAntiparasitaire,
-  setRappelFait,
   submitPuceAnswers,
   submitVersAnswers,
 } from './antiparasitic_answers';
@@ -191,11 +190,5 @@ describe('antiparasitic board writes', () => {
     local.admin.failNextCommit();
     await expect(restartAntiparasitaire(uid, rex, 'vers')).rejects.toBeInstanceOf(BackendError);
     expect(await stored()).toHaveLength(2);
-  });
-
-  test('the "Fait" box writes the flag', async () => {
-    const r = await seedRappel(rex, 'puce', at(2026, 1, 1));
-    await setRappelFait(r, true, uid);
-    expect((await local.admin.read(r.path))?.fait).toBe(true);
   });
 });

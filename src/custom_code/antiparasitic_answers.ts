@@ -5,7 +5,7 @@ import { ChiensRecord, createChiensRecordData, type ChiensRecordData } from '../
 import { createRappelsRecordData } from '../backend/schema/rappels_record';
 import { listRappelAntiprasitaireJson } from './antiparasitic_rappels';
 import { RAPPEL_TYPE, RAPPELS_ANTIPARASITAIRES_COLLECTION, RAPPELS_COLLECTION } from './rappel_types';
-import { commitRappelsChange, type DocUpdate } from './rappel_writes';
+import { commitRappelsChange, type DocumentUpdate } from './rappel_writes';
 
 /** Under the products that may not work. */
 export const PRODUCT_WARNING =
@@ -107,11 +107,6 @@ export async function submitVersAnswers(userId: string, dog: SelectedDog, answer
   });
 }
 
-/** A card's "Fait" box. */
-export async function setRappelFait(rappel: DocRef, fait: boolean, userId: string): Promise<void> {
-  await commitRappelsChange(userId, { updates: [{ ref: rappel, data: createRappelsRecordData({ fait }) }] });
-}
-
 export interface TreatmentConfirmation {
   /** Start of the day the treatment was given. */
   readonly date: Date;
@@ -135,7 +130,7 @@ export async function confirmTreatmentDate(userId: string, c: TreatmentConfirmat
   const dogUpdate = createChiensRecordData(treatmentUpdate(c.type, c.date));
   const after = await dogAfter(c.dog, dogUpdate);
   const rappels = treatmentRappels(after, { id: after.uid || c.dog.id, nom: after.nom, photo: after.photo }, after.puceTraite, after.versTraite, c.type);
-  const updates: DocUpdate[] = [
+  const updates: DocumentUpdate[] = [
     { ref: c.rappel, data: createRappelsRecordData({ fait: true, dateRappel: c.date }) },
     { ref: c.dog, data: dogUpdate },
   ];

@@ -31,7 +31,7 @@ export {
   replaceRappelsJsonUser,
   userRappelsCollection,
   type DocPath,
-  type DocUpdate,
+  type DocumentUpdate,
   type RappelsChange,
 } from './rappel_writes';
 export { getNextRappelMonths, listRappelVaccinMaj } from './late_booster';
@@ -45,23 +45,22 @@ export {
 } from './rappel_strip';
 export {
   CARD_SIZE_DEFAULT,
-  SLIDER_DEFAULT,
-  SLIDER_MAX,
-  SLIDER_MIN,
+  DONE_BORDER,
+  TREATMENT_COLOURS,
   UNKNOWN_CHIEN,
   cardParts,
-  cardSizeOf,
   isTreatmentType,
   normalizeAntiparasitaireType,
-  roundSliderValue,
+  treatmentCardLook,
+  treatmentColour,
   treatmentStripRappels,
+  type TreatmentCardRappel,
   type TreatmentRappel,
 } from './antiparasitic_strip';
 export {
   PRODUCT_WARNING,
   confirmTreatmentDate,
   restartAntiparasitaire,
-  setRappelFait,
   submitPuceAnswers,
   submitVersAnswers,
   type PuceAnswers,
@@ -69,3 +68,36 @@ export {
   type TreatmentConfirmation,
   type VersAnswers,
 } from './antiparasitic_answers';
+export {
+  doneCardBorder,
+  isLateBooster,
+  normalizeType,
+  resolvePopupType,
+  selectVaccineStrip,
+  vaccineCardColors,
+  vaccineCardLook,
+  vaccineCardParts,
+  vaccinePopupColor,
+  vaccineStripKey,
+  type CardColors,
+  type VaccineBoard,
+  type VaccineCardLook,
+  type VaccineCardParts,
+  type VaccineCardRappel,
+  type VaccineStripRappel,
+} from './vaccine_strip';
+export {
+  commitVaccineConfirm,
+  confirmTimelineBooster,
+  planVaccineConfirm,
+  realDog,
+  setRappelFait,
+  vaccineConfirmRappels,
+  type BoardVaccine,
+  type DogForRappels,
+  type PremiereVaccinField,
+  type TickedRappel,
+  type TimelineTick,
+  type VaccineConfirmPlan,
+} from './vaccine_confirm';
+export { vaccinationGuidance } from './vaccine_board_texts';

@@ -40,14 +40,15 @@ export function rappelJsonToDocument(text: string): DocumentData {
   return data;
 }
 
-/** A partial update of one existing document (a dog, a ticked reminder). */
-export interface DocUpdate {
-  readonly ref: DocPath;
-  readonly data: DocumentData;
-}
 
 export interface NewRappelDocument {
   ref: DocRef;
+  data: DocumentData;
+}
+
+/** A partial update of an existing document that rides in the replacement's batch. */
+export interface DocumentUpdate {
+  ref: DocPath;
   data: DocumentData;
 }
 
@@ -64,12 +65,15 @@ function prepareDocuments(target: CollRef, texts: readonly string[]): NewRappelD
 export async function commitRappelsReplacement(
   writes: readonly NewRappelDocument[],
   deletions: readonly DocRef[],
-  updates: readonly DocUpdate[] = [],
+  updates: readonly DocumentUpdate[] = [],
 ): Promise<void> {
   const firestore = backend().firestore;
-  const room = Math.max(0, MAX_BATCH_WRITES - writes.length - updates.length);
+  // An update of a document that the replacement deletes would only be undone by the deletion.
+  const deleted = new Set(deletions.map((r) => r.path));
+  const kept = updates.filter((u) => !deleted.has(doc(u.ref.path).path));
+  const room = Math.max(0, MAX_BATCH_WRITES - writes.length - kept.length);
   const first = firestore.batch();
-  for (const u of updates) first.update(doc(u.ref.path), u.data);
+  for (const u of kept) first.update(doc(u.ref.path), u.data);
   for (const w of writes) first.set(w.ref, w.data);
   for (const ref of deletions.slice(0, room)) first.delete(ref);
   await first.commit();
@@ -143,8 +147,9 @@ export async function deleteRappelsPuceEtVers(userId: string, dog: DocPath, type
 
 /**
  * Replaces one dog's reminders of one kind by new reminder texts in a single batch: the
- * deletions of `deleteRappelsPuceEtVers` and the writes of `pushRappelsJsonUser` together. When
- * there is nothing new to write, nothing is deleted either.
+ * deletions of `deleteRappelsPuceEtVers` and the writes of `pushRappelsJsonUser` together, with
+ * `updates` (the dog's own fields, say) in the same batch. When there is nothing new to write,
+ * nothing is written at all.
  */
 export async function replaceRappelsJsonUser(
   userId: string,
@@ -152,12 +157,13 @@ export async function replaceRappelsJsonUser(
   type: string,
   subType: string,
   rappels: readonly string[] | null | undefined,
+  updates: readonly DocumentUpdate[] = [],
 ): Promise<void> {
   const target = userRappelsCollection(userId, RAPPELS_COLLECTION);
   if (!rappels || rappels.length === 0) return;
   const writes = prepareDocuments(target, rappels);
   const deletions = await findRappelsToDelete(userId, dog, type, subType);
-  await commitRappelsReplacement(writes, deletions);
+  await commitRappelsReplacement(writes, deletions, updates);
 }
 
 /** For the late-booster update: the dog's reminders of exactly `type`, the series of `label` apart. */
@@ -169,7 +175,7 @@ export async function findRappelsOfType(userId: string, dog: DocPath, type: stri
 /** What one treatment answer or confirmation changes, to be committed together. */
 export interface RappelsChange {
   /** Partial updates of existing documents; a missing one fails the whole change. */
-  readonly updates?: readonly DocUpdate[];
+  readonly updates?: readonly DocumentUpdate[];
   /** The dog's reminders of one kind to delete, found as `deleteRappelsPuceEtVers` finds them. */
   readonly deletions?: { readonly dog: DocPath; readonly type: string; readonly subType: string };
   /** New reminder texts, per sub-collection of the owner. */

@@ -1,13 +1,12 @@
 // Board kit: a live list with its loading, empty and error states. The page picks and orders the
 // items with a pure function (custom_code) and draws one item; ConfirmDialog asks before acting.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { textStyle } from '../../theme/theme';
 import { Spinner } from '../Spinner';
 import type { Live } from '../../use_observable';
 import styles from './board.module.css';
 
 export { ConfirmDialog, type ConfirmDialogProps } from '../ConfirmDialog';
-export { ExactDateOverlay, type ExactDateOverlayProps } from './ExactDateOverlay';
 export { FitText, type FitTextProps } from './FitText';
 
 export const LOAD_FAILED_MESSAGE = 'Impossible de charger les données. Réessayez plus tard.';
@@ -22,15 +21,15 @@ export interface BoardListProps<T> {
   /** Shown when nothing is left to show. */
   empty?: ReactNode;
   errorText?: string;
+  /** Replaces the error text's look (a board's own colour and size). */
+  errorStyle?: CSSProperties;
   loadingLabel?: string;
   /** The list's accessible name. */
   label?: string;
   className?: string;
-  /** Items side by side, scrolling across (a strip of cards), instead of one under the other. */
-  direction?: 'column' | 'row';
 }
 
-export function BoardList<T>({ live, select, itemKey, renderItem, empty = null, errorText = LOAD_FAILED_MESSAGE, loadingLabel = 'Chargement', label, className, direction = 'column' }: BoardListProps<T>) {
+export function BoardList<T>({ live, select, itemKey, renderItem, empty = null, errorText = LOAD_FAILED_MESSAGE, errorStyle, loadingLabel = 'Chargement', label, className }: BoardListProps<T>) {
   const stateText = textStyle('bodyMedium', { family: 'Inter' });
   if (live.status === 'loading') {
     return (
@@ -41,7 +40,7 @@ export function BoardList<T>({ live, select, itemKey, renderItem, empty = null, 
   }
   if (live.status === 'error') {
     return (
-      <p className={styles.state} role="alert" style={stateText}>
+      <p className={styles.state} role="alert" style={{ ...stateText, ...errorStyle }}>
         {errorText}
       </p>
     );
@@ -55,7 +54,7 @@ export function BoardList<T>({ live, select, itemKey, renderItem, empty = null, 
     );
   }
   return (
-    <ul className={[styles.list, direction === 'row' && styles.row, className].filter(Boolean).join(' ')} aria-label={label}>
+    <ul className={[styles.list, className].filter(Boolean).join(' ')} aria-label={label}>
       {items.map((item) => (
         <li key={itemKey(item)}>{renderItem(item)}</li>
       ))}
