@@ -91,7 +91,7 @@ describe('antiparasitic questionnaires and board', () => {
 
     // The strip: treatments from 32 days back, the latest of each state per dog and type, by date.
     view = shown(page);
-    const cards = view.getByRole('list', { name: 'Traitements' }).getByRole('listitem');
+    const cards = view.getByRole('list', { name: 'Rappels' }).getByRole('listitem');
     await expect.poll(() => cards.allTextContents()).toEqual([
       'RexSeresto1/3/2026Fait',
       'RexGamme vétérinaire10/3/2026Fait',
@@ -166,7 +166,7 @@ describe('antiparasitic questionnaires and board', () => {
     ]);
     await page.evaluate(() => window.tarvikFrame!.navigate('/antiparasitairePagePrincipaleSansFrise'));
     let view = shown(page);
-    const cards = view.getByRole('list', { name: 'Traitements' }).getByRole('listitem');
+    const cards = view.getByRole('list', { name: 'Rappels' }).getByRole('listitem');
     await cards.filter({ hasText: 'Frontline' }).getByRole('checkbox', { name: 'Fait' }).check();
     await view.getByRole('dialog', { name: 'Date exacte du rappel' }).getByRole('button', { name: 'Fermer' }).click();
     await expect.poll(() => readDoc(page, `users/${uid}/Rappels/a`)).toMatchObject({ fait: true, dateRappel: iso(2026, 3, 20) });
