@@ -1,13 +1,9 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, expect, test, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, expect, test } from 'vitest';
 import { RoAppState } from '../../../app/app_state';
 import { DocRef, type Timestamp } from '../../../backend';
 import { addMonths } from '../../../custom_code';
 import { renderPage, type RenderedPage } from '../../../test/render_page';
-
-// A whole page on a fresh back end: slow on a busy machine.
-vi.setConfig({ testTimeout: 20_000 });
-configure({ asyncUtilTimeout: 5000 });
 
 let opened: RenderedPage | undefined;
 afterEach(async () => {

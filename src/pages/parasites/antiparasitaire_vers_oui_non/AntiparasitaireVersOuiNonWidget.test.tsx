@@ -1,11 +1,7 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, expect, test, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, expect, test } from 'vitest';
 import { RoAppState } from '../../../app/app_state';
 import { renderPage, type RenderedPage } from '../../../test/render_page';
-
-// A whole page on a fresh back end: slow on a busy machine.
-vi.setConfig({ testTimeout: 20_000 });
-configure({ asyncUtilTimeout: 5000 });
 
 let opened: RenderedPage | undefined;
 afterEach(async () => {
