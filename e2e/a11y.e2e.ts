@@ -61,6 +61,7 @@ const PAGE_PALETTE = [
   '#a866fa', // FCA765FA
   '#37d545', // FE36D544
   '#3ad648', // FA36D544
+  '#36d544', // FF36D544
 ];
 
 /**
