@@ -69,6 +69,27 @@ export async function initializeSelectedDog(app: RoAppState, owner: DocRef | und
   return 'selected';
 }
 
+export type GoneDogOutcome = 'kept' | 'replaced' | 'no-dog';
+
+/**
+ * The selected dog could not be read. If it is no longer among the owner's dogs (deleted in another
+ * tab, say), the first remaining dog is selected, or none when no dog is left; a dog still listed
+ * stays selected (its read failed for some other reason). A failed read of the list rejects.
+ */
+export async function replaceGoneDog(app: RoAppState, owner: DocRef, gone: { id: string }): Promise<GoneDogOutcome> {
+  const dogs = await queryChiensRecordOnce(ownerDogsQuery(owner));
+  if (dogs.some((d) => d.reference.id === gone.id)) return 'kept';
+  const next = chooseDog(dogs, null);
+  if (next) {
+    selectDog(app, next);
+    return 'replaced';
+  }
+  app.update(() => {
+    app.chienSelectRef = null;
+  });
+  return 'no-dog';
+}
+
 /** What follows the dog: its reminders (both copies, under the owner) and its sport rankings. */
 export async function dogDependents(dog: DocRef, owner: DocRef): Promise<DocRef[]> {
   const fs = backend().firestore;
