@@ -3,7 +3,7 @@ import { RoAppState } from '../../../app/app_state';
 import { DocRef } from '../../../backend';
 import { refFromPath } from '../../../backend/doc_ref';
 import { freshOwner, type TestOwner } from '../../../test/test_backend';
-import { chooseDog, deleteDog, dogDeletionCommits, initializeSelectedDog, uploadPhotos, writeDogPhoto } from './acceuil_model';
+import { chooseDog, deleteDog, dogDeletionCommits, initializeSelectedDog, replaceGoneDog, uploadPhotos, writeDogPhoto } from './acceuil_model';
 
 const dogs = ['a', 'b', 'c'].map((id) => ({ reference: new DocRef(`Chiens/${id}`) }));
 
@@ -95,6 +95,19 @@ describe('with the embedded back end', () => {
     await deleteDog(rex, t.owner);
     expect(await t.local.admin.read(rex.path)).toBeNull();
     expect(((await t.local.admin.read(t.owner.path))?.chiens as DocRef[]).map((r) => r.path)).toEqual(['Chiens/ida']);
+  });
+
+  it('a selected dog gone elsewhere gives way to the first dog left, then to none; one still listed stays', async () => {
+    await addDog('rex');
+    const ida = await addDog('ida');
+    app.update(() => (app.chienSelectRef = refFromPath('Chiens/gone')));
+    expect(await replaceGoneDog(app, t.owner, { id: 'rex' })).toBe('kept');
+    expect(await replaceGoneDog(app, t.owner, { id: 'gone' })).toBe('replaced');
+    expect([app.chienSelectRef?.path, app.chienSelectNom]).toEqual([ida.path, 'ida']);
+    await t.local.admin.remove('Chiens/rex');
+    await t.local.admin.remove(ida.path);
+    expect(await replaceGoneDog(app, t.owner, { id: 'ida' })).toBe('no-dog');
+    expect(app.chienSelectRef).toBeNull();
   });
 
   describe('what follows the dog', () => {
