@@ -42,6 +42,24 @@ export {
   type StripRappel,
 } from './rappel_strip';
 export {
+  SECTIONS_RESET_BY_NON,
+  VACCINE_SECTIONS,
+  blankVaccinationAnswers,
+  finalDogFields,
+  isSectionChosen,
+  sectionDef,
+  sectionDogFields,
+  sectionRappels,
+  startOfDay,
+  submitVaccination,
+  validateVaccineSection,
+  type PremiereSection,
+  type VaccinationAnswers,
+  type VaccinationTarget,
+  type VaccineSection,
+  type VaccineSectionDef,
+} from './vaccination_questionnaire';
+export {
   doneCardBorder,
   isLateBooster,
   normalizeType,
