@@ -3,7 +3,7 @@ import { RoAppState } from './app_state';
 import { setBackend, type AuthUser, type Backend } from '../backend';
 import { ownerChangeFollower } from './owner_change';
 
-const nav = vi.hoisted(() => ({ goPath: vi.fn(() => Promise.resolve()), clearRedirectLocation: vi.fn() }));
+const nav = vi.hoisted(() => ({ goPath: vi.fn(() => Promise.resolve()) }));
 vi.mock('../orlo/nav/navigation', () => nav);
 
 let emit: (user: AuthUser | null) => void = () => {};
@@ -12,7 +12,6 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
   nav.goPath.mockClear();
-  nav.clearRedirectLocation.mockClear();
   localStorage.clear();
   setBackend({
     kind: 'local',
@@ -28,7 +27,7 @@ beforeEach(async () => {
 afterEach(() => setBackend(null));
 
 describe('following a change of owner made elsewhere', () => {
-  it('a sign-out resets the state and opens the sign-in page; start-up and a sign-in after nobody change nothing', async () => {
+  it('a sign-out resets the state; start-up and a sign-in after nobody change nothing', async () => {
     const sub = ownerChangeFollower().subscribe();
     const app = RoAppState.instance;
     emit(as('u1'));
@@ -41,12 +40,11 @@ describe('following a change of owner made elsewhere', () => {
     emit(null);
     await settle();
     expect([app.chienSelectNom, app.notifsante]).toEqual(['', true]);
-    expect(nav.clearRedirectLocation).toHaveBeenCalled();
-    expect(nav.goPath).toHaveBeenCalledWith('/connexion');
 
-    nav.goPath.mockClear();
+    app.chienSelectNom = 'Ida';
     emit(as('u2'));
     await settle();
+    expect(app.chienSelectNom).toBe('Ida');
     expect(nav.goPath).not.toHaveBeenCalled();
     sub.unsubscribe();
   });

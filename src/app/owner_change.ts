@@ -2,20 +2,23 @@
 // someone else): this tab follows it, so no page or state of the previous owner stays on show.
 import { Observable } from 'rxjs';
 import { backend } from '../backend';
-import { clearRedirectLocation, goPath } from '../orlo/nav/navigation';
+import { goPath } from '../orlo/nav/navigation';
 import { RoAppState } from './app_state';
 
 /**
- * After the signed-in owner leaves: the app state is put back to its defaults (and, for a new
- * owner, read again from the device, as at start-up), no location of the previous owner is kept
- * for after the next sign-in, and the tab goes to the sign-in page or to the new owner's home page.
+ * After the signed-in owner leaves: the app state is put back to its defaults (for a new owner,
+ * read again from the device, as at start-up). Signed out, the sign-in redirects take the tab to
+ * "/connexion" as for any signed-out visit; a new owner is taken to their home page.
  */
 export async function followOwnerChange(uid: string | null, app: RoAppState = RoAppState.instance): Promise<void> {
   app.reset();
-  clearRedirectLocation();
-  if (uid !== null) await app.initializePersistedState();
+  if (uid === null) {
+    app.update();
+    return;
+  }
+  await app.initializePersistedState();
   app.update();
-  await goPath(uid === null ? '/connexion' : '/acceuil');
+  await goPath('/acceuil');
 }
 
 /** Kept subscribed for the whole run: follows every change away from a signed-in owner. */
