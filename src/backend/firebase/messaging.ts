@@ -3,7 +3,7 @@
 // (launching message), or an open tab receives a postMessage
 // { type: "tarvik-notification-click", messageId, data }.
 import type { FirebaseApp } from 'firebase/app';
-import { getMessaging, getToken, isSupported } from 'firebase/messaging';
+import { deleteToken, getMessaging, getToken, isSupported } from 'firebase/messaging';
 import type { Messaging, PermissionStatus, PushMessage } from '../port';
 import { toBackendError } from './errors';
 
@@ -55,7 +55,6 @@ export function createMessaging(app: FirebaseApp, vapidKey: string | undefined):
     async deleteToken() {
       // Without a token had here there is none the SDK could drop (and no worker to reach it through).
       if (!hadToken) return;
-      const { deleteToken, getMessaging } = await import('firebase/messaging');
       try {
         await deleteToken(getMessaging(app));
         hadToken = false;
