@@ -15,7 +15,8 @@ export default defineConfig(({ mode }) => ({
     react(),
     Icons({ compiler: 'jsx', jsx: 'react' }),
     VitePWA({
-      registerType: 'autoUpdate',
+      // A new worker waits: the page offers to update instead of reloading under the owner's typing.
+      registerType: 'prompt',
       injectRegister: null,
       includeAssets: ['assets/images/*', 'assets/jsons/*', 'icons/*'],
       manifest: {

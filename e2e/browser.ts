@@ -23,9 +23,9 @@ export const baseUrl = () => inject('baseUrl');
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
 /** `storageState`: the storage of an earlier context (a new browser session on the same device). */
-export async function newContext(opts: { viewport?: { width: number; height: number }; storageState?: StorageState } = {}): Promise<BrowserContext> {
+export async function newContext(opts: { viewport?: { width: number; height: number }; storageState?: StorageState; serviceWorkers?: 'allow' | 'block' } = {}): Promise<BrowserContext> {
   if (!browser) throw new Error('useBrowser() first');
-  return browser.newContext({ viewport: opts.viewport ?? PHONE, locale: 'fr-FR', serviceWorkers: 'block', baseURL: baseUrl(), storageState: opts.storageState });
+  return browser.newContext({ viewport: opts.viewport ?? PHONE, locale: 'fr-FR', serviceWorkers: opts.serviceWorkers ?? 'block', baseURL: baseUrl(), storageState: opts.storageState });
 }
 
 /** A fresh context and page opened at `path`. */

@@ -115,22 +115,22 @@ describe('page skeleton', () => {
 
   it('goes to "/" from the back arrow of a page opened directly, and pops when the stack allows', async () => {
     const { context, page } = await openSignedIn('/sante');
-    await page.locator('[data-placeholder="Sante"]:visible').waitFor();
+    await page.getByRole('region', { name: 'Santé' }).waitFor();
     // A fresh load of /vaccinCHP in a tab that showed other pages: the only page on the stack.
     await page.goto(new URL('/vaccinCHP', page.url()).href);
-    await page.locator('[data-placeholder="Vaccin-CHP"]:visible').waitFor();
+    await page.getByRole('heading', { name: 'Le vaccin CHP' }).waitFor();
     expect(await page.evaluate(() => window.tarvikFrame!.stackDepth())).toBe(1);
     await page.getByRole('button', { name: 'Retour' }).click();
     await expect.poll(() => path(page)).toBe('/');
     await homePage(page).waitFor();
     // Pushed over another page, the same arrow pops back to it.
     await page.evaluate(() => window.tarvikFrame!.navigate('/sante'));
-    await page.locator('[data-placeholder="Sante"]:visible').waitFor();
+    await page.getByRole('region', { name: 'Santé' }).waitFor();
     await page.evaluate(() => window.tarvikFrame!.navigate('/vaccinCHP'));
-    await page.locator('[data-placeholder="Vaccin-CHP"]:visible').waitFor();
+    await page.getByRole('heading', { name: 'Le vaccin CHP' }).waitFor();
     await page.getByRole('button', { name: 'Retour' }).click();
     await expect.poll(() => path(page)).toBe('/sante');
-    await page.locator('[data-placeholder="Sante"]:visible').waitFor();
+    await page.getByRole('region', { name: 'Santé' }).waitFor();
     expect(await page.evaluate(() => window.tarvikFrame!.stackDepth())).toBe(2);
     await context.close();
   });
@@ -143,7 +143,7 @@ describe('page skeleton', () => {
     await page.goto(new URL('/vaccinCHP', page.url()).href);
     await expect.poll(() => path(page)).toBe('/connexion');
     await signIn(page);
-    await page.locator('[data-placeholder="Vaccin-CHP"]:visible').waitFor();
+    await page.getByRole('heading', { name: 'Le vaccin CHP' }).waitFor();
     await page.getByRole('button', { name: 'Retour' }).click();
     await expect.poll(() => path(page)).toBe('/');
     await homePage(page).waitFor();

@@ -1,5 +1,7 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, openPage, useBrowser } from './browser';
+import { baseUrl, newContext, openPage, useBrowser } from './browser';
 import { fillDogRegistration, freshEmail, handles, openWithDog, PASSWORD, path, readDoc, shown } from './owner';
 
 useBrowser();
@@ -41,6 +43,31 @@ describe('input handled safely', () => {
     await (await chooser).setFiles({ name: 'page.png', mimeType: 'image/png', buffer: Buffer.from('<!doctype html><title>x</title><p>not a picture</p>') });
     await page.getByRole('status').getByText("Ce fichier n'est pas une image lisible : choisissez une photo (JPEG, PNG ou GIF).").waitFor();
     expect((await readDoc(page, dogPath))?.photo).toBeUndefined();
+    await context.close();
+  });
+});
+
+describe('updates', () => {
+  it('a new service worker waits for the owner: what was typed stays, and the page offers the update', async () => {
+    const context = await newContext({ serviceWorkers: 'allow' });
+    const page = await context.newPage();
+    await page.goto(baseUrl() + '/connexion');
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.getByLabel('Email *').fill('lea@example.com');
+    await page.evaluate(() => ((window as unknown as { sameDocument: boolean }).sameDocument = true));
+
+    // A new version deployed: the served worker script changes (the other tests block workers).
+    const sw = join(process.env.E2E_DIST || 'dist', 'sw.js');
+    const original = readFileSync(sw, 'utf8');
+    writeFileSync(sw, original + '\n// next version\n');
+    try {
+      await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
+      await page.getByRole('alertdialog').getByText('Une nouvelle version de Tarvik2 est prête.').waitFor();
+    } finally {
+      writeFileSync(sw, original);
+    }
+    expect(await page.getByLabel('Email *').inputValue()).toBe('lea@example.com');
+    expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(true);
     await context.close();
   });
 });

@@ -2,12 +2,14 @@ import { registerSW } from 'virtual:pwa-register';
 import './orlo/theme/fonts';
 import './orlo/theme/theme.css';
 import { startApp } from './app/start';
+import { offerUpdate } from './app/update_prompt';
 import { authenticatedUserStream, jwtTokenStream, ownerDocumentGuardStream, tarvik2FirebaseUserStream } from './auth';
 import { installAccountsTestHandle } from './auth/test_handle';
 import { fcmTokenUserStream, PushNotificationsHandler } from './app/push_notifications';
 import { setRoutePageWrapper } from './orlo/nav/pages';
 
-registerSW({ immediate: true });
+// A new version waits for the owner's word (or the next cold start) instead of reloading the tab.
+const updateSW = registerSW({ immediate: true, onNeedRefresh: () => offerUpdate(() => updateSW(true)) });
 
 installAccountsTestHandle();
 // Every routed page answers tapped notifications.

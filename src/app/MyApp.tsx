@@ -10,6 +10,7 @@ import { SnackBarHost } from '../orlo/snackbar';
 import { applyThemeMode, OrloTheme } from '../orlo/theme/theme';
 import { AppPlaceholderPage } from './AppPlaceholderPage';
 import { ResponsiveScaler } from './ResponsiveScaler';
+import { UpdatePrompt } from './update_prompt';
 import type { AuthUserStream } from './user_stream';
 
 export const STARTUP_REFRESH_MS = 1000;
@@ -53,6 +54,7 @@ export function MyApp({ userStream, keepAlive = [], notifier = AppStateNotifier.
     <ResponsiveScaler>
       <RouterProvider router={router} />
       <SnackBarHost />
+      <UpdatePrompt />
     </ResponsiveScaler>
   );
 }

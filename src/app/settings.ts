@@ -13,3 +13,6 @@ export const PLACEHOLDER_DOG_ALT = 'Chien sans photo';
 export function dogPhotoSrc(photo: string | null | undefined): string {
   return photo ? photo : PLACEHOLDER_DOG_PHOTO;
 }
+
+/** The outside site on the parasites of dogs that both parasite pages link to. */
+export const PARASITE_INFO_SITE_URL = setting('VITE_PARASITE_INFO_URL', 'https://www.esccap.fr/');

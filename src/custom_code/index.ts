@@ -30,6 +30,7 @@ export {
   replaceRappelsJsonUser,
   userRappelsCollection,
   type DocPath,
+  type DocumentUpdate,
 } from './rappel_writes';
 export { getNextRappelMonths, listRappelVaccinMaj } from './late_booster';
 export {
@@ -40,3 +41,54 @@ export {
   type RappelSlots,
   type StripRappel,
 } from './rappel_strip';
+export {
+  SECTIONS_RESET_BY_NON,
+  VACCINE_SECTIONS,
+  blankVaccinationAnswers,
+  finalDogFields,
+  isSectionChosen,
+  sectionDef,
+  sectionDogFields,
+  sectionRappels,
+  startOfDay,
+  submitVaccination,
+  validateVaccineSection,
+  type PremiereSection,
+  type VaccinationAnswers,
+  type VaccinationTarget,
+  type VaccineSection,
+  type VaccineSectionDef,
+} from './vaccination_questionnaire';
+export {
+  doneCardBorder,
+  isLateBooster,
+  normalizeType,
+  resolvePopupType,
+  selectVaccineStrip,
+  vaccineCardColors,
+  vaccineCardLook,
+  vaccineCardParts,
+  vaccinePopupColor,
+  vaccineStripKey,
+  type CardColors,
+  type VaccineBoard,
+  type VaccineCardLook,
+  type VaccineCardParts,
+  type VaccineCardRappel,
+  type VaccineStripRappel,
+} from './vaccine_strip';
+export {
+  commitVaccineConfirm,
+  confirmTimelineBooster,
+  planVaccineConfirm,
+  realDog,
+  setRappelFait,
+  vaccineConfirmRappels,
+  type BoardVaccine,
+  type DogForRappels,
+  type PremiereVaccinField,
+  type TickedRappel,
+  type TimelineTick,
+  type VaccineConfirmPlan,
+} from './vaccine_confirm';
+export { vaccinationGuidance } from './vaccine_board_texts';

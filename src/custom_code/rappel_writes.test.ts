@@ -211,4 +211,17 @@ describe('replaceRappelsJsonUser', () => {
     expect(await rappels()).toHaveLength(2);
     expect((await rappels()).every((d) => d.id.startsWith('puce-rex-'))).toBe(true);
   });
+
+  test('a dog update rides in the same batch; a missing dog fails it whole', async () => {
+    await seed(max, 'CHP', 'CHPPi');
+    const texts = listRappelCHP(at(2025, 1, 10), true, at(2025, 4, 1), 'CHPPi', 'max', 'Max', '', true);
+    await expect(replaceRappelsJsonUser(uid, max, 'CHP', '', texts, [{ ref: max, data: { vaccinCHP: true } }])).rejects.toBeInstanceOf(BackendError);
+    expect((await rappels()).map((d) => d.id)).toEqual(['CHP-max-' + String(seeded - 1)]);
+    await local.admin.write('Chiens/max', { nom: 'Max', proprietaireRef: new DocRef(`users/${uid}`) });
+    const commits = watchCommits();
+    await replaceRappelsJsonUser(uid, max, 'CHP', '', texts, [{ ref: max, data: { vaccinCHP: true } }]);
+    expect(commits).toEqual([4]);
+    expect(await local.admin.read('Chiens/max')).toMatchObject({ nom: 'Max', vaccinCHP: true });
+    expect(await rappels()).toHaveLength(2);
+  });
 });

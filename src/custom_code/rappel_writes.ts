@@ -45,6 +45,12 @@ export interface NewRappelDocument {
   data: DocumentData;
 }
 
+/** A partial update of an existing document that rides in the replacement's batch. */
+export interface DocumentUpdate {
+  ref: DocPath;
+  data: DocumentData;
+}
+
 function prepareDocuments(target: CollRef, texts: readonly string[]): NewRappelDocument[] {
   const firestore = backend().firestore;
   return texts.map((text) => ({ ref: firestore.newDoc(target), data: rappelJsonToDocument(text) }));
@@ -55,10 +61,18 @@ function prepareDocuments(target: CollRef, texts: readonly string[]): NewRappelD
  * the old reminders in place. Only when the whole change exceeds one batch do the remaining
  * deletions follow in further batches (the new documents are then already stored).
  */
-export async function commitRappelsReplacement(writes: readonly NewRappelDocument[], deletions: readonly DocRef[]): Promise<void> {
+export async function commitRappelsReplacement(
+  writes: readonly NewRappelDocument[],
+  deletions: readonly DocRef[],
+  updates: readonly DocumentUpdate[] = [],
+): Promise<void> {
   const firestore = backend().firestore;
-  const room = Math.max(0, MAX_BATCH_WRITES - writes.length);
+  // An update of a document that the replacement deletes would only be undone by the deletion.
+  const deleted = new Set(deletions.map((r) => r.path));
+  const kept = updates.filter((u) => !deleted.has(doc(u.ref.path).path));
+  const room = Math.max(0, MAX_BATCH_WRITES - writes.length - kept.length);
   const first = firestore.batch();
+  for (const u of kept) first.update(doc(u.ref.path), u.data);
   for (const w of writes) first.set(w.ref, w.data);
   for (const ref of deletions.slice(0, room)) first.delete(ref);
   await first.commit();
@@ -132,8 +146,9 @@ export async function deleteRappelsPuceEtVers(userId: string, dog: DocPath, type
 
 /**
  * Replaces one dog's reminders of one kind by new reminder texts in a single batch: the
- * deletions of `deleteRappelsPuceEtVers` and the writes of `pushRappelsJsonUser` together. When
- * there is nothing new to write, nothing is deleted either.
+ * deletions of `deleteRappelsPuceEtVers` and the writes of `pushRappelsJsonUser` together, with
+ * `updates` (the dog's own fields, say) in the same batch. When there is nothing new to write,
+ * nothing is written at all.
  */
 export async function replaceRappelsJsonUser(
   userId: string,
@@ -141,12 +156,13 @@ export async function replaceRappelsJsonUser(
   type: string,
   subType: string,
   rappels: readonly string[] | null | undefined,
+  updates: readonly DocumentUpdate[] = [],
 ): Promise<void> {
   const target = userRappelsCollection(userId, RAPPELS_COLLECTION);
   if (!rappels || rappels.length === 0) return;
   const writes = prepareDocuments(target, rappels);
   const deletions = await findRappelsToDelete(userId, dog, type, subType);
-  await commitRappelsReplacement(writes, deletions);
+  await commitRappelsReplacement(writes, deletions, updates);
 }
 
 /** For the late-booster update: the dog's reminders of exactly `type`, the series of `label` apart. */

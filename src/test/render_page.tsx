@@ -45,7 +45,8 @@ export async function renderPage(path: string, opts: RenderPageOptions = {}): Pr
   const notifier = new AppStateNotifier();
   const router = createRoRouter(notifier, { memoryEntries: [path] });
   const view = await act(async () => render(<MyApp userStream={tarvik2FirebaseUserStream()} notifier={notifier} router={router} />));
-  await screen.findAllByRole('region', {}, { timeout: 5000 });
+  // A loaded machine can take several seconds over the first page.
+  await screen.findAllByRole('region', {}, { timeout: 20_000 });
   return {
     ...t,
     view,

@@ -8,7 +8,7 @@ import { SnackBarHost } from '../snackbar';
 import { useObservable, type Live } from '../use_observable';
 import { BoardList } from './board/Board';
 import { ConfirmDialog } from './ConfirmDialog';
-import { AnswerRow, useSubmission } from './questionnaire/questionnaire';
+import { AnswerRow, useSubmission, useSubmissions } from './questionnaire/questionnaire';
 import { heading, list, plainText, text, video } from './text/blocks';
 import { TextBlocks } from './text/TextBlocks';
 
@@ -105,6 +105,33 @@ describe('questionnaire kit', () => {
     await screen.findByText("L'enregistrement a échoué. Réessayez.");
     // The second tap was refused at once, then the first ended well, then the failure.
     expect(results).toEqual([false, true, false]);
+  });
+
+  it('keyed submissions: a key runs once at a time, other keys run beside it', async () => {
+    const releases: Record<string, () => void> = {};
+    const submit = vi.fn((key: string) => new Promise<void>((r) => (releases[key] = r)));
+    function Page() {
+      const { isBusy, run } = useSubmissions<'a' | 'b'>();
+      return (
+        <>
+          {(['a', 'b'] as const).map((k) => (
+            <button key={k} type="button" aria-busy={isBusy(k)} onClick={() => void run(k, () => submit(k))}>
+              {k}
+            </button>
+          ))}
+        </>
+      );
+    }
+    render(<Page />);
+    fireEvent.click(screen.getByRole('button', { name: 'a' }));
+    fireEvent.click(screen.getByRole('button', { name: 'a' }));
+    fireEvent.click(screen.getByRole('button', { name: 'b' }));
+    expect(submit.mock.calls.map((c) => c[0])).toEqual(['a', 'b']);
+    await act(async () => releases.a());
+    expect(screen.getByRole('button', { name: 'a' })).toHaveAttribute('aria-busy', 'false');
+    expect(screen.getByRole('button', { name: 'b' })).toHaveAttribute('aria-busy', 'true');
+    fireEvent.click(screen.getByRole('button', { name: 'a' }));
+    expect(submit).toHaveBeenCalledTimes(3);
   });
 });
 

@@ -1,6 +1,6 @@
 // Board kit: a live list with its loading, empty and error states. The page picks and orders the
 // items with a pure function (custom_code) and draws one item; ConfirmDialog asks before acting.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { textStyle } from '../../theme/theme';
 import { Spinner } from '../Spinner';
 import type { Live } from '../../use_observable';
@@ -20,13 +20,15 @@ export interface BoardListProps<T> {
   /** Shown when nothing is left to show. */
   empty?: ReactNode;
   errorText?: string;
+  /** Replaces the error text's look (a board's own colour and size). */
+  errorStyle?: CSSProperties;
   loadingLabel?: string;
   /** The list's accessible name. */
   label?: string;
   className?: string;
 }
 
-export function BoardList<T>({ live, select, itemKey, renderItem, empty = null, errorText = LOAD_FAILED_MESSAGE, loadingLabel = 'Chargement', label, className }: BoardListProps<T>) {
+export function BoardList<T>({ live, select, itemKey, renderItem, empty = null, errorText = LOAD_FAILED_MESSAGE, errorStyle, loadingLabel = 'Chargement', label, className }: BoardListProps<T>) {
   const stateText = textStyle('bodyMedium', { family: 'Inter' });
   if (live.status === 'loading') {
     return (
@@ -37,7 +39,7 @@ export function BoardList<T>({ live, select, itemKey, renderItem, empty = null, 
   }
   if (live.status === 'error') {
     return (
-      <p className={styles.state} role="alert" style={stateText}>
+      <p className={styles.state} role="alert" style={{ ...stateText, ...errorStyle }}>
         {errorText}
       </p>
     );

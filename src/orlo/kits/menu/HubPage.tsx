@@ -12,6 +12,8 @@ export type HubRun = string | { readonly u: string };
 export interface HubCard {
   readonly text: readonly HubRun[];
   readonly target: MenuTarget;
+  /** A hub with colours of its own; the shared ones by default. */
+  readonly color?: string;
 }
 
 /** The same three colours, top to bottom, on every hub. */
@@ -24,7 +26,7 @@ export function hubEntries(cards: readonly HubCard[]): MenuEntry[] {
     key: String(i),
     label: card.text.map((run, j) => (typeof run === 'string' ? run : <u key={j}>{run.u}</u>)),
     target: card.target,
-    color: HUB_CARD_COLOURS[i % HUB_CARD_COLOURS.length],
+    color: card.color ?? HUB_CARD_COLOURS[i % HUB_CARD_COLOURS.length],
     textStyle: cardText,
     className: styles.hubCard,
   }));

@@ -130,10 +130,12 @@ export interface ValidateButtonProps {
   size?: number;
   /** Icon colour; grey once disabled. */
   color?: string;
+  /** Already validated: grey, and still tappable to validate again. */
+  done?: boolean;
 }
 
 /** The check icon that validates a questionnaire or one of its sections. */
-export function ValidateButton({ onTap, section, disabled = false, busy = false, size = 40, color = 'var(--orlo-primary)' }: ValidateButtonProps) {
+export function ValidateButton({ onTap, section, disabled = false, busy = false, size = 40, color = 'var(--orlo-primary)', done = false }: ValidateButtonProps) {
   return (
     <button
       type="button"
@@ -142,7 +144,7 @@ export function ValidateButton({ onTap, section, disabled = false, busy = false,
       aria-busy={busy || undefined}
       disabled={disabled}
       onClick={busy ? undefined : onTap}
-      style={{ color: disabled ? 'var(--orlo-secondaryText)' : color }}
+      style={{ color: disabled || done ? 'var(--orlo-secondaryText)' : color }}
     >
       {busy ? <Spinner size={size * 0.7} label={null} color="currentColor" /> : <CheckIcon width={size} height={size} aria-hidden="true" />}
     </button>
@@ -150,18 +152,22 @@ export function ValidateButton({ onTap, section, disabled = false, busy = false,
 }
 
 /**
- * Runs a submission once at a time: a tap while one runs does nothing. A failure shows the
- * page's message (the save failure by default) and resolves false; the page is left as it was.
+ * Submissions of a page, by key (one per section, say): each key runs once at a time, different
+ * keys may run side by side. A failure shows the page's message (the save failure by default)
+ * and resolves false; the page is left as it was.
  */
-export function useSubmission(failureMessage: string = SAVE_FAILED_MESSAGE): { busy: boolean; run: (submit: () => Promise<void>) => Promise<boolean> } {
-  const running = useRef(false);
+export function useSubmissions<K extends string>(failureMessage: string = SAVE_FAILED_MESSAGE): {
+  isBusy: (key: K) => boolean;
+  run: (key: K, submit: () => Promise<void>) => Promise<boolean>;
+} {
+  const running = useRef(new Set<K>());
   const mounted = useMounted();
-  const [busy, setBusy] = useState(false);
+  const [busy, setBusy] = useState<ReadonlySet<K>>(() => new Set());
   const run = useCallback(
-    async (submit: () => Promise<void>) => {
-      if (running.current) return false;
-      running.current = true;
-      setBusy(true);
+    async (key: K, submit: () => Promise<void>) => {
+      if (running.current.has(key)) return false;
+      running.current.add(key);
+      setBusy(new Set(running.current));
       try {
         await submit();
         return true;
@@ -170,13 +176,24 @@ export function useSubmission(failureMessage: string = SAVE_FAILED_MESSAGE): { b
         if (mounted.current) showSnackBar(failureMessage);
         return false;
       } finally {
-        running.current = false;
-        setBusy(false);
+        running.current.delete(key);
+        if (mounted.current) setBusy(new Set(running.current));
       }
     },
     [failureMessage, mounted],
   );
-  return { busy, run };
+  const isBusy = useCallback((key: K) => busy.has(key), [busy]);
+  return { isBusy, run };
+}
+
+/**
+ * Runs a submission once at a time: a tap while one runs does nothing. A failure shows the
+ * page's message (the save failure by default) and resolves false; the page is left as it was.
+ */
+export function useSubmission(failureMessage: string = SAVE_FAILED_MESSAGE): { busy: boolean; run: (submit: () => Promise<void>) => Promise<boolean> } {
+  const { isBusy, run: runKey } = useSubmissions<'submit'>(failureMessage);
+  const run = useCallback((submit: () => Promise<void>) => runKey('submit', submit), [runKey]);
+  return { busy: isBusy('submit'), run };
 }
 
 /** The question and its "OUI" / "NON" buttons, as a yes/no page shows them. */

@@ -148,6 +148,12 @@ function Block({ block }: { block: RichBlock }) {
       );
     case 'space':
       return <div aria-hidden="true" style={{ height: block.height }} />;
+    case 'separator':
+      return (
+        <div aria-hidden="true" className={styles.separator} style={{ ...textStyle('bodyMedium', { family: 'Inter', fontSize: 70 }), color: block.color }}>
+          -----
+        </div>
+      );
   }
 }
 

@@ -85,8 +85,13 @@ export interface SpaceBlock {
   readonly kind: 'space';
   readonly height: number;
 }
+/** A strip of dashes in an accent colour between two parts of an article. */
+export interface SeparatorBlock {
+  readonly kind: 'separator';
+  readonly color: string;
+}
 
-export type RichBlock = TextBlock | HeadingBlock | ListBlock | PictureBlock | VideoBlock | RouteButtonBlock | CardBlock | SpaceBlock;
+export type RichBlock = TextBlock | HeadingBlock | ListBlock | PictureBlock | VideoBlock | RouteButtonBlock | CardBlock | SpaceBlock | SeparatorBlock;
 
 /** A bold run. */
 export const bold = (text: string, size?: number): TextRun => ({ text, bold: true, size });
@@ -127,6 +132,7 @@ export const video = (src: string, height = 300): VideoBlock => ({ kind: 'video'
 export const routeButton = (label: string, route: RouteName, opts: Omit<RouteButtonBlock, 'kind' | 'label' | 'route'> = {}): RouteButtonBlock => ({ kind: 'routeButton', label, route, ...opts });
 export const card = (blocks: readonly RichBlock[], opts: Omit<CardBlock, 'kind' | 'blocks'> = {}): CardBlock => ({ kind: 'card', blocks, ...opts });
 export const space = (height: number): SpaceBlock => ({ kind: 'space', height });
+export const separator = (color: string): SeparatorBlock => ({ kind: 'separator', color });
 
 const runText = (r: Run) => (typeof r === 'string' ? r : r.text);
 

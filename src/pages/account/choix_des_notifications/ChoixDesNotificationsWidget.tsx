@@ -1,6 +1,7 @@
 // Notification topics: one switch each, stored on the device at every change.
 import { useRoAppState } from '../../../app/app_state';
 import { useCreateModel, useSafeSetState } from '../../../orlo/model/orlo_model';
+import { PanelBox, centredContent } from '../../../orlo/kits/PanelBox';
 import { RoutePage } from '../../../orlo/page/OrloPage';
 import { textStyle } from '../../../orlo/theme/theme';
 import { ChoixDesNotificationsModel, NOTIFICATION_TOPICS } from './choix_des_notifications_model';
@@ -24,8 +25,8 @@ export function ChoixDesNotificationsWidget() {
   const headingStyle = textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 19, lineHeight: 1.2 });
 
   return (
-    <RoutePage route="Choix-des-notifications" contentClassName={styles.content}>
-      <div className={styles.box}>
+    <RoutePage route="Choix-des-notifications" contentClassName={centredContent}>
+      <PanelBox>
         {NOTIFICATION_TOPICS.map((t, i) => (
           <section key={t.flag} className={styles.topic}>
             <h2 className={styles.heading} style={headingStyle}>
@@ -37,7 +38,7 @@ export function ChoixDesNotificationsWidget() {
             </div>
           </section>
         ))}
-      </div>
+      </PanelBox>
     </RoutePage>
   );
 }

@@ -1,0 +1,208 @@
+// The vaccination questionnaire's submissions: a section's validation (the dog's vaccine and its
+// reminders, in one batch) and the final step (every answer into the dog's document).
+import { backend, doc, type DocumentData } from '../backend';
+import { ChiensRecord, createChiensRecordData, type ChiensRecordData } from '../backend/schema/chiens_record';
+import { localDateTime } from './calendar';
+import { RAPPEL_TYPE, type PremiereVaccin } from './rappel_types';
+import { replaceRappelsJsonUser, type DocPath } from './rappel_writes';
+import { listRappelBb, listRappelCHP, listRappelKC, listRappelL, listRappelPI, listRappelR } from './vaccine_rappels';
+
+export type VaccineSection = 'CHP' | 'L' | 'R' | 'Bb' | 'Pi' | 'KC';
+/** The sections that ask "Première vaccination ?". */
+export type PremiereSection = 'L' | 'R' | 'Bb' | 'Pi';
+
+export interface VaccineSectionDef {
+  readonly section: VaccineSection;
+  readonly options: readonly string[];
+  /** The initial choice, meaning "not given". */
+  readonly none: string;
+  readonly colour: string;
+  readonly asksPremiere: boolean;
+}
+
+export const VACCINE_SECTIONS: readonly VaccineSectionDef[] = [
+  { section: 'CHP', options: ['CHPPi', 'DAPPi', 'Aucun'], none: 'Aucun', colour: '#39B7D2', asksPremiere: false },
+  { section: 'L', options: ['L', 'L multi', 'L4', 'Aucun'], none: 'Aucun', colour: '#EAB213', asksPremiere: true },
+  { section: 'R', options: ['Antirabique', 'Non'], none: 'Non', colour: '#FF5963', asksPremiere: true },
+  { section: 'Bb', options: ['Bb', 'Non'], none: 'Non', colour: '#A765FA', asksPremiere: true },
+  { section: 'Pi', options: ['Pi', 'Non'], none: 'Non', colour: '#39B7D2', asksPremiere: true },
+  { section: 'KC', options: ['KC', 'Non'], none: 'Non', colour: '#A765FA', asksPremiere: false },
+];
+
+/** The sections that the NON answer puts back to their none option (Pi and KC keep theirs). */
+export const SECTIONS_RESET_BY_NON: readonly VaccineSection[] = ['CHP', 'L', 'R', 'Bb'];
+
+export function sectionDef(section: VaccineSection): VaccineSectionDef {
+  const def = VACCINE_SECTIONS.find((d) => d.section === section);
+  if (!def) throw new Error(`Unknown vaccine section ${section}`);
+  return def;
+}
+
+/** A section counts as chosen while its choice is set and is not its none option. */
+export function isSectionChosen(section: VaccineSection, choice: string | null | undefined): boolean {
+  return !!choice && choice !== sectionDef(section).none;
+}
+
+/** The questionnaire's answers as they are when a submission starts. */
+export interface VaccinationAnswers {
+  readonly estVaccine: boolean;
+  readonly choices: Readonly<Record<VaccineSection, string>>;
+  /** Injection days; any time of day, taken at local midnight. */
+  readonly days: Readonly<Record<VaccineSection, Date>>;
+  readonly premiere: Readonly<Record<PremiereSection, PremiereVaccin>>;
+}
+
+export interface VaccinationTarget {
+  readonly userId: string;
+  readonly dog: DocPath;
+  /** The selected dog's name as the home page mirrors it; "" when not mirrored. */
+  readonly chienSelectNom: string;
+}
+
+export function blankVaccinationAnswers(today: Date): VaccinationAnswers {
+  const day = startOfDay(today);
+  const record = <T>(value: (s: VaccineSection) => T) =>
+    Object.fromEntries(VACCINE_SECTIONS.map((d) => [d.section, value(d.section)])) as Record<VaccineSection, T>;
+  return {
+    estVaccine: false,
+    choices: record((s) => sectionDef(s).none),
+    days: record(() => day),
+    premiere: { L: 0, R: 0, Bb: 0, Pi: 0 },
+  };
+}
+
+export function startOfDay(date: Date): Date {
+  return localDateTime(date.getFullYear(), date.getMonth() + 1, date.getDate());
+}
+
+const answered = { vaccine: false, questionnaireVaccin: true } as const;
+
+/** The fields that a section's validation writes into the dog's document. */
+export function sectionDogFields(section: VaccineSection, answers: VaccinationAnswers, nom: string): ChiensRecordData {
+  if (!answers.estVaccine) return { ...answered };
+  const choice = answers.choices[section];
+  const day = startOfDay(answers.days[section]);
+  // An empty mirror means the page was reached without the home page: keep the stored name.
+  const base: ChiensRecordData = { vaccine: true, questionnaireVaccin: true, ...(nom ? { nom } : {}) };
+  switch (section) {
+    case 'CHP':
+      return { ...base, vaccinCHP: choice !== 'Aucun', vaccinCHPDate: day, vaccinCHPMarque: choice };
+    case 'L':
+      return { ...base, vaccinL: true, vaccinLMarque: choice, vaccinLDate: day };
+    case 'R':
+      return { ...base, vaccinAntirabique: true, vaccinAntirabiqueDate: day };
+    case 'Bb':
+      return { ...base, vaccinBb: true, vaccinBbDate: day };
+    case 'Pi':
+      return { ...base, vaccinPi: choice !== 'Non', vaccinPiDate: day };
+    case 'KC':
+      return { ...base, vaccinKC: true, vaccinKCDate: day };
+  }
+}
+
+/** What the reminders take from the dog, as its document reads after the update. */
+export interface VaccinatedDog {
+  readonly uid: string;
+  readonly nom: string;
+  readonly photo: string;
+  readonly dateNaissance: Date | undefined;
+}
+
+// Without a birth date the age is unknown: the dog counts as past its puppy course.
+const UNKNOWN_BIRTH = localDateTime(1970, 1, 1);
+
+/** The done reminder and, where one follows, the booster of a validated section. */
+export function sectionRappels(section: VaccineSection, answers: VaccinationAnswers, dog: VaccinatedDog): string[] {
+  const choice = answers.choices[section];
+  const day = startOfDay(answers.days[section]);
+  const birth = dog.dateNaissance ?? UNKNOWN_BIRTH;
+  const { uid, nom, photo } = dog;
+  switch (section) {
+    case 'CHP': {
+      const given = choice !== 'Aucun';
+      return listRappelCHP(birth, given, day, choice, uid, nom, photo, given);
+    }
+    case 'L':
+      return listRappelL(day, choice, uid, nom, photo, answers.premiere.L);
+    case 'R':
+      return listRappelR(day, uid, nom, photo, answers.premiere.R);
+    case 'Bb':
+      return listRappelBb(day, uid, nom, photo, answers.premiere.Bb);
+    case 'Pi':
+      return listRappelPI(birth, choice !== 'Non', day, uid, nom, photo, answers.premiere.Pi);
+    case 'KC':
+      return listRappelKC(day, uid, nom, photo);
+  }
+}
+
+/** The stored reminder series that a section's validation replaces: [type, kennel-cough series]. */
+const REPLACED_SERIES: Record<VaccineSection, readonly [string, string]> = {
+  CHP: [RAPPEL_TYPE.CHP, ''],
+  L: [RAPPEL_TYPE.L, ''],
+  R: [RAPPEL_TYPE.R, ''],
+  Bb: [RAPPEL_TYPE.TOUX_CHENIL, 'Bb'],
+  Pi: [RAPPEL_TYPE.PI, ''],
+  KC: [RAPPEL_TYPE.TOUX_CHENIL, 'KC'],
+};
+
+function dogData(fields: ChiensRecordData): DocumentData {
+  return createChiensRecordData(fields);
+}
+
+/**
+ * Validates one section: writes its vaccine into the dog's document and replaces the dog's
+ * reminders of that vaccine by the new done reminder and booster, all in one batch, so that a
+ * failure leaves the document and the reminders as they were. Rejects when the dog cannot be read
+ * (no dog selected) or the batch fails.
+ */
+export async function validateVaccineSection(
+  section: VaccineSection,
+  answers: VaccinationAnswers,
+  target: VaccinationTarget,
+): Promise<void> {
+  const fields = sectionDogFields(section, answers, target.chienSelectNom);
+  const ref = doc(target.dog.path);
+  if (!answers.estVaccine) {
+    await backend().firestore.updateDoc(ref, dogData(fields));
+    return;
+  }
+  const stored = await ChiensRecord.getDocumentOnce(ref);
+  const dog: VaccinatedDog = {
+    uid: stored.uid || ref.id,
+    nom: fields.nom ?? stored.nom,
+    photo: stored.photo,
+    dateNaissance: stored.dateNaissance,
+  };
+  const texts = sectionRappels(section, answers, dog);
+  const [type, series] = REPLACED_SERIES[section];
+  await replaceRappelsJsonUser(target.userId, target.dog, type, series, texts, [{ ref: target.dog, data: dogData(fields) }]);
+}
+
+/** The fields that the final step writes into the dog's document. */
+export function finalDogFields(answers: VaccinationAnswers): ChiensRecordData {
+  if (!answers.estVaccine) return { ...answered };
+  const { choices } = answers;
+  const day = (s: VaccineSection) => startOfDay(answers.days[s]);
+  return {
+    vaccinCHP: choices.CHP !== 'Aucun',
+    vaccinCHPDate: day('CHP'),
+    vaccinCHPMarque: choices.CHP,
+    vaccinL: choices.L !== 'Aucun',
+    vaccinLDate: day('L'),
+    vaccinLMarque: choices.L,
+    vaccinKC: choices.KC === 'KC',
+    vaccine: true,
+    questionnaireVaccin: true,
+    vaccinAntirabique: choices.R === 'Antirabique',
+    vaccinBb: choices.Bb !== 'Non',
+    vaccinPi: choices.Pi !== 'Non',
+    vaccinPiDate: day('Pi'),
+    vaccinBbDate: day('Bb'),
+    vaccinKCDate: day('KC'),
+  };
+}
+
+/** The final step: every answer into the dog's document in one update; no reminder. */
+export async function submitVaccination(answers: VaccinationAnswers, target: VaccinationTarget): Promise<void> {
+  await backend().firestore.updateDoc(doc(target.dog.path), dogData(finalDogFields(answers)));
+}

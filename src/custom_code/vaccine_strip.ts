@@ -1,0 +1,170 @@
+// The vaccination boards' strip: which reminders it shows, how a board reads their types, and
+// the colours that the cards and the exact-date popup wear.
+import type { RappelCardLook } from '../orlo/kits/board/RappelStrip';
+import { addMonths } from './calendar';
+import { keepLatestRappels, type StripRappel } from './rappel_strip';
+import { RAPPEL_TYPE, typeKey } from './rappel_types';
+
+/** The reminder fields the vaccination strip reads. */
+export interface VaccineStripRappel extends StripRappel {
+  readonly libele?: string | null;
+  readonly chienRef?: { readonly path: string } | null;
+}
+
+const TREATMENT_TYPES: ReadonlySet<string> = new Set(['puce', 'puces', 'vers']);
+
+/** Group of a reminder: its dog, its type, and for kennel cough its series (label). */
+export function vaccineStripKey(r: VaccineStripRappel): string {
+  const t = typeKey(r.type);
+  const dog = r.chienRef?.path ? r.chienRef.path.replace(/^\/+/, '') : '__no_chien__';
+  let label = '__default__';
+  if (t === RAPPEL_TYPE.TOUX_CHENIL) label = typeKey(r.libele) || '__no_libele__';
+  return `${dog}|${t}|${label}`;
+}
+
+/** Treatments left out; per group the latest coming and the latest done reminder, in strip order. */
+export function selectVaccineStrip<T extends VaccineStripRappel>(delivered: readonly T[]): T[] {
+  return keepLatestRappels(
+    delivered.filter((r) => !TREATMENT_TYPES.has(typeKey(r.type))),
+    vaccineStripKey,
+  );
+}
+
+/** A type as the reminder board's confirm names it ("R", "CHP", "L", "KC", "Bb", "Pi"); others unchanged. */
+export function normalizeType(text: string | null | undefined): string {
+  switch (typeKey(text)) {
+    case 'r':
+    case 'antirabique':
+      return 'R';
+    case 'chp':
+      return 'CHP';
+    case 'l':
+      return 'L';
+    case 'kc':
+      return 'KC';
+    case 'bb':
+      return 'Bb';
+    case 'pi':
+      return 'Pi';
+    default:
+      return text ?? '';
+  }
+}
+
+/** The vaccine a reminder stands for on the reminder board; kennel cough told apart by its label. */
+export function resolvePopupType(type: string | null | undefined, label: string | null | undefined): string {
+  const t = typeKey(type);
+  const l = typeKey(label);
+  if (t === 'r' || t === 'antirabique') return 'R';
+  if (t === RAPPEL_TYPE.TOUX_CHENIL) {
+    if (l.includes('kc')) return 'KC';
+    if (l.includes('bb')) return 'Bb';
+  }
+  if (t === 'chp') return 'CHP';
+  if (t === 'l') return 'L';
+  return type ?? '';
+}
+
+/** A booster is late when given strictly after two months past its planned date. */
+export function isLateBooster(picked: Date, planned: Date): boolean {
+  return picked.getTime() > addMonths(planned, 2).getTime();
+}
+
+/** Which of the two vaccination boards: the live reminder board or the timeline board. */
+export type VaccineBoard = 'rappels' | 'frise';
+
+export interface CardColors {
+  /** Border while the reminder is not done. */
+  readonly border: string;
+  /** Fill of the ticked "Fait" box. */
+  readonly box: string;
+}
+
+const BLUE = '#39B7D2';
+const AMBER = '#EAB213';
+const RED = '#FF5963';
+const LILAC = '#DCABFA';
+const VIOLET = '#A765FA';
+const DARK_RED = '#D5363F';
+
+const same = (c: string): CardColors => ({ border: c, box: c });
+
+/** Card colours: on the reminder board by resolved type, on the timeline board by stored type. */
+export function vaccineCardColors(board: VaccineBoard, type: string): CardColors {
+  if (type === 'CHP') return same(BLUE);
+  if (type === 'L') return same(AMBER);
+  if (type === 'R' || type === 'Antirabique') return same(RED);
+  if (board === 'rappels') {
+    if (type === 'Bb') return same(VIOLET);
+    if (type === 'Pi') return same(BLUE);
+    return same(LILAC);
+  }
+  if (type === RAPPEL_TYPE.TOUX_CHENIL) return same(LILAC);
+  return { border: DARK_RED, box: RED };
+}
+
+/** Border of a done reminder's card. */
+export function doneCardBorder(board: VaccineBoard): string {
+  return board === 'rappels' ? '#303030' : '#434242';
+}
+
+/** Frame, calendar accent and confirm icon of the exact-date popup. */
+export function vaccinePopupColor(board: VaccineBoard, popupType: string): string {
+  switch (popupType) {
+    case 'CHP':
+      return BLUE;
+    case 'L':
+      return AMBER;
+    case 'R':
+    case 'Antirabique':
+      return RED;
+    case 'toux chenil':
+      return LILAC;
+    case 'Bb':
+      return board === 'rappels' ? VIOLET : RED;
+    case 'Pi':
+      return board === 'rappels' ? BLUE : RED;
+    default:
+      return board === 'rappels' ? LILAC : RED;
+  }
+}
+
+export interface VaccineCardParts {
+  readonly name: boolean;
+  readonly label: boolean;
+  readonly box: boolean;
+}
+
+/** What a card of `size` pixels shows on each board. */
+export function vaccineCardParts(board: VaccineBoard, size: number): VaccineCardParts {
+  if (board === 'rappels') return { name: size > 180, label: true, box: size > 150 };
+  return { name: size >= 180, label: size >= 150, box: size >= 150 };
+}
+
+/** The reminder fields a card shows. */
+export interface VaccineCardRappel extends VaccineStripRappel {
+  readonly chienNom?: string | null;
+}
+
+export type VaccineCardLook = RappelCardLook;
+
+const samePath = (a: string | null | undefined, b: string | null | undefined) => !!a && !!b && a.replace(/^\/+/, '') === b.replace(/^\/+/, '');
+
+/**
+ * How a card looks on a board: its parts at `size`, texts, colours (by the resolved type on the
+ * reminder board, by the stored one on the timeline board) and whether it is the selected dog's.
+ */
+export function vaccineCardLook(board: VaccineBoard, r: VaccineCardRappel, size: number, selectedDogPath: string | null, selectedDogName: string): VaccineCardLook {
+  const colors = vaccineCardColors(board, board === 'rappels' ? resolvePopupType(r.type, r.libele) : (r.type ?? ''));
+  const selected = samePath(r.chienRef?.path, selectedDogPath);
+  const wide = board === 'rappels' ? selected : (r.chienNom ?? '') === selectedDogName;
+  return {
+    parts: vaccineCardParts(board, size),
+    name: r.chienNom || (board === 'rappels' ? 'Chien' : 'Chien1'),
+    label: r.libele || 'Rappel',
+    borderColor: r.fait ? doneCardBorder(board) : colors.border,
+    borderWidth: wide ? 8 : 4,
+    boxColor: colors.box,
+    selected,
+  };
+}

@@ -1,0 +1,75 @@
+// The frame of a reminder board: a title, the strip of cards, the card-size slider, a box of
+// guidance text, and the exact-date popup laid over the page while it is open.
+import type { ReactNode } from 'react';
+import { dayRangeOf, type DayRange } from '../../controls/calendar/day_range';
+import { OrloModel } from '../../model/orlo_model';
+import type { RouteName } from '../../nav/route_names';
+import { RoutePage } from '../../page/OrloPage';
+import { textStyle } from '../../theme/theme';
+import { PanelBox } from '../PanelBox';
+import type { RichBlock } from '../text/blocks';
+import { TextBlocks } from '../text/TextBlocks';
+import { DateRappelPopup } from './DateRappelPopup';
+import { CardSizeSlider } from './RappelStrip';
+import styles from './rappelStrip.module.css';
+
+/** Card width from the size slider (3 … 10): the value to two decimals, times 35, truncated. */
+export function cardSizeOfSlider(value: number): number {
+  return Math.trunc(Number(value.toFixed(2)) * 35);
+}
+
+/** What every reminder board's model holds: the cards' size and the day picked in the popup. */
+export abstract class ReminderBoardModel extends OrloModel {
+  /** 180 until the slider first moves, although the slider shows 6. */
+  cardSize = 180;
+  sliderValue: number | null = null;
+  calendarSelectedDay: DayRange = dayRangeOf(new Date());
+  initState(): void {
+    this.calendarSelectedDay = dayRangeOf(new Date());
+  }
+}
+
+export interface ReminderBoardProps {
+  route: RouteName;
+  title: string;
+  model: ReminderBoardModel;
+  /** safeSetState of the page. */
+  rebuild: (change?: () => void) => void;
+  /** The strip, or its loading, empty or error state. */
+  strip: ReactNode;
+  /** The guidance text under the slider, in a 380 × 380 box that scrolls. */
+  info: readonly RichBlock[];
+  /** The exact-date popup, while it is open. */
+  popup: { open: boolean; color: string; onConfirm: () => void; onClose: () => void };
+}
+
+export function ReminderBoard({ route, title, model, rebuild, strip, info, popup }: ReminderBoardProps) {
+  return (
+    <RoutePage route={route} contentClassName={styles.board}>
+      <h2 className={styles.boardTitle} style={textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 22 })}>
+        {title}
+      </h2>
+      <div className={styles.stripArea}>{strip}</div>
+      <CardSizeSlider
+        value={model.sliderValue ?? 6}
+        onChange={(v) =>
+          rebuild(() => {
+            model.sliderValue = Number(v.toFixed(2));
+            model.cardSize = cardSizeOfSlider(v);
+          })
+        }
+      />
+      <PanelBox label="Informations" style={{ height: 380, flex: 'none' }}>
+        <TextBlocks blocks={info} />
+      </PanelBox>
+      {popup.open && (
+        <DateRappelPopup
+          color={popup.color}
+          onDay={(range) => rebuild(() => (model.calendarSelectedDay = range))}
+          onConfirm={popup.onConfirm}
+          onClose={popup.onClose}
+        />
+      )}
+    </RoutePage>
+  );
+}

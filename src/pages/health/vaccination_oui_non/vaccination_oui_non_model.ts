@@ -1,0 +1,110 @@
+// The vaccination questionnaire's page state: the answers and the six held days.
+import { dayRangeOf, type DayRange } from '../../../orlo/controls/calendar/day_range';
+import { OrloModel } from '../../../orlo/model/orlo_model';
+import { FormFieldController } from '../../../orlo/util/utils';
+import {
+  SECTIONS_RESET_BY_NON,
+  VACCINE_SECTIONS,
+  isSectionChosen,
+  type PremiereSection,
+  type VaccinationAnswers,
+  type VaccineSection,
+} from '../../../custom_code';
+
+/** The app-state fields that the questionnaire reads and writes (in memory, not tied to a dog). */
+export interface VaccinationFlags {
+  chienQuestionnaireVaccin: boolean;
+  vaccinCHPValide: boolean;
+  vaccinLValide: boolean;
+  vaccinRValide: boolean;
+  vaccinBbValide: boolean;
+  vaccinPiValide: boolean;
+  vaccinKCValide: boolean;
+  premiereVaccinL: number | null;
+  premiereVaccinR: number | null;
+  premiereVaccinBb: number | null;
+  premiereVaccinPi: number | null;
+}
+
+export const VALIDATED_FLAG = {
+  CHP: 'vaccinCHPValide',
+  L: 'vaccinLValide',
+  R: 'vaccinRValide',
+  Bb: 'vaccinBbValide',
+  Pi: 'vaccinPiValide',
+  KC: 'vaccinKCValide',
+} as const satisfies Record<VaccineSection, keyof VaccinationFlags>;
+
+export const PREMIERE_FIELD = {
+  L: 'premiereVaccinL',
+  R: 'premiereVaccinR',
+  Bb: 'premiereVaccinBb',
+  Pi: 'premiereVaccinPi',
+} as const satisfies Record<PremiereSection, keyof VaccinationFlags>;
+
+export const isPremiereSection = (s: VaccineSection): s is PremiereSection => s in PREMIERE_FIELD;
+
+/** After the final step: no section validated, no first-vaccination answer. */
+export function resetVaccinationFlags(app: VaccinationFlags): void {
+  for (const s of VACCINE_SECTIONS) app[VALIDATED_FLAG[s.section]] = false;
+  for (const f of Object.values(PREMIERE_FIELD)) app[f] = 0;
+}
+
+export class VaccinationOuiNonModel extends OrloModel {
+  estVaccine = false;
+  readonly controllers = Object.fromEntries(
+    VACCINE_SECTIONS.map((d) => [d.section, new FormFieldController<string>(d.none)]),
+  ) as Record<VaccineSection, FormFieldController<string>>;
+  days = {} as Record<VaccineSection, DayRange>;
+
+  initState(): void {
+    const today = dayRangeOf(new Date());
+    this.days = Object.fromEntries(VACCINE_SECTIONS.map((d) => [d.section, today])) as Record<VaccineSection, DayRange>;
+  }
+
+  choice(section: VaccineSection): string {
+    return this.controllers[section].value ?? '';
+  }
+
+  isChosen(section: VaccineSection): boolean {
+    return isSectionChosen(section, this.controllers[section].value);
+  }
+
+  /** OUI; true when the page changes. */
+  answerOui(): boolean {
+    if (this.estVaccine) return false;
+    this.estVaccine = true;
+    return true;
+  }
+
+  /** NON puts CHP, L, rabies and Bb back to their none option; Pi and KC keep theirs. */
+  answerNon(): void {
+    for (const s of SECTIONS_RESET_BY_NON) this.controllers[s].reset();
+    this.estVaccine = false;
+  }
+
+  /** A calendar's report; true when it changes the held day. */
+  holdDay(section: VaccineSection, range: DayRange): boolean {
+    const held = this.days[section];
+    if (held.start.getTime() === range.start.getTime() && held.end.getTime() === range.end.getTime()) return false;
+    this.days = { ...this.days, [section]: range };
+    return true;
+  }
+
+  /** The answers as they are now: a submission keeps them for the whole of its run. */
+  answers(app: VaccinationFlags): VaccinationAnswers {
+    const pick = <T>(value: (s: VaccineSection) => T) =>
+      Object.fromEntries(VACCINE_SECTIONS.map((d) => [d.section, value(d.section)])) as Record<VaccineSection, T>;
+    return {
+      estVaccine: this.estVaccine,
+      choices: pick((s) => this.choice(s)),
+      days: pick((s) => this.days[s].start),
+      premiere: {
+        L: app.premiereVaccinL ?? 0,
+        R: app.premiereVaccinR ?? 0,
+        Bb: app.premiereVaccinBb ?? 0,
+        Pi: app.premiereVaccinPi ?? 0,
+      },
+    };
+  }
+}

@@ -1,0 +1,162 @@
+// The vaccination timeline board: the owner's vaccine reminders, read when it opens and again after
+// each confirm. A confirm replaces the ticked reminder's series; the dog document is only read.
+import { useEffect, useState } from 'react';
+import { useRoAppState } from '../../../app/app_state';
+import { PLACEHOLDER_DOG_ALT, dogPhotoSrc } from '../../../app/settings';
+import { currentUser, currentUserUid } from '../../../auth';
+import { DocRef } from '../../../backend';
+import { debugLog } from '../../../backend/debug_log';
+import { queryCollectionOnce } from '../../../backend/queries';
+import { RappelsRecord } from '../../../backend/schema/rappels_record';
+import {
+  confirmTimelineBooster,
+  selectVaccineStrip,
+  setRappelFait,
+  vaccinationGuidance,
+  vaccineCardLook,
+  vaccinePopupColor,
+  type TimelineTick,
+} from '../../../custom_code';
+import { RappelCard, RappelStripList } from '../../../orlo/kits/board/RappelStrip';
+import { ReminderBoard, ReminderBoardModel } from '../../../orlo/kits/board/ReminderBoard';
+import { useSubmission } from '../../../orlo/kits/questionnaire/questionnaire';
+import { useCreateModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';
+import { textStyle } from '../../../orlo/theme/theme';
+import type { Live } from '../../../orlo/use_observable';
+import { dateTimeFormat } from '../../../orlo/util/utils';
+
+export class VaccinationPagePrincipaleModel extends ReminderBoardModel {
+  /** The ticked reminder's stored type; colours the popup. */
+  popupType = '';
+  /** What each card's "Fait" box shows, by reminder path. */
+  checkboxValueMap = new Map<string, boolean>();
+  /** The ticked reminder, read back once its done flag was written. */
+  selectedRappel: RappelsRecord | null = null;
+}
+
+type Loaded = { rappels: RappelsRecord[] | null; statusText: string; errorText: string | null };
+
+const NO_USER = '⚠️ Utilisateur non connecté (uid null)';
+
+/** The owner's reminders, parasite treatments left out, with the status texts of the load. */
+function useLoadedRappels(): [Loaded, () => Promise<void>] {
+  const mounted = useMounted();
+  const [loaded, setLoaded] = useState<Loaded>({ rappels: null, statusText: 'Chargement...', errorText: null });
+  const set = (next: Loaded) => {
+    if (mounted.current) setLoaded(next);
+  };
+  const load = async () => {
+    const uid = currentUser()?.uid;
+    if (!uid) return set({ rappels: null, statusText: NO_USER, errorText: NO_USER });
+    set({ rappels: null, statusText: `🔄 Requête Firestore users/${uid}/Rappels...`, errorText: null });
+    try {
+      const list = await queryCollectionOnce(RappelsRecord.collection(new DocRef(`users/${uid}`)), RappelsRecord.fromSnapshot);
+      const text = `✅ Rappels chargés: ${list.length} documents`;
+      debugLog(text);
+      set({ rappels: list.filter((r) => r.type !== 'puce' && r.type !== 'vers'), statusText: text, errorText: null });
+    } catch (e) {
+      const text = `❌ Erreur Firestore Rappels: ${String(e)}`;
+      debugLog(text);
+      set({ rappels: null, statusText: text, errorText: e instanceof Error ? e.message : String(e) });
+    }
+  };
+  return [loaded, load];
+}
+
+export function VaccinationPagePrincipaleWidget() {
+  const model = useCreateModel(() => new VaccinationPagePrincipaleModel());
+  const app = useRoAppState();
+  const rebuild = useSafeSetState();
+  const { run } = useSubmission();
+  const [loaded, load] = useLoadedRappels();
+  useEffect(() => {
+    void load();
+    // Read once when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const live: Live<readonly RappelsRecord[]> =
+    loaded.errorText !== null
+      ? { status: 'error', data: undefined, error: loaded.errorText }
+      : loaded.rappels === null
+        ? { status: 'loading', data: undefined, error: undefined }
+        : { status: 'ready', data: loaded.rappels, error: undefined };
+
+  const tick = async (r: RappelsRecord, fait: boolean) => {
+    const key = r.reference.path;
+    rebuild(() => model.checkboxValueMap.set(key, fait));
+    const done = await run(async () => {
+      await setRappelFait(r.reference, fait);
+      if (!fait) return;
+      const selected = await RappelsRecord.getDocumentOnce(r.reference);
+      rebuild(() => {
+        model.selectedRappel = selected;
+        model.popupType = selected.type;
+        app.popupDateRappelVaccin = true;
+      });
+    });
+    // A box whose write failed shows what is stored again.
+    if (!done) rebuild(() => model.checkboxValueMap.set(key, !fait));
+  };
+
+  const confirm = () => {
+    rebuild(() => {
+      app.popupDateRappelVaccin = false;
+    });
+    const selected = model.selectedRappel;
+    // A popup left open on an earlier visit or on the other board confirms nothing here.
+    if (!selected) return;
+    const ticked: TimelineTick = { chien: selected.chienRef ?? null, date: selected.dateRappel ?? null, type: selected.type, libele: selected.libele, chienNom: selected.chienNom };
+    const picked = model.calendarSelectedDay.start;
+    void run(async () => {
+      await confirmTimelineBooster(currentUserUid(), ticked, app.chienSelectRef, picked);
+      model.selectedRappel = null;
+      await load();
+    });
+  };
+
+  return (
+    <ReminderBoard
+      route="Vaccination-page-principale"
+      title="Le protocole vaccinal"
+      model={model}
+      rebuild={rebuild}
+      strip={
+        <div>
+          <RappelStripList
+            live={live}
+            select={selectVaccineStrip}
+            errorText={`Erreur: ${loaded.errorText ?? ''}`}
+            errorStyle={{ color: 'var(--orlo-error)', fontSize: 12 }}
+            empty={<span style={textStyle('bodyMedium', { family: 'Inter', color: '#9E9E9E' })}>Aucun rappel vaccin trouvé</span>}
+            renderItem={(r) => {
+              const key = r.reference.path;
+              if (!model.checkboxValueMap.has(key)) model.checkboxValueMap.set(key, r.fait);
+              return (
+                <RappelCard
+                  look={{ width: model.cardSize, height: model.cardSize, padding: 5, gap: 5 }}
+                  card={{
+                    id: key,
+                    photoSrc: dogPhotoSrc(r.chienPhoto),
+                    photoAlt: r.chienNom ? `Photo de ${r.chienNom}` : PLACEHOLDER_DOG_ALT,
+                    dateText: dateTimeFormat(r.dateRappel),
+                    look: vaccineCardLook('frise', r, model.cardSize, app.chienSelectRef?.path ?? null, app.chienSelectNom),
+                    checked: model.checkboxValueMap.get(key) ?? r.fait,
+                    onChange: (fait) => void tick(r, fait),
+                  }}
+                />
+              );
+            }}
+          />
+          {live.status === 'loading' && (
+            <p style={{ ...textStyle('bodyMedium', { family: 'Inter', fontSize: 11, color: '#9E9E9E' }), margin: '8px 0 0', textAlign: 'center' }}>{loaded.statusText}</p>
+          )}
+        </div>
+      }
+      info={vaccinationGuidance('frise', () => {
+        app.chienQuestionnaireVaccin = false;
+      })}
+      popup={{ open: app.popupDateRappelVaccin, color: vaccinePopupColor('frise', model.popupType), onConfirm: confirm, onClose: () => rebuild(() => (app.popupDateRappelVaccin = false)) }}
+    />
+  );
+}
