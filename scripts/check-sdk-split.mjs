@@ -10,8 +10,9 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // Strings only the SDK's code carries.
 const SDK_MARKERS = ['identitytoolkit.googleapis.com', 'firestore.googleapis.com', 'FirebaseError'];
-// The window handles of the local build, for the browser tests and demos.
-const TEST_HANDLES = ['tarvikLocal', 'tarvikFrame', 'tarvikAccounts'];
+// The window handles of the local build, for the browser tests and demos: tarvikLocal, tarvikFrame,
+// tarvikAccounts and any later one named the same way.
+const TEST_HANDLE = /\btarvik[A-Z]\w*/g;
 
 function build(mode, outDir, env = {}) {
   const args = ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'];
@@ -34,7 +35,7 @@ const local = build(null, 'dist-sdk-local');
 for (const m of SDK_MARKERS) if (local.includes(m)) failures.push(`local build contains "${m}"`);
 const hosted = build('firebase', 'dist-sdk-firebase', { TARVIK_HARNESS: '1' });
 if (!SDK_MARKERS.every((m) => hosted.includes(m))) failures.push('firebase build lacks the SDK');
-for (const h of TEST_HANDLES) if (hosted.includes(h)) failures.push(`firebase build carries the test handle "${h}"`);
+for (const h of new Set(hosted.match(TEST_HANDLE))) failures.push(`firebase build carries the test handle "${h}"`);
 if (existsSync(join(root, 'dist-sdk-firebase', 'harness'))) failures.push('firebase build carries the harness page');
 clean();
 
