@@ -280,8 +280,8 @@ describe('sport pages', () => {
 
     await page.evaluate(() => window.tarvikFrame!.navigate('/flyball'));
     await expect.poll(() => path(page)).toBe('/flyball');
-    const flyball = (await shown(page).locator('p').first().textContent())!;
-    expect(flyball).toContain('fini leur croissance. \nLe propriétaire étant immobile');
+    // The stack shows the new page a moment after the address changes.
+    await expect.poll(() => shown(page).locator('p').first().textContent()).toContain('fini leur croissance. \nLe propriétaire étant immobile');
     await context.close();
   });
 });

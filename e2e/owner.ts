@@ -59,6 +59,8 @@ export async function openWithDog(to: string, opts: { dog?: Record<string, unkno
   if (to !== '/acceuil') {
     await page.evaluate((p) => window.tarvikFrame!.navigate(p), to);
     await expect.poll(() => path(page)).toBe(to);
+    // The stack follows the address a moment later: the pushed page is on top once it holds two.
+    await expect.poll(() => page.evaluate(() => window.tarvikFrame!.stackDepth())).toBe(2);
   }
   return { context, page, ...owner };
 }
