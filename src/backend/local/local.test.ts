@@ -157,6 +157,26 @@ describe('local back end', () => {
     expect(tokens.map((t) => t.data.fcm_token)).toEqual(['jeton-1']);
   });
 
+  it('keeps the newest 10 tokens of an owner and cuts the device type as the hosted function does', async () => {
+    const { user } = await b.auth.createUserWithEmailAndPassword(freshEmail(), 'secret-123');
+    const tokens = `users/${user.uid}/fcm_tokens`;
+    // An old entry with no creation time counts as the oldest.
+    await b.admin.write(`${tokens}/sans-date`, { fcm_token: 'jeton-sans-date', device_type: 'Android' });
+    for (let i = 1; i <= 9; i++) {
+      await b.admin.write(`${tokens}/t${i}`, { fcm_token: `jeton-${i}`, device_type: 'Android', created_at: new Date(2024, 0, 10 - i) });
+    }
+    await b.functions.call('addFcmToken', { userDocPath: `users/${user.uid}`, fcmToken: 'jeton-neuf', deviceType: 'x'.repeat(100) });
+    let kept = (await b.admin.list(tokens)).map((t) => t.data.fcm_token);
+    expect(kept.sort()).toEqual([...Array.from({ length: 9 }, (_, i) => `jeton-${i + 1}`), 'jeton-neuf'].sort());
+    await b.functions.call('addFcmToken', { userDocPath: `users/${user.uid}`, fcmToken: 'jeton-plus-neuf', deviceType: 42 });
+    kept = (await b.admin.list(tokens)).map((t) => t.data.fcm_token);
+    // jeton-9 was made first (2024-01-01).
+    expect(kept).toHaveLength(10);
+    expect(kept).not.toContain('jeton-9');
+    const byToken = Object.fromEntries((await b.admin.list(tokens)).map((t) => [t.data.fcm_token, t.data.device_type]));
+    expect([byToken['jeton-neuf'], byToken['jeton-plus-neuf']]).toEqual(['x'.repeat(64), '']);
+  });
+
   it('hands a delivered notification to the listeners, or keeps it as the launching one', async () => {
     b.admin.deliverNotification({ messageId: 'm1', data: { initialPageName: 'Sante' } });
     expect(await b.messaging.getInitialMessage()).toEqual({ messageId: 'm1', data: { initialPageName: 'Sante' } });
