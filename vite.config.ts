@@ -1,12 +1,16 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import Icons from 'unplugin-icons/vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { isLocalBuild } from './src/backend/build_kind';
 
+// The back end a build is for; only a local build carries the test handles and the harness page.
+const localBuild = (mode: string) => isLocalBuild(mode, loadEnv(mode, process.cwd(), 'VITE_').VITE_BACKEND);
 // The browser tests also build a harness page that mounts controls alone.
-const withHarness = !!process.env.TARVIK_HARNESS;
+const withHarness = (mode: string) => !!process.env.TARVIK_HARNESS && localBuild(mode);
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
+  define: { __TARVIK_LOCAL_BUILD__: JSON.stringify(localBuild(mode)) },
   plugins: [
     react(),
     Icons({ compiler: 'jsx', jsx: 'react' }),
@@ -55,6 +59,6 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
-    rollupOptions: withHarness ? { input: { main: 'index.html', harness: 'harness/index.html' } } : undefined,
+    rollupOptions: withHarness(mode) ? { input: { main: 'index.html', harness: 'harness/index.html' } } : undefined,
   },
-});
+}));

@@ -6,6 +6,7 @@ import { offerUpdate } from './app/update_prompt';
 import { authenticatedUserStream, jwtTokenStream, ownerDocumentGuardStream, tarvik2FirebaseUserStream } from './auth';
 import { installAccountsTestHandle } from './auth/test_handle';
 import { fcmTokenUserStream, PushNotificationsHandler } from './app/push_notifications';
+import { ownerChangeFollower } from './app/owner_change';
 import { setRoutePageWrapper } from './orlo/nav/pages';
 
 // A new version waits for the owner's word (or the next cold start) instead of reloading the tab.
@@ -16,5 +17,5 @@ installAccountsTestHandle();
 setRoutePageWrapper(PushNotificationsHandler);
 void startApp(document.getElementById('root')!, {
   userStream: tarvik2FirebaseUserStream(),
-  keepAlive: [authenticatedUserStream(), jwtTokenStream(), fcmTokenUserStream(), ownerDocumentGuardStream()],
+  keepAlive: [authenticatedUserStream(), jwtTokenStream(), fcmTokenUserStream(), ownerDocumentGuardStream(), ownerChangeFollower()],
 });

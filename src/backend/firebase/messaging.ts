@@ -3,7 +3,7 @@
 // (launching message), or an open tab receives a postMessage
 // { type: "tarvik-notification-click", messageId, data }.
 import type { FirebaseApp } from 'firebase/app';
-import { getMessaging, getToken, isSupported } from 'firebase/messaging';
+import { deleteToken, getMessaging, getToken, isSupported } from 'firebase/messaging';
 import type { Messaging, PermissionStatus, PushMessage } from '../port';
 import { toBackendError } from './errors';
 
@@ -30,6 +30,8 @@ function launchingMessage(): PushMessage | null {
 
 export function createMessaging(app: FirebaseApp, vapidKey: string | undefined): Messaging {
   const initial = launchingMessage();
+  // Set once a token was had in this page: the SDK then knows the worker it belongs to.
+  let hadToken = false;
   return {
     async requestPermission(): Promise<PermissionStatus> {
       if (typeof Notification === 'undefined') return 'denied';
@@ -44,7 +46,18 @@ export function createMessaging(app: FirebaseApp, vapidKey: string | undefined):
             ? await navigator.serviceWorker.getRegistration()
             : undefined;
         const token = await getToken(getMessaging(app), { vapidKey, serviceWorkerRegistration: registration });
+        hadToken = hadToken || !!token;
         return token || null;
+      } catch (e) {
+        throw toBackendError('messaging', e);
+      }
+    },
+    async deleteToken() {
+      // Without a token had here there is none the SDK could drop (and no worker to reach it through).
+      if (!hadToken) return;
+      try {
+        await deleteToken(getMessaging(app));
+        hadToken = false;
       } catch (e) {
         throw toBackendError('messaging', e);
       }
