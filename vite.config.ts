@@ -1,18 +1,22 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import Icons from 'unplugin-icons/vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fontSubsets } from './build/font_subsets.ts';
 import { prerenderPages } from './build/prerender.ts';
+import { isLocalBuild } from './src/backend/build_kind';
 
+// The back end a build is for; only a local build carries the test handles and the harness page.
+const localBuild = (mode: string) => isLocalBuild(mode, loadEnv(mode, process.cwd(), 'VITE_').VITE_BACKEND);
 // The browser tests also build a harness page that mounts controls alone.
-const withHarness = !!process.env.TARVIK_HARNESS;
+const withHarness = (mode: string) => !!process.env.TARVIK_HARNESS && localBuild(mode);
 
 // The files the app needs to start (named by the pre-render step), the service worker's precache.
 const startFiles = new Set<string>();
 const isFont = (url: string) => url.endsWith('.woff2');
 
-export default defineConfig(({ isSsrBuild }) => ({
+export default defineConfig(({ mode, isSsrBuild }) => ({
+  define: { __TARVIK_LOCAL_BUILD__: JSON.stringify(localBuild(mode)) },
   plugins: [
     react(),
     Icons({ compiler: 'jsx', jsx: 'react' }),
@@ -82,6 +86,6 @@ export default defineConfig(({ isSsrBuild }) => ({
     sourcemap: false,
     // Read by the bundle budget (the chunks each start path loads); not deployed (dot folder).
     manifest: true,
-    rollupOptions: withHarness && !isSsrBuild ? { input: { main: 'index.html', harness: 'harness/index.html' } } : undefined,
+    rollupOptions: withHarness(mode) && !isSsrBuild ? { input: { main: 'index.html', harness: 'harness/index.html' } } : undefined,
   },
 }));

@@ -1,8 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import Icons from 'unplugin-icons/vite';
+import { isLocalBuild } from './src/backend/build_kind';
 
 export default defineConfig({
+  define: { __TARVIK_LOCAL_BUILD__: JSON.stringify(isLocalBuild('test', process.env.VITE_BACKEND)) },
   plugins: [react(), Icons({ compiler: 'jsx', jsx: 'react' })],
   test: {
     environment: 'jsdom',

@@ -2,7 +2,7 @@
 // reads of what the page shows and stores.
 import { expect } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { baseUrl, openPage } from './browser';
+import { baseUrl, newContext, openPage } from './browser';
 
 export const PASSWORD = 'secret-1';
 export const path = (page: Page) => new URL(page.url()).pathname;
@@ -50,8 +50,11 @@ export interface OpenedApp extends OwnerWithDog {
  * someone signs in), then the home page opened, the dog selected there, and `to` pushed inside the
  * app, as a tap would. `to` "/acceuil" stays on the home page.
  */
-export async function openWithDog(to: string, opts: { dog?: Record<string, unknown>; email?: string; viewport?: { width: number; height: number } } = {}): Promise<OpenedApp> {
-  const { context, page } = await openPage('/inscription', { viewport: opts.viewport });
+export async function openWithDog(
+  to: string,
+  opts: { dog?: Record<string, unknown>; email?: string; viewport?: { width: number; height: number }; now?: Date } = {},
+): Promise<OpenedApp> {
+  const { context, page } = opts.now ? await openAt(opts.now, '/inscription', opts.viewport) : await openPage('/inscription', { viewport: opts.viewport });
   const owner = await createOwnerWithDog(page, opts.email ?? freshEmail(), opts.dog);
   await page.goto(baseUrl() + '/acceuil');
   await handles(page);
@@ -63,6 +66,16 @@ export async function openWithDog(to: string, opts: { dog?: Record<string, unkno
     await expect.poll(() => page.evaluate(() => window.tarvikFrame!.stackDepth())).toBe(2);
   }
   return { context, page, ...owner };
+}
+
+/** A fresh browser whose clock stands still at `now` (timers still run), opened at `path`. */
+async function openAt(now: Date, to: string, viewport?: { width: number; height: number }) {
+  const context = await newContext({ viewport });
+  await context.clock.setFixedTime(now);
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('[pageerror]', e.message));
+  await page.goto(baseUrl() + to);
+  return { context, page };
 }
 
 /** The page on top of the stack (the pages below stay mounted, hidden). */

@@ -4,10 +4,9 @@ import { initializeApp } from 'firebase-admin/app';
 import { FieldValue, getFirestore } from 'firebase-admin/firestore';
 import { logger } from 'firebase-functions';
 import { HttpsError, onCall } from 'firebase-functions/v2/https';
+import { MAX_TOKEN_LENGTH, MAX_TOKENS_PER_OWNER, storedDeviceType, tokensOverCap } from './fcm_tokens.js';
 
 initializeApp();
-
-const MAX_TOKEN_LENGTH = 4096;
 
 // Under the Functions emulator without a Firestore emulator there is no database to reach:
 // tokens are then kept in memory for the emulator's life. Never the case once deployed.
@@ -16,8 +15,10 @@ const inMemory =
 
 async function storeToken(uid, fcmToken, deviceType) {
   if (inMemory) {
+    // Insertion order is age order: the first ones go past the cap.
     const tokens = inMemory.get(uid) ?? new Set();
     tokens.add(fcmToken);
+    while (tokens.size > MAX_TOKENS_PER_OWNER) tokens.delete(tokens.values().next().value);
     inMemory.set(uid, tokens);
     return;
   }
@@ -25,6 +26,12 @@ async function storeToken(uid, fcmToken, deviceType) {
   const existing = await tokens.where('fcm_token', '==', fcmToken).limit(1).get();
   if (!existing.empty) return;
   await tokens.add({ fcm_token: fcmToken, device_type: deviceType, created_at: FieldValue.serverTimestamp() });
+  const all = await tokens.get();
+  const drop = tokensOverCap(all.docs.map((d) => ({ id: d.id, createdAtMs: d.get('created_at')?.toMillis?.() ?? null })));
+  if (drop.length === 0) return;
+  const batch = getFirestore().batch();
+  for (const id of drop) batch.delete(tokens.doc(id));
+  await batch.commit();
 }
 
 export const addFcmToken = onCall(async (request) => {
@@ -38,7 +45,7 @@ export const addFcmToken = onCall(async (request) => {
   if (userDocPath !== `users/${uid}`) {
     throw new HttpsError('permission-denied', 'The caller does not own this document.');
   }
-  await storeToken(uid, fcmToken, typeof deviceType === 'string' ? deviceType.slice(0, 64) : '');
+  await storeToken(uid, fcmToken, storedDeviceType(deviceType));
   logger.info('Push token stored', { uid });
   return { success: true };
 });

@@ -5,6 +5,7 @@ import { offerUpdate } from './app/update_prompt';
 import { authenticatedUserStream, jwtTokenStream, ownerDocumentGuardStream, tarvik2FirebaseUserStream } from './auth';
 import { installAccountsTestHandle } from './auth/test_handle';
 import { fcmTokenUserStream, PushNotificationsHandler } from './app/push_notifications';
+import { ownerChangeFollower } from './app/owner_change';
 import { setRoutePageWrapper } from './orlo/nav/pages';
 import { preloadRoutePage } from './orlo/nav/router';
 
@@ -16,7 +17,7 @@ installAccountsTestHandle();
 setRoutePageWrapper(PushNotificationsHandler);
 void startApp(document.getElementById('root')!, {
   userStream: tarvik2FirebaseUserStream(),
-  keepAlive: [authenticatedUserStream(), jwtTokenStream(), fcmTokenUserStream(), ownerDocumentGuardStream()],
+  keepAlive: [authenticatedUserStream(), jwtTokenStream(), fcmTokenUserStream(), ownerDocumentGuardStream(), ownerChangeFollower()],
 }).finally(() => {
   // The service worker's downloads wait until the page is live and loaded.
   const register = () =>

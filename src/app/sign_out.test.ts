@@ -9,6 +9,7 @@ const nav = vi.hoisted(() => ({ goPath: vi.fn(() => Promise.resolve()), clearRed
 vi.mock('../orlo/nav/navigation', () => nav);
 
 const signOut = vi.fn(() => Promise.resolve());
+const deleteToken = vi.fn(() => Promise.resolve());
 const signedIn = () => setCurrentUser(Tarvik2FirebaseUser.fromFirebaseUser({ uid: 'u1' } as AuthUser));
 const signedOut = () => setCurrentUser(Tarvik2FirebaseUser.fromFirebaseUser(null));
 
@@ -18,7 +19,9 @@ beforeEach(async () => {
   nav.goPath.mockClear();
   nav.clearRedirectLocation.mockClear();
   signOut.mockClear();
-  setBackend({ kind: 'local', auth: { signOut } } as unknown as Backend);
+  deleteToken.mockReset();
+  deleteToken.mockImplementation(() => Promise.resolve());
+  setBackend({ kind: 'local', auth: { signOut }, messaging: { deleteToken } } as unknown as Backend);
   await RoAppState.instance.initializePersistedState();
 });
 afterEach(() => {
@@ -79,5 +82,37 @@ describe('sign-out sequence', () => {
     await expect(signOutSequence({ current: true })).rejects.toThrow('offline');
     expect(RoAppState.instance.chienSelectNom).toBe('Rex');
     expect(nav.goPath).not.toHaveBeenCalled();
+  });
+
+  it('drops the push token while still signed in, before the sign-out itself', async () => {
+    signedIn();
+    const signedOutAtDrop: number[] = [];
+    deleteToken.mockImplementationOnce(() => {
+      signedOutAtDrop.push(signOut.mock.calls.length);
+      return Promise.resolve();
+    });
+    signOut.mockImplementationOnce(() => {
+      signedOut();
+      return Promise.resolve();
+    });
+    await signOutSequence({ current: false });
+    expect(signedOutAtDrop).toEqual([0]);
+    expect(signOut).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('offline'))],
+    ['never answers', () => new Promise<void>(() => {})],
+  ])('signs out all the same when dropping the token %s', async (_what, drop) => {
+    signedIn();
+    deleteToken.mockImplementationOnce(drop);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const done = signOutSequence({ current: true });
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(signOut).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    await done;
+    expect(nav.goPath).toHaveBeenCalledWith('/connexion');
+    error.mockRestore();
   });
 });

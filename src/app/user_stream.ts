@@ -25,9 +25,9 @@ declare global {
   }
 }
 
-/** Exposes window.tarvikFrame (never in firebase mode). */
+/** Exposes window.tarvikFrame (local builds only). */
 export function installFrameTestHandle(): void {
-  if (import.meta.env.VITE_BACKEND === 'firebase') return;
+  if (!__TARVIK_LOCAL_BUILD__) return;
   window.tarvikFrame = {
     emitUser: (user) => testUsers.next(user ? { uid: user.uid, loggedIn: true } : { uid: null, loggedIn: false }),
     pendingLocation: () => AppStateNotifier.instance.getRedirectLocation(),
@@ -36,9 +36,9 @@ export function installFrameTestHandle(): void {
   };
 }
 
-/** The given stream, merged with the test handle's users outside firebase mode. */
+/** The given stream, merged with the test handle's users in a local build. */
 export function withTestUsers(stream?: AuthUserStream): AuthUserStream {
   const base = stream ? new Observable<RoAuthUser | null>((sub) => stream.subscribe(sub)) : null;
-  if (import.meta.env.VITE_BACKEND === 'firebase') return base ?? new Observable<RoAuthUser | null>();
+  if (!__TARVIK_LOCAL_BUILD__) return base ?? new Observable<RoAuthUser | null>();
   return base ? merge(base, testUsers) : testUsers;
 }

@@ -1,5 +1,5 @@
 // window.tarvikAccounts: signs owners in and out of the local back end for browser tests and demos,
-// without going through the pages. Never installed in firebase mode.
+// without going through the pages. Local builds only.
 import { backend, isBackendError } from '../backend';
 import { maybeCreateUser } from './auth_manager';
 
@@ -16,7 +16,7 @@ declare global {
 }
 
 export function installAccountsTestHandle(): void {
-  if (import.meta.env.VITE_BACKEND === 'firebase' || import.meta.env.MODE === 'firebase') return;
+  if (!__TARVIK_LOCAL_BUILD__) return;
   window.tarvikAccounts = {
     async signInOrSignUp(email, password) {
       const auth = backend().auth;

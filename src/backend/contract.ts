@@ -121,6 +121,23 @@ export function contractSuite(
           expect('a' in after).toBe(false);
         });
 
+        it('push tokens: no direct write, even by their owner, who reads and removes what the function stored', async () => {
+          const me = await signUp();
+          const tokens = new CollRef(`users/${me.uid}/fcm_tokens`);
+          const planted = { fcm_token: 'jeton-etranger', device_type: 'Android' };
+          await rejectsWithCode(b.firestore.setDoc(tokens.doc('t1'), planted), ['permission-denied']);
+          await rejectsWithCode(b.firestore.batch().set(tokens.doc('t2'), planted).commit(), ['permission-denied']);
+          await b.functions.call('addFcmToken', { userDocPath: `users/${me.uid}`, fcmToken: 'jeton-1', deviceType: 'Android' });
+          const [stored] = (await b.firestore.getDocs(tokens.query())).docs;
+          expect(stored.data()?.fcm_token).toBe('jeton-1');
+          await rejectsWithCode(b.firestore.updateDoc(stored.ref, { fcm_token: 'jeton-etranger' }), ['permission-denied']);
+          await rejectsWithCode(b.firestore.setDoc(stored.ref, planted, { merge: true }), ['permission-denied']);
+          await b.firestore.deleteDoc(stored.ref);
+          expect((await b.firestore.getDocs(tokens.query())).docs).toEqual([]);
+          // The rest of the owner's sub-collections stay writable.
+          await expect(b.firestore.setDoc(new DocRef(`users/${me.uid}/Rappels/r1`), { fait: false })).resolves.toBeUndefined();
+        });
+
         it('set replaces the document; set with merge keeps the other fields', async () => {
           const me = await signUp();
           const ref = new DocRef(`users/${me.uid}`);

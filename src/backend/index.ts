@@ -22,11 +22,11 @@ export function setBackend(next: Backend | null): Backend | null {
   return previous;
 }
 
-/** Starts the back end chosen by VITE_BACKEND ("firebase", otherwise the embedded local one). */
+/** Starts the back end the build was made for (see build_kind.ts): the hosted one or the embedded one. */
 export async function initBackend(): Promise<void> {
   if (active) return;
-  // Decided at build time, so that the local build carries no SDK code at all.
-  if (import.meta.env.MODE === 'firebase' || import.meta.env.VITE_BACKEND === 'firebase') {
+  // Decided at build time, so that the local build carries no SDK code at all, the hosted one no handle.
+  if (!__TARVIK_LOCAL_BUILD__) {
     const { createFirebaseBackend, firebaseConfigFromEnv } = await import('./firebase/adapter');
     active = await createFirebaseBackend(firebaseConfigFromEnv());
   } else {

@@ -353,6 +353,8 @@ export interface Messaging {
   /** The device's registration token, or null when none can be had. */
   getToken(): Promise<string | null>;
   onTokenRefresh(next: (token: string) => void): Unsubscribe;
+  /** Drops the device's registration token (the next getToken makes a new one); none is no failure. */
+  deleteToken(): Promise<void>;
   /** The tapped notification that opened the app, if any. */
   getInitialMessage(): Promise<PushMessage | null>;
   /** Notifications tapped while the app runs in the background. */

@@ -24,6 +24,7 @@ export {
 } from './vaccine_rappels';
 export { VERS_INTERVAL_MONTHS, antiparasitaireKind, listRappelAntiprasitaireJson } from './antiparasitic_rappels';
 export {
+  commitRappelsChange,
   deleteRappelsPuceEtVers,
   pushRappelsJsonUser,
   rappelJsonToDocument,
@@ -31,6 +32,7 @@ export {
   userRappelsCollection,
   type DocPath,
   type DocumentUpdate,
+  type RappelsChange,
 } from './rappel_writes';
 export { getNextRappelMonths, listRappelVaccinMaj } from './late_booster';
 export {
@@ -41,6 +43,31 @@ export {
   type RappelSlots,
   type StripRappel,
 } from './rappel_strip';
+export {
+  CARD_SIZE_DEFAULT,
+  DONE_BORDER,
+  TREATMENT_COLOURS,
+  UNKNOWN_CHIEN,
+  cardParts,
+  isTreatmentType,
+  normalizeAntiparasitaireType,
+  treatmentCardLook,
+  treatmentColour,
+  treatmentStripRappels,
+  type TreatmentCardRappel,
+  type TreatmentRappel,
+} from './antiparasitic_strip';
+export {
+  PRODUCT_WARNING,
+  confirmTreatmentDate,
+  restartAntiparasitaire,
+  submitPuceAnswers,
+  submitVersAnswers,
+  type PuceAnswers,
+  type SelectedDog,
+  type TreatmentConfirmation,
+  type VersAnswers,
+} from './antiparasitic_answers';
 export {
   SECTIONS_RESET_BY_NON,
   VACCINE_SECTIONS,

@@ -40,6 +40,7 @@ export function rappelJsonToDocument(text: string): DocumentData {
   return data;
 }
 
+
 export interface NewRappelDocument {
   ref: DocRef;
   data: DocumentData;
@@ -169,4 +170,27 @@ export async function replaceRappelsJsonUser(
 export async function findRappelsOfType(userId: string, dog: DocPath, type: string, label: string): Promise<DocRef[]> {
   const target = userRappelsCollection(userId, RAPPELS_COLLECTION);
   return queryDogRappels(target, dog, type, type === RAPPEL_TYPE.TOUX_CHENIL ? kennelCoughSeries(label) : null);
+}
+
+/** What one treatment answer or confirmation changes, to be committed together. */
+export interface RappelsChange {
+  /** Partial updates of existing documents; a missing one fails the whole change. */
+  readonly updates?: readonly DocumentUpdate[];
+  /** The dog's reminders of one kind to delete, found as `deleteRappelsPuceEtVers` finds them. */
+  readonly deletions?: { readonly dog: DocPath; readonly type: string; readonly subType: string };
+  /** New reminder texts, per sub-collection of the owner. */
+  readonly additions?: readonly { readonly collection: string; readonly rappels: readonly string[] }[];
+}
+
+/**
+ * Commits updates, deletions and new reminders in one batch, so that a failure changes nothing
+ * (only a change past one batch's size spills its remaining deletions into further batches).
+ * A malformed text or a failed read fails before anything is written.
+ */
+export async function commitRappelsChange(userId: string, change: RappelsChange): Promise<void> {
+  userRappelsCollection(userId); // a signed-out caller fails here, whatever the change
+  const writes = (change.additions ?? []).flatMap((a) => prepareDocuments(userRappelsCollection(userId, a.collection), a.rappels));
+  const d = change.deletions;
+  const deletions = d ? await findRappelsToDelete(userId, d.dog, d.type, d.subType) : [];
+  await commitRappelsReplacement(writes, deletions, change.updates ?? []);
 }

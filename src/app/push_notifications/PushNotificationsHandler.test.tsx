@@ -117,7 +117,8 @@ describe('PushNotificationsHandler', () => {
     );
     await vi.waitFor(() => expect(messaging.count()).toBe(2));
     expect(pushed).toEqual(['Sante']);
-    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    // The loading view goes once the push has settled.
+    await vi.waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
     expect(screen.getByText('Page 1')).toBeVisible();
 
     await act(async () => messaging.tap({ messageId: 'tap-1', data: { initialPageName: 'Education' } }));

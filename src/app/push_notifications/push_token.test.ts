@@ -1,11 +1,12 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BackendError, setBackend, type Backend, type DocumentData, type PermissionStatus } from '../../backend';
+import { BackendError, DocRef, setBackend, type Backend, type DocumentData, type PermissionStatus } from '../../backend';
+import { createLocalBackend } from '../../backend/local/adapter';
 
 const owners = new Subject<{ reference: { path: string } } | undefined>();
 vi.mock('../../auth/current_user', () => ({ authenticatedUserStream: () => owners }));
 
-const { fcmTokenUserStream, makeCloudCall, resetFcmTokenStreamForTests } = await import('./push_token');
+const { fcmTokenUserStream, makeCloudCall, removeDeviceToken, resetFcmTokenStreamForTests } = await import('./push_token');
 
 interface Fake {
   permission: PermissionStatus;
@@ -77,23 +78,19 @@ describe('fcmTokenUserStream', () => {
     expect(Object.keys(fake.calls[0])).toEqual(['name', 'userDocPath', 'fcmToken', 'deviceType']);
   });
 
-  it('sends nothing after sign-out, not even a refresh; the same owner back resumes without a new request', async () => {
+  it('sends nothing after sign-out, not even a refresh; the same owner back asks for the current token again', async () => {
     owners.next(owner('a'));
     await flush();
     owners.next(undefined);
+    fake.token = 'jeton-2';
     fake.refresh('jeton-2');
     await flush();
     expect(sent(fake)).toEqual(['users/a:jeton-1']);
-    // Back in: the token refreshed meanwhile goes out, the first one not again.
+    // Back in: the device's token now goes out, the first one not again.
     owners.next(owner('a'));
     await flush();
     expect(sent(fake)).toEqual(['users/a:jeton-1', 'users/a:jeton-2']);
-    fake.token = 'jeton-2';
-    owners.next(undefined);
-    owners.next(owner('a'));
-    await flush();
-    expect(sent(fake)).toEqual(['users/a:jeton-1', 'users/a:jeton-2']);
-    expect(fake.permissionRequests).toBe(1);
+    expect(fake.permissionRequests).toBe(2);
     // Still listening for the owner: a later refresh is sent.
     fake.refresh('jeton-5');
     await flush();
@@ -170,5 +167,31 @@ describe('makeCloudCall', () => {
     await expect(makeCloudCall({ userDocPath: 'users/a', fcmToken: 't', deviceType: 'Android' })).resolves.toEqual({});
     expect(debug.mock.calls).toEqual([[logged]]);
     debug.mockRestore();
+  });
+});
+
+describe('removeDeviceToken', () => {
+  afterEach(() => setBackend(null));
+
+  it("takes the device's tokens back from the owner only, and the device gets a new token", async () => {
+    resetFcmTokenStreamForTests();
+    const local = await createLocalBackend({ name: `push-token-${Math.random().toString(36).slice(2)}`, iterations: 1000 });
+    setBackend(local);
+    const sub = fcmTokenUserStream().subscribe();
+    const { user } = await local.auth.createUserWithEmailAndPassword('proprio-jeton@exemple.fr', 'secret-123');
+    const tokens = `users/${user.uid}/fcm_tokens`;
+    // Another device's token of the same owner stays.
+    await local.admin.write(`${tokens}/autre`, { fcm_token: 'jeton-autre-appareil', device_type: 'Android' });
+    owners.next(owner(user.uid));
+    await vi.waitFor(async () => expect(await local.admin.list(tokens)).toHaveLength(2));
+    const first = await local.messaging.getToken();
+    const refreshed = await local.admin.refreshPushToken();
+    await vi.waitFor(async () => expect(await local.admin.list(tokens)).toHaveLength(3));
+
+    await removeDeviceToken(new DocRef(`users/${user.uid}`));
+    expect((await local.admin.list(tokens)).map((e) => e.data.fcm_token)).toEqual(['jeton-autre-appareil']);
+    expect(await local.messaging.getToken()).not.toMatch(new RegExp(`^(${first}|${refreshed})$`));
+    sub.unsubscribe();
+    local.close();
   });
 });

@@ -1,7 +1,7 @@
 // Registers the device's push token for the signed-in owner through the "addFcmToken" function.
 import { distinctUntilChanged, EMPTY, from, map, merge, mergeMap, Observable, share, switchMap, catchError, filter } from 'rxjs';
 import { authenticatedUserStream } from '../../auth/current_user';
-import { backend, isBackendError, type DocumentData } from '../../backend';
+import { backend, isBackendError, type DocRef, type DocumentData } from '../../backend';
 import { debugLog } from '../../backend/debug_log';
 
 export interface UserTokenInfo {
@@ -69,6 +69,8 @@ export function getFcmTokenStream(userPath: string): Observable<UserTokenInfo> {
 }
 
 let stream: Observable<DocumentData> | undefined;
+/** The tokens this device sent in this page's life: the ones to take back at sign-out. */
+const sentTokens = new Set<string>();
 
 /**
  * The tokens of one owner's stream, let through only while that owner is signed in. The latest
@@ -101,9 +103,10 @@ function whileSignedIn(path: string, owner$: Observable<string | null>): Observa
 }
 
 /**
- * One "addFcmToken" call per token of each signed-in owner. A repeated owner (also after a
- * sign-out in between) starts nothing new; another owner replaces the token stream. Nothing is
- * sent while signed out, so a refresh never goes out under the previous owner's path.
+ * One "addFcmToken" call per token of each signed-in owner. A repeated event of the same owner
+ * starts nothing new; each sign-in (the same owner after a sign-out too, whose token was dropped)
+ * asks for the device's token again. Nothing is sent while signed out, so a refresh never goes out
+ * under the previous owner's path.
  */
 export function fcmTokenUserStream(): Observable<DocumentData> {
   stream ??= (() => {
@@ -114,16 +117,61 @@ export function fcmTokenUserStream(): Observable<DocumentData> {
     );
     return owner$.pipe(
       filter((path): path is string => path !== null),
-      distinctUntilChanged(),
       switchMap((path) => whileSignedIn(path, owner$)),
-      mergeMap((info) => from(makeCloudCall({ userDocPath: info.userPath, fcmToken: info.fcmToken, deviceType: DEVICE_TYPE }))),
+      mergeMap((info) => {
+        sentTokens.add(info.fcmToken);
+        return from(makeCloudCall({ userDocPath: info.userPath, fcmToken: info.fcmToken, deviceType: DEVICE_TYPE }));
+      }),
       share(),
     );
   })();
   return stream;
 }
 
-/** For tests: forget the process-wide stream. */
+/** The most tokens one "in" filter may list on the hosted service. */
+const MAX_IN_VALUES = 30;
+/** How long a sign-out waits for the token to be taken back; offline, a hosted write may never land. */
+export const TOKEN_REMOVAL_TIMEOUT_MS = 5000;
+
+async function takeBackTokens(owner: DocRef | undefined, tokens: string[]): Promise<void> {
+  const steps: Promise<unknown>[] = [backend().messaging.deleteToken()];
+  if (owner && tokens.length > 0) {
+    steps.push(
+      (async () => {
+        const firestore = backend().firestore;
+        const query = owner.collection('fcm_tokens').query().where('fcm_token', 'in', tokens.slice(-MAX_IN_VALUES));
+        const found = await firestore.getDocs(query);
+        if (found.docs.length === 0) return;
+        const batch = firestore.batch();
+        for (const d of found.docs) batch.delete(d.ref);
+        await batch.commit();
+      })(),
+    );
+  }
+  for (const r of await Promise.allSettled(steps)) {
+    if (r.status === 'rejected') console.error('Push token removal failed', r.reason);
+  }
+}
+
+/**
+ * Takes this device's tokens back from `owner` (still signed in) and drops the messaging token, so
+ * that the next owner on the device gets none of this one's pushes. Never fails and waits at most
+ * TOKEN_REMOVAL_TIMEOUT_MS: the sign-out goes on whatever happens here.
+ */
+export async function removeDeviceToken(owner: DocRef | undefined): Promise<void> {
+  const tokens = [...sentTokens];
+  sentTokens.clear();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<void>((resolve) => (timer = setTimeout(resolve, TOKEN_REMOVAL_TIMEOUT_MS)));
+  try {
+    await Promise.race([takeBackTokens(owner, tokens).catch((e: unknown) => console.error('Push token removal failed', e)), timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** For tests: forget the process-wide stream and the tokens sent. */
 export function resetFcmTokenStreamForTests(): void {
   stream = undefined;
+  sentTokens.clear();
 }

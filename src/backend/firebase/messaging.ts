@@ -29,6 +29,8 @@ function launchingMessage(): PushMessage | null {
 
 export function createMessaging(app: FirebaseApp, vapidKey: string | undefined): Messaging {
   const initial = launchingMessage();
+  // Set once a token was had in this page: the SDK then knows the worker it belongs to.
+  let hadToken = false;
   return {
     async requestPermission(): Promise<PermissionStatus> {
       if (typeof Notification === 'undefined') return 'denied';
@@ -45,7 +47,19 @@ export function createMessaging(app: FirebaseApp, vapidKey: string | undefined):
             ? await navigator.serviceWorker.getRegistration()
             : undefined;
         const token = await getToken(getMessaging(app), { vapidKey, serviceWorkerRegistration: registration });
+        hadToken = hadToken || !!token;
         return token || null;
+      } catch (e) {
+        throw toBackendError('messaging', e);
+      }
+    },
+    async deleteToken() {
+      // Without a token had here there is none the SDK could drop (and no worker to reach it through).
+      if (!hadToken) return;
+      try {
+        const { deleteToken, getMessaging } = await import('firebase/messaging');
+        await deleteToken(getMessaging(app));
+        hadToken = false;
       } catch (e) {
         throw toBackendError('messaging', e);
       }

@@ -4,6 +4,7 @@ import {
   CollRef,
   DocRef,
   LOCAL_FILE_SCHEME,
+  Timestamp,
   type Backend,
   type DocumentData,
   type Functions,
@@ -18,6 +19,7 @@ import { decodeMap, encodeMap } from './codec';
 import { LocalDb } from './db';
 import { LocalFirestore, autoId, type Actor } from './firestore';
 import { allowFile } from './rules';
+import { MAX_TOKEN_LENGTH, storedDeviceType, tokensOverCap } from '../../../functions/fcm_tokens.js';
 
 export interface LocalOptions {
   /** IndexedDB database name; tests give each case its own. */
@@ -98,26 +100,30 @@ export async function createLocalBackend(options: LocalOptions = {}): Promise<Lo
 
   // --- callable functions -------------------------------------------------------------------
   const handlers: Record<string, CallableHandler> = {
-    // Keeps the device's push token under the owner's document, once per token.
+    // Keeps the device's push token under the owner's document, once per token, the newest ones only.
     addFcmToken: async (data, uid) => {
       if (!uid) throw fnError('unauthenticated', 'The function must be called while signed in.');
       const { userDocPath, fcmToken, deviceType } = data;
-      if (typeof userDocPath !== 'string' || typeof fcmToken !== 'string' || fcmToken === '' || fcmToken.length > 4096) {
+      if (typeof userDocPath !== 'string' || typeof fcmToken !== 'string' || fcmToken === '' || fcmToken.length > MAX_TOKEN_LENGTH) {
         throw fnError('invalid-argument', 'Expected "userDocPath" and a non-empty "fcmToken".');
       }
       if (userDocPath !== `users/${uid}`) throw fnError('permission-denied', 'The caller does not own this document.');
       const tokens = new CollRef(`${userDocPath}/fcm_tokens`);
-      const existing = await firestore.getDocsAs('admin', tokens.query().where('fcm_token', '==', fcmToken).limit(1));
-      if (existing.docs.length === 0) {
-        await firestore.commitAs('admin', [
-          {
-            kind: 'set',
-            ref: tokens.doc(autoId()),
-            data: { fcm_token: fcmToken, device_type: typeof deviceType === 'string' ? deviceType : '', created_at: new Date() },
-            merge: false,
-          },
-        ]);
-      }
+      const existing = (await firestore.getDocsAs('admin', tokens.query())).docs;
+      if (existing.some((d) => d.data()?.fcm_token === fcmToken)) return { success: true };
+      const added = tokens.doc(autoId());
+      const createdAt = new Date();
+      const kept = [
+        ...existing.map((d) => {
+          const at = d.data()?.created_at;
+          return { id: d.id, createdAtMs: at instanceof Timestamp ? at.toMillis() : null };
+        }),
+        { id: added.id, createdAtMs: createdAt.getTime() },
+      ];
+      await firestore.commitAs('admin', [
+        { kind: 'set', ref: added, data: { fcm_token: fcmToken, device_type: storedDeviceType(deviceType), created_at: createdAt }, merge: false },
+        ...tokensOverCap(kept).map((id) => ({ kind: 'delete' as const, ref: tokens.doc(id) })),
+      ]);
       return { success: true };
     },
   };
@@ -144,6 +150,9 @@ export async function createLocalBackend(options: LocalOptions = {}): Promise<Lo
       const token = `local-${autoId(32)}`;
       await db.meta.put({ key: 'fcmToken', value: token });
       return token;
+    },
+    async deleteToken() {
+      await db.meta.delete('fcmToken');
     },
     onTokenRefresh(next) {
       refreshListeners.add(next);

@@ -1,5 +1,6 @@
 // Stored form of document values in IndexedDB: port classes become tagged plain objects,
-// which survive structured cloning; maps and lists are copied.
+// which survive structured cloning; maps and lists are copied. A plain map that itself holds the
+// tag key is stored wrapped ("map"), so data an owner writes never reads back as a tagged value.
 import { BackendError, DocRef, FieldValue, GeoPoint, Timestamp, type DocumentData } from '../port';
 
 const TAG = '__tarvik_type';
@@ -7,7 +8,8 @@ const TAG = '__tarvik_type';
 type Tagged =
   | { [TAG]: 'ts'; s: number; n: number }
   | { [TAG]: 'ref'; p: string }
-  | { [TAG]: 'geo'; lat: number; lng: number };
+  | { [TAG]: 'geo'; lat: number; lng: number }
+  | { [TAG]: 'map'; v: { [key: string]: Encoded } };
 
 export type Encoded = null | boolean | number | string | Tagged | Encoded[] | { [key: string]: Encoded };
 
@@ -39,7 +41,7 @@ export function encodeValue(v: unknown): Encoded {
   if (v instanceof GeoPoint) return { [TAG]: 'geo', lat: v.latitude, lng: v.longitude };
   if (v instanceof FieldValue) throw unsupported('special value inside a list or in this position');
   if (Array.isArray(v)) return v.map(encodeValue);
-  if (isPlainObject(v)) return encodeMap(v);
+  if (isPlainObject(v)) return TAG in v ? { [TAG]: 'map', v: encodeMap(v) } : encodeMap(v);
   throw unsupported(v);
 }
 
@@ -53,15 +55,34 @@ function isTagged(v: object): v is Tagged {
   return TAG in v;
 }
 
-/** Stored form to port values (Timestamp, DocRef, GeoPoint). */
+function undecodable(what: string): BackendError {
+  return new BackendError('firestore', 'data-loss', `Stored value cannot be read: ${what}`);
+}
+
+const isFiniteNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+/** Stored form to port values (Timestamp, DocRef, GeoPoint). A malformed tagged value throws. */
 export function decodeValue(v: Encoded): unknown {
   if (v === null || typeof v !== 'object') return v;
   if (Array.isArray(v)) return v.map(decodeValue);
   if (isTagged(v)) {
-    const t = v as Tagged;
-    if (t[TAG] === 'ts') return new Timestamp(t.s, t.n);
-    if (t[TAG] === 'ref') return new DocRef(t.p);
-    return new GeoPoint(t.lat, t.lng);
+    const t = v as Record<string, unknown>;
+    switch (t[TAG]) {
+      case 'ts':
+        if (!isFiniteNumber(t.s) || !isFiniteNumber(t.n)) throw undecodable('timestamp');
+        return new Timestamp(t.s, t.n);
+      case 'ref':
+        if (typeof t.p !== 'string') throw undecodable('reference');
+        return new DocRef(t.p);
+      case 'geo':
+        if (!isFiniteNumber(t.lat) || !isFiniteNumber(t.lng)) throw undecodable('geo point');
+        return new GeoPoint(t.lat, t.lng);
+      case 'map':
+        if (!isPlainObject(t.v)) throw undecodable('map');
+        return decodeMap(t.v as { [key: string]: Encoded });
+      default:
+        throw undecodable(`tag ${String(t[TAG])}`);
+    }
   }
   return decodeMap(v as { [key: string]: Encoded });
 }

@@ -231,7 +231,15 @@ export class LocalFirestore implements Firestore {
       throw denied(`query ${query.collection.path}`);
     }
     const rows = await this.db.docs.where('parent').equals(query.collection.path).toArray();
-    const decoded = rows.map((r) => ({ ref: new DocRef(r.path), data: decodeMap(r.data) }));
+    // One unreadable document (anyone's) must not take every list of its collection down with it.
+    const decoded: { ref: DocRef; data: DocumentData }[] = [];
+    for (const r of rows) {
+      try {
+        decoded.push({ ref: new DocRef(r.path), data: decodeMap(r.data) });
+      } catch (e) {
+        console.error(`Stored document ${r.path} cannot be read; left out of the query`, e);
+      }
+    }
     return { docs: runQuery(decoded, query).map((r) => snapshot(r.ref, r.data)) };
   }
 

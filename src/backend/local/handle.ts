@@ -65,5 +65,5 @@ export function createLocalHandle(local: LocalBackend): TarvikLocalHandle {
 }
 
 export function installLocalHandle(local: LocalBackend): void {
-  if (typeof window !== 'undefined') window.tarvikLocal = createLocalHandle(local);
+  if (__TARVIK_LOCAL_BUILD__ && typeof window !== 'undefined') window.tarvikLocal = createLocalHandle(local);
 }

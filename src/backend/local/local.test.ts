@@ -1,6 +1,6 @@
 import { describe, expect, it, vi, beforeEach, afterEach } from 'vitest';
 import { contractSuite, freshEmail } from '../contract';
-import { BackendError, CollRef, DocRef } from '../port';
+import { BackendError, CollRef, DocRef, Timestamp } from '../port';
 import { createLocalBackend, type LocalBackend } from './adapter';
 import { createLocalHandle } from './handle';
 
@@ -157,6 +157,26 @@ describe('local back end', () => {
     expect(tokens.map((t) => t.data.fcm_token)).toEqual(['jeton-1']);
   });
 
+  it('keeps the newest 10 tokens of an owner and cuts the device type as the hosted function does', async () => {
+    const { user } = await b.auth.createUserWithEmailAndPassword(freshEmail(), 'secret-123');
+    const tokens = `users/${user.uid}/fcm_tokens`;
+    // An old entry with no creation time counts as the oldest.
+    await b.admin.write(`${tokens}/sans-date`, { fcm_token: 'jeton-sans-date', device_type: 'Android' });
+    for (let i = 1; i <= 9; i++) {
+      await b.admin.write(`${tokens}/t${i}`, { fcm_token: `jeton-${i}`, device_type: 'Android', created_at: new Date(2024, 0, 10 - i) });
+    }
+    await b.functions.call('addFcmToken', { userDocPath: `users/${user.uid}`, fcmToken: 'jeton-neuf', deviceType: 'x'.repeat(100) });
+    let kept = (await b.admin.list(tokens)).map((t) => t.data.fcm_token);
+    expect(kept.sort()).toEqual([...Array.from({ length: 9 }, (_, i) => `jeton-${i + 1}`), 'jeton-neuf'].sort());
+    await b.functions.call('addFcmToken', { userDocPath: `users/${user.uid}`, fcmToken: 'jeton-plus-neuf', deviceType: 42 });
+    kept = (await b.admin.list(tokens)).map((t) => t.data.fcm_token);
+    // jeton-9 was made first (2024-01-01).
+    expect(kept).toHaveLength(10);
+    expect(kept).not.toContain('jeton-9');
+    const byToken = Object.fromEntries((await b.admin.list(tokens)).map((t) => [t.data.fcm_token, t.data.device_type]));
+    expect([byToken['jeton-neuf'], byToken['jeton-plus-neuf']]).toEqual(['x'.repeat(64), '']);
+  });
+
   it('hands a delivered notification to the listeners, or keeps it as the launching one', async () => {
     b.admin.deliverNotification({ messageId: 'm1', data: { initialPageName: 'Sante' } });
     expect(await b.messaging.getInitialMessage()).toEqual({ messageId: 'm1', data: { initialPageName: 'Sante' } });
@@ -204,5 +224,54 @@ describe('local back end', () => {
     await expect(handle.asOwner.read('Chiens/c1')).rejects.toMatchObject({ code: 'permission-denied' });
     await handle.remove('Chiens/c1');
     expect(await handle.read('Chiens/c1')).toBeNull();
+  });
+});
+
+describe('stored values that look like tagged ones', () => {
+  let b: LocalBackend;
+  beforeEach(async () => {
+    b = await fresh();
+  });
+  afterEach(async () => {
+    b.close();
+  });
+
+  const dogsOf = (uid: string) => new CollRef('Chiens').query().where('proprietaireRef', '==', new DocRef(`users/${uid}`));
+
+  it("an owner's data holding the reference marker reads back as written and breaks no one's dog list", async () => {
+    const { user: a } = await b.auth.createUserWithEmailAndPassword(freshEmail(), 'secret-123');
+    const marker = { __tarvik_type: 'ref', p: 'x' };
+    const data = { nom: 'Rex', proprietaireRef: new DocRef(`users/${a.uid}`), note: marker, list: [marker, { nested: marker }] };
+    await b.firestore.setDoc(new DocRef('Chiens/a1'), data);
+    expect((await b.firestore.getDoc(new DocRef('Chiens/a1'))).data()).toEqual(data);
+    expect((await b.firestore.getDocs(dogsOf(a.uid))).docs.map((d) => d.id)).toEqual(['a1']);
+    await b.auth.signOut();
+    const { user: other } = await b.auth.createUserWithEmailAndPassword(freshEmail(), 'secret-123');
+    await b.firestore.setDoc(new DocRef('Chiens/b1'), { nom: 'Ida', proprietaireRef: new DocRef(`users/${other.uid}`) });
+    expect((await b.firestore.getDocs(dogsOf(other.uid))).docs.map((d) => d.id)).toEqual(['b1']);
+  });
+
+  it('values stored before the escaping still read; a document that cannot be read is left out of a query and logged', async () => {
+    const { user } = await b.auth.createUserWithEmailAndPassword(freshEmail(), 'secret-123');
+    const owner = { __tarvik_type: 'ref', p: `users/${user.uid}` };
+    const put = (id: string, extra: Record<string, unknown>) =>
+      b.db.docs.put({ path: `Chiens/${id}`, parent: 'Chiens', data: { nom: id, proprietaireRef: owner, ...extra } } as never);
+    await put('old', { born: { __tarvik_type: 'ts', s: 1_600_000_000, n: 0 } });
+    await put('badRef', { note: { __tarvik_type: 'ref', p: 'x' } });
+    await put('badTag', { note: { __tarvik_type: 'blob', v: 1 } });
+    await put('badTs', { born: { __tarvik_type: 'ts', s: 'soon' } });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const snap = await b.firestore.getDocs(dogsOf(user.uid));
+      expect(snap.docs.map((d) => d.id)).toEqual(['old']);
+      expect(snap.docs[0].data()?.born).toEqual(new Timestamp(1_600_000_000, 0));
+      expect(errors.mock.calls.map((c) => String(c[0]))).toEqual([
+        expect.stringContaining('Chiens/badRef'),
+        expect.stringContaining('Chiens/badTag'),
+        expect.stringContaining('Chiens/badTs'),
+      ]);
+    } finally {
+      errors.mockRestore();
+    }
   });
 });

@@ -29,7 +29,9 @@ export async function allowDoc(
 ): Promise<boolean> {
   if (!uid) return false;
   const s = segments(path);
-  // users/{uid} and everything under it.
+  // Push tokens: written only by the "addFcmToken" function; the owner reads and removes them.
+  if (s[0] === 'users' && s[2] === 'fcm_tokens') return s[1] === uid && (op === 'read' || op === 'delete');
+  // users/{uid} and everything else under it.
   if (s[0] === 'users' && s.length >= 2) return s[1] === uid;
   if (s[0] === 'Chiens' && s.length === 2) {
     switch (op) {

@@ -57,7 +57,8 @@ describe('menu kit', () => {
     opened = await renderPage('/choixRgpd');
     fireEvent.click(await screen.findByRole('button', { name: 'Politique de cookies' }));
     await waitFor(() => expect(opened!.router.state.location.pathname).toBe('/politiqueDeCookies'));
-    expect(visibleRegion()).toHaveAccessibleName('Politique de cookies');
+    // The location moves first; the page shows once its code has loaded.
+    await waitFor(() => expect(visibleRegion()).toHaveAccessibleName('Politique de cookies'));
   });
 });
 

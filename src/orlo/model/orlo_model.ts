@@ -1,5 +1,5 @@
 // Base of page models: made once when the page mounts, initialised once, disposed on unmount.
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 
 export abstract class OrloModel {
   initialised = false;
@@ -29,7 +29,8 @@ export function useCreateModel<M extends OrloModel>(build: () => M): M {
 /** A ref that is true while the component is mounted: check it after an await before navigating or showing anything. */
 export function useMounted(): { readonly current: boolean } {
   const mounted = useRef(false);
-  useEffect(() => {
+  // Set as the page commits, before any tap can reach it (a passive effect may come later).
+  useLayoutEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { dateTimeFormat } from './date_format';
-import { castToType, debounce, divide, FormFieldController, launchURL, secondsSinceEpoch, valueOrDefault, withoutNulls } from './utils';
+import { cancelDebounce, castToType, debounce, divide, flushDebounce, FormFieldController, launchURL, secondsSinceEpoch, valueOrDefault, withoutNulls } from './utils';
 
 describe('dateTimeFormat', () => {
   it.each([
@@ -74,6 +74,23 @@ describe('small helpers', () => {
     vi.advanceTimersByTime(1000);
     expect(a).not.toHaveBeenCalled();
     expect(b).toHaveBeenCalledOnce();
+    vi.useRealTimers();
+  });
+
+  it('a pending action can be run at once or dropped; either way it does not run again', () => {
+    vi.useFakeTimers();
+    const a = vi.fn();
+    const b = vi.fn();
+    debounce('flush', 2000, a);
+    debounce('drop', 2000, b);
+    flushDebounce('flush');
+    cancelDebounce('drop');
+    expect(a).toHaveBeenCalledOnce();
+    vi.advanceTimersByTime(5000);
+    expect(a).toHaveBeenCalledOnce();
+    expect(b).not.toHaveBeenCalled();
+    flushDebounce('flush');
+    expect(a).toHaveBeenCalledOnce();
     vi.useRealTimers();
   });
 });

@@ -107,16 +107,29 @@ export class FormFieldController<T> {
   }
 }
 
-const timers = new Map<string, ReturnType<typeof setTimeout>>();
+const timers = new Map<string, { timer: ReturnType<typeof setTimeout>; action: () => void }>();
 /** Runs `action` once `key` has been quiet for `ms` (a new call under the key cancels the pending one). */
 export function debounce(key: string, ms: number, action: () => void): void {
-  const t = timers.get(key);
-  if (t !== undefined) clearTimeout(t);
-  timers.set(
-    key,
-    setTimeout(() => {
-      timers.delete(key);
-      action();
-    }, ms),
-  );
+  cancelDebounce(key);
+  const timer = setTimeout(() => {
+    timers.delete(key);
+    action();
+  }, ms);
+  timers.set(key, { timer, action });
+}
+
+/** Drops the action pending under `key`, if any. */
+export function cancelDebounce(key: string): void {
+  const pending = timers.get(key);
+  if (pending === undefined) return;
+  clearTimeout(pending.timer);
+  timers.delete(key);
+}
+
+/** Runs the action pending under `key` now, if any. */
+export function flushDebounce(key: string): void {
+  const pending = timers.get(key);
+  if (pending === undefined) return;
+  cancelDebounce(key);
+  pending.action();
 }

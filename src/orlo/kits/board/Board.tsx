@@ -7,6 +7,7 @@ import type { Live } from '../../use_observable';
 import styles from './board.module.css';
 
 export { ConfirmDialog, type ConfirmDialogProps } from '../ConfirmDialog';
+export { FitText, type FitTextProps } from './FitText';
 
 export const LOAD_FAILED_MESSAGE = 'Impossible de charger les données. Réessayez plus tard.';
 

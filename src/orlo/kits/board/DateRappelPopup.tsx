@@ -5,6 +5,7 @@ import CloseIcon from '~icons/material-symbols/close';
 import { OrloCalendar } from '../../controls/calendar/OrloCalendar';
 import type { DayRange } from '../../controls/calendar/day_range';
 import { textStyle } from '../../theme/theme';
+import { Spinner } from '../Spinner';
 import styles from './dateRappelPopup.module.css';
 
 export interface DateRappelPopupProps {
@@ -15,10 +16,12 @@ export interface DateRappelPopupProps {
   onConfirm: () => void;
   onClose: () => void;
   title?: string;
+  /** The confirmed action runs: a spinner stands in for the check, which takes no tap. */
+  busy?: boolean;
 }
 
 /** Mount it while the popup is open: each opening starts a new calendar on today. */
-export function DateRappelPopup({ color, onDay, onConfirm, onClose, title = 'Date exacte du rappel' }: DateRappelPopupProps) {
+export function DateRappelPopup({ color, onDay, onConfirm, onClose, title = 'Date exacte du rappel', busy = false }: DateRappelPopupProps) {
   return (
     <div className={styles.layer}>
       <div role="dialog" aria-label={title} className={styles.box} style={{ borderColor: color }}>
@@ -31,8 +34,15 @@ export function DateRappelPopup({ color, onDay, onConfirm, onClose, title = 'Dat
         <div className={styles.calendar}>
           <OrloCalendar color={color} onChange={onDay} weekStartsMonday={false} rowHeight={48} locale="fr" />
         </div>
-        <button type="button" className={`${styles.icon} ${styles.confirm}`} aria-label="Confirmer la date" style={{ color }} onClick={onConfirm}>
-          <CheckCircleIcon width={35} height={35} aria-hidden="true" />
+        <button
+          type="button"
+          className={`${styles.icon} ${styles.confirm}`}
+          aria-label="Confirmer la date"
+          aria-busy={busy || undefined}
+          style={{ color }}
+          onClick={busy ? undefined : onConfirm}
+        >
+          {busy ? <Spinner size={30} label={null} color="currentColor" /> : <CheckCircleIcon width={35} height={35} aria-hidden="true" />}
         </button>
       </div>
     </div>

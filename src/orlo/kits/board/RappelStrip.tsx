@@ -2,6 +2,7 @@
 // plain description: which parts show, their colours and sizes come from the board.
 import { textStyle } from '../../theme/theme';
 import { BoardList, type BoardListProps } from './Board';
+import { FitText } from './FitText';
 import styles from './rappelStrip.module.css';
 
 /** What a board decides about a card: which parts show, its texts and its colours. */
@@ -58,19 +59,19 @@ export function RappelCard({ card, look }: { card: RappelCardView; look: RappelS
       <div className={styles.dogRow} style={{ marginBottom: look.evenGaps ? 0 : look.gap }}>
         <img className={styles.photo} src={card.photoSrc} alt={card.photoAlt} width={40} height={40} />
         {parts.name && (
-          <span className={styles.fit} style={textStyle('bodyMedium', { family: 'Inter', weight: 600, fontSize: 16 })}>
+          <FitText room={look.width} style={textStyle('bodyMedium', { family: 'Inter', weight: 600, fontSize: 16 })}>
             {card.look.name}
-          </span>
+          </FitText>
         )}
       </div>
       {parts.label && (
-        <span className={styles.fit} style={line}>
+        <FitText room={look.width} style={line}>
           {card.look.label}
-        </span>
+        </FitText>
       )}
-      <span className={styles.fit} style={line}>
+      <FitText room={look.width} style={line}>
         {card.dateText}
-      </span>
+      </FitText>
       {parts.box && (
         <label className={styles.fait} style={{ ...line, ['--box-fill' as string]: card.look.boxColor, ['--box-outline' as string]: other }}>
           <input type="checkbox" checked={card.checked} onChange={(e) => card.onChange(e.target.checked)} />

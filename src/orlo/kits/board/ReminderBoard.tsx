@@ -31,7 +31,8 @@ export abstract class ReminderBoardModel extends OrloModel {
 
 export interface ReminderBoardProps {
   route: RouteName;
-  title: string;
+  /** A heading above the strip; none when absent (the strip then stands lower). */
+  title?: string;
   model: ReminderBoardModel;
   /** safeSetState of the page. */
   rebuild: (change?: () => void) => void;
@@ -40,15 +41,19 @@ export interface ReminderBoardProps {
   /** The guidance text under the slider, in a 380 × 380 box that scrolls. */
   info: readonly RichBlock[];
   /** The exact-date popup, while it is open. */
-  popup: { open: boolean; color: string; onConfirm: () => void; onClose: () => void };
+  popup: { open: boolean; color: string; onConfirm: () => void; onClose: () => void; busy?: boolean };
 }
 
 export function ReminderBoard({ route, title, model, rebuild, strip, info, popup }: ReminderBoardProps) {
   return (
     <RoutePage route={route} contentClassName={styles.board}>
-      <h2 className={styles.boardTitle} style={textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 22 })}>
-        {title}
-      </h2>
+      {title ? (
+        <h2 className={styles.boardTitle} style={textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 22 })}>
+          {title}
+        </h2>
+      ) : (
+        <div className={styles.boardGap} />
+      )}
       <div className={styles.stripArea}>{strip}</div>
       <CardSizeSlider
         value={model.sliderValue ?? 6}
@@ -68,6 +73,7 @@ export function ReminderBoard({ route, title, model, rebuild, strip, info, popup
           onDay={(range) => rebuild(() => (model.calendarSelectedDay = range))}
           onConfirm={popup.onConfirm}
           onClose={popup.onClose}
+          busy={popup.busy}
         />
       )}
     </RoutePage>

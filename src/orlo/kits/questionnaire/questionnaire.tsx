@@ -1,9 +1,13 @@
 // Questionnaire kit: answer buttons in rows (their chosen state as aria-pressed), the forward
 // arrow "Suivant", the check "Valider", yes/no pages, and a submission guard. A page keeps its
 // answers in its model and its submission as a pure function in custom_code.
-import { useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import CheckIcon from '~icons/material-symbols/check-circle-outline';
+import { OrloCalendar } from '../../controls/calendar/OrloCalendar';
+import type { DayRange } from '../../controls/calendar/day_range';
+import { OrloRadioButton } from '../../controls/radio/OrloRadioButton';
 import { useMounted } from '../../model/orlo_model';
+import { FormFieldController } from '../../util/utils';
 import type { RouteName } from '../../nav/route_names';
 import { RoutePage, type RoutePageProps } from '../../page/OrloPage';
 import { showSnackBar } from '../../snackbar';
@@ -18,6 +22,9 @@ export const SAVE_FAILED_MESSAGE = "L'enregistrement a échoué. Réessayez.";
 export interface AnswerColours {
   readonly chosen: string;
   readonly notChosen: string;
+  /** Label colours, where they differ with the state. */
+  readonly chosenText?: string;
+  readonly notChosenText?: string;
 }
 
 const answerText = textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 14 });
@@ -34,6 +41,11 @@ export interface AnswerButtonProps {
   ariaLabel?: string;
 }
 
+function labelColour(chosen: boolean, colours: AnswerColours): CSSProperties {
+  const c = chosen ? colours.chosenText : colours.notChosenText;
+  return c ? { color: c } : {};
+}
+
 export function AnswerButton({ label, chosen, onTap, colours, caption, style, ariaLabel }: AnswerButtonProps) {
   return (
     <div className={styles.answerCell}>
@@ -42,7 +54,7 @@ export function AnswerButton({ label, chosen, onTap, colours, caption, style, ar
         className={styles.answer}
         aria-pressed={chosen}
         aria-label={ariaLabel}
-        style={{ ...answerText, background: chosen ? colours.chosen : colours.notChosen, ...style }}
+        style={{ ...answerText, background: chosen ? colours.chosen : colours.notChosen, ...labelColour(chosen, colours), ...style }}
         onClick={onTap}
       >
         {label}
@@ -279,6 +291,125 @@ export function YesNoPage({ route, illustration, back, ...question }: YesNoPageP
           <YesNoQuestion {...question} />
         </div>
       </PanelBox>
+    </RoutePage>
+  );
+}
+
+const choiceQuestionText = textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 20 });
+
+export interface ChoiceQuestionProps {
+  question: string;
+  options: readonly string[];
+  /** The chosen option, held by the page's answers; null for none. */
+  value: string | null;
+  /** Told each option the owner picks. */
+  onChange: (value: string) => void;
+  /** Radio and chosen label colour. */
+  colour: string;
+  questionStyle?: CSSProperties;
+}
+
+/** A question answered by one of a list of options (radio buttons) whose choice the page holds. */
+export function ChoiceQuestion({ question, options, value, onChange, colour, questionStyle }: ChoiceQuestionProps) {
+  const [controller] = useState(() => new FormFieldController<string>(value));
+  useEffect(() => {
+    controller.value = value;
+  }, [controller, value]);
+  return (
+    <div className={styles.choiceQuestion}>
+      <p className={styles.questionText} style={{ ...choiceQuestionText, ...questionStyle }}>
+        {question}
+      </p>
+      <OrloRadioButton
+        options={options}
+        controller={controller}
+        label={question}
+        // Only the owner's picks: the page's own changes come back equal to its value.
+        onChanged={(v) => {
+          if (v !== null && v !== value) onChange(v);
+        }}
+        selectedColor={colour}
+        textStyle={textStyle('bodyMedium', { family: 'Inter' })}
+        selectedTextStyle={textStyle('bodyMedium', { family: 'Inter', weight: 700, color: colour })}
+      />
+    </div>
+  );
+}
+
+export interface DayQuestionProps {
+  question: string;
+  /** The day shown selected when the calendar appears. */
+  day: Date;
+  /** Told the day on show once it appears, then each day tapped. */
+  onDay: (range: DayRange) => void;
+  colour: string;
+  weekStartsMonday?: boolean;
+  questionStyle?: CSSProperties;
+}
+
+/** A question answered by a day of a month calendar. */
+export function DayQuestion({ question, day, onDay, colour, weekStartsMonday = false, questionStyle }: DayQuestionProps) {
+  return (
+    <div className={styles.choiceQuestion} role="group" aria-label={question}>
+      <p className={styles.questionText} style={{ ...choiceQuestionText, ...questionStyle }}>
+        {question}
+      </p>
+      <OrloCalendar color={colour} onChange={onDay} weekStartsMonday={weekStartsMonday} rowHeight={48} locale="fr" initialDay={day} />
+    </div>
+  );
+}
+
+export interface YesNoRowProps {
+  /** The question the row answers. */
+  group: string;
+  /** true "OUI", false "NON". */
+  value: boolean;
+  onChange: (value: boolean) => void;
+  /** Fill of the chosen answer. */
+  chosenColour: string;
+}
+
+const YES_NO: readonly AnswerOption<boolean>[] = [
+  { label: 'OUI', value: true },
+  { label: 'NON', value: false },
+];
+
+/** "OUI" and "NON" side by side, one of them always chosen. */
+export function YesNoRow({ group, value, onChange, chosenColour }: YesNoRowProps) {
+  return (
+    <div className={styles.yesNoRow}>
+      <AnswerRow
+        group={group}
+        options={YES_NO}
+        value={value}
+        onChange={onChange}
+        colours={{ chosen: chosenColour, notChosen: 'var(--orlo-alternate)', chosenText: 'var(--orlo-primaryText)', notChosenText: 'var(--orlo-secondaryText)' }}
+        buttonStyle={{ width: 100, height: 50, fontSize: 30, fontWeight: 700 }}
+      />
+    </div>
+  );
+}
+
+export interface QuestionnairePageProps {
+  route: RouteName;
+  /** The question on top, centred. */
+  heading: string;
+  children?: ReactNode;
+  /** The check icon at the bottom right, when shown. */
+  validate?: ReactNode;
+}
+
+/** A questionnaire of questions one under the other in a scrolling column, checked at the end. */
+export function QuestionnairePage({ route, heading, children, validate }: QuestionnairePageProps) {
+  return (
+    <RoutePage route={route}>
+      <div className={styles.questions}>
+        <h2 className={styles.questionsHeading} style={textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 25 })}>
+          {heading}
+        </h2>
+        {children}
+        {validate && <div className={styles.validateEnd}>{validate}</div>}
+      </div>
     </RoutePage>
   );
 }

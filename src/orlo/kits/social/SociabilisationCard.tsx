@@ -103,7 +103,7 @@ export function SociabilisationCard({ route, own, color, offset, runs }: Sociabi
         <CornerPicture key={c.corner} c={c} opacity={0.1} />
       ))}
       <div className={styles.card} style={{ background: fill, transform: `translate(calc(-50% + ${offset[0]}px), calc(-50% + ${offset[1]}px))` }}>
-        <PanelBox style={{ position: 'absolute', left: 15, width: 300, height: 450, background: fill, [atTop ? 'bottom' : 'top']: 15 }}>
+        <PanelBox label={`Texte : ${mine.name}`} style={{ position: 'absolute', left: 15, width: 300, height: 450, background: fill, [atTop ? 'bottom' : 'top']: 15 }}>
           <RichText runs={runs} align="center" />
         </PanelBox>
         <button

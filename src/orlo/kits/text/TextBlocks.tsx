@@ -38,9 +38,17 @@ export function Runs({ runs, size = 14 }: { runs: readonly Run[]; size?: number 
             void pushNamed(routeNow());
           };
           return (
-            <a key={i} href={routePathOf(routeNow())} className={styles.link} style={style} onClick={open}>
+            <a key={i} href={routePathOf(routeNow())} className={[styles.link, run.wrap && styles.wrapLink].filter(Boolean).join(' ')} style={style} onClick={open}>
               {run.text}
             </a>
+          );
+        }
+        if (run.onTap) {
+          const action = run.onTap;
+          return (
+            <button key={i} type="button" className={`${styles.link} ${styles.actionLink}`} style={style} onClick={(e) => (e.stopPropagation(), action())}>
+              {run.text}
+            </button>
           );
         }
         if (run.href) {

@@ -17,6 +17,10 @@ export interface TextRun {
   readonly link?: RouteName | (() => RouteName);
   /** An outside address, opened in a new tab. */
   readonly href?: string;
+  /** A link too long for one line may wrap. */
+  readonly wrap?: boolean;
+  /** A tap runs this (a page action drawn as a link). */
+  readonly onTap?: () => void;
 }
 
 /** A bare string is a plain run. */

@@ -89,7 +89,7 @@ export function WalkPageLayout({ route, current, runs, after }: WalkPageLayoutPr
         ))}
       </Placed>
       <Placed x={0} y={0.9} width={380} height={390}>
-        <PanelBox style={{ height: '100%', padding: '0 4px' }}>
+        <PanelBox label={`Texte : ${WALK_TYPES.find((w) => w.type === current)?.label ?? 'Différents types de balade'}`} style={{ height: '100%', padding: '0 4px' }}>
           <RichText runs={runs} align="center" />
           {after}
         </PanelBox>

@@ -17,7 +17,7 @@ export function DesBaladesAdaptesWidget() {
     <RoutePage route="Des-balades-adaptes">
       <PlacedArea>
         <Placed x={0} y={0.9} width={379.4} height={320}>
-          <PanelBox style={{ width: '100%', height: '100%', background: 'var(--orlo-secondaryBackground)' }}>
+          <PanelBox label="Texte : Des balades adaptées" style={{ width: '100%', height: '100%', background: 'var(--orlo-secondaryBackground)' }}>
             <div style={block(250)}>
               <RichText runs={PUPPY_TEXT} align="center" />
             </div>

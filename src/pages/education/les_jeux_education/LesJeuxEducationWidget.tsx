@@ -28,7 +28,7 @@ export function LesJeuxEducationWidget() {
           <RichText runs={LIST_LINK_TEXT} align="center" />
         </Placed>
         <Placed x={0} y={1} width={390} height={300}>
-          <PanelBox style={{ width: '100%', height: '100%' }}>
+          <PanelBox label="Texte : le principe de l’apprentissage d’un tour" style={{ width: '100%', height: '100%' }}>
             <RichText runs={METHOD_TEXT} align="center" />
           </PanelBox>
         </Placed>

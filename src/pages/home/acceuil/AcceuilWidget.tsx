@@ -1,5 +1,5 @@
 // The home page: the selected dog with its photo, the owner's other dogs, reminders and the hubs.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useOwnerDogs, usePhotoSrc, useSelectedDog } from '../../../app/live_data';
 import AddCircleIcon from '~icons/material-symbols/add-circle-outline';
 import AddPhotoIcon from '~icons/material-symbols/add-a-photo-outline';
@@ -18,6 +18,7 @@ import { Spinner } from '../../../orlo/kits/Spinner';
 import { ConfirmDialog } from '../../../orlo/kits/ConfirmDialog';
 import { useCreateModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';
 import { pushNamed } from '../../../orlo/nav/navigation';
+import { useIsTopPage } from '../../../orlo/nav/page_visibility';
 import { OrloPage, PageTitleBar } from '../../../orlo/page/OrloPage';
 import { SectionBar } from '../../../orlo/page/SectionBar';
 import { showSnackBar } from '../../../orlo/snackbar';
@@ -31,6 +32,7 @@ import {
   initializeSelectedDog,
   mirrorDog,
   ownerDogsQuery,
+  replaceGoneDog,
   selectDog,
   removeUploads,
   uploadPhotos,
@@ -103,6 +105,25 @@ export function AcceuilWidget() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A selected dog that can no longer be read may have been deleted elsewhere (another tab): the
+  // page then moves on to another dog, or to the registration, once it is the page on show.
+  const onTop = useIsTopPage();
+  const unreadable = live.status === 'error' ? (selected?.id ?? null) : null;
+  /** The dog this page is deleting: its own sequence chooses the next one. */
+  const deletedHere = useRef<string | null>(null);
+  useEffect(() => {
+    const ownerRef = currentUserReference();
+    if (unreadable === null || unreadable === deletedHere.current || !onTop || !ownerRef) return;
+    // Not cancelled when the selection it makes changes the deps: the registration must still open.
+    replaceGoneDog(RoAppState.instance, ownerRef, { id: unreadable })
+      .then((outcome) => {
+        if (mounted.current && outcome === 'no-dog') void pushNamed('Creation-chien');
+      })
+      .catch(() => {
+        // The message stays; the owner may tap another dog.
+      });
+  }, [unreadable, onTop, mounted]);
+
   const changePhoto = async (dog: ChiensRecord) => {
     // The dog shown now gets the photo, whatever is selected by the time the upload ends.
     const target = dog.reference;
@@ -144,6 +165,7 @@ export function AcceuilWidget() {
     const ownerRef = currentUserReference();
     if (!ownerRef) return;
     setDeleting(true);
+    deletedHere.current = confirming.ref.id;
     try {
       await deleteDog(confirming.ref, ownerRef);
     } catch {

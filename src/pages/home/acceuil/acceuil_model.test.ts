@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RoAppState } from '../../../app/app_state';
 import { DocRef } from '../../../backend';
 import { refFromPath } from '../../../backend/doc_ref';
 import { freshOwner, type TestOwner } from '../../../test/test_backend';
-import { chooseDog, deleteDog, initializeSelectedDog, uploadPhotos, writeDogPhoto } from './acceuil_model';
+import { chooseDog, deleteDog, dogDeletionCommits, initializeSelectedDog, replaceGoneDog, uploadPhotos, writeDogPhoto } from './acceuil_model';
 
 const dogs = ['a', 'b', 'c'].map((id) => ({ reference: new DocRef(`Chiens/${id}`) }));
 
@@ -19,6 +19,25 @@ describe('choosing the selected dog', () => {
 
   it('none without dogs', () => {
     expect(chooseDog([], refFromPath('Chiens/a'))).toBeUndefined();
+  });
+});
+
+describe('commits of a dog deletion', () => {
+  const refs = (n: number) => Array.from({ length: n }, (_, i) => new DocRef(`users/u/Rappels/r${i}`));
+  it.each([
+    [0, [0]],
+    [3, [3]],
+    [498, [498]],
+    [499, [1, 498]],
+    [1000, [500, 2, 498]],
+    [1500, [500, 500, 2, 498]],
+  ])('%i dependents go in commits of %j, the dog and its entry in the last', (n, sizes) => {
+    const all = refs(n);
+    const commits = dogDeletionCommits(all);
+    expect(commits.map((c) => c.length)).toEqual(sizes);
+    expect(commits.flat()).toEqual(all);
+    // The last commit also carries the dog's deletion and the owner's update.
+    expect(commits.every((c, i) => c.length + (i === commits.length - 1 ? 2 : 0) <= 500)).toBe(true);
   });
 });
 
@@ -76,6 +95,78 @@ describe('with the embedded back end', () => {
     await deleteDog(rex, t.owner);
     expect(await t.local.admin.read(rex.path)).toBeNull();
     expect(((await t.local.admin.read(t.owner.path))?.chiens as DocRef[]).map((r) => r.path)).toEqual(['Chiens/ida']);
+  });
+
+  it('a selected dog gone elsewhere gives way to the first dog left, then to none; one still listed stays', async () => {
+    await addDog('rex');
+    const ida = await addDog('ida');
+    app.update(() => (app.chienSelectRef = refFromPath('Chiens/gone')));
+    expect(await replaceGoneDog(app, t.owner, { id: 'rex' })).toBe('kept');
+    expect(await replaceGoneDog(app, t.owner, { id: 'gone' })).toBe('replaced');
+    expect([app.chienSelectRef?.path, app.chienSelectNom]).toEqual([ida.path, 'ida']);
+    await t.local.admin.remove('Chiens/rex');
+    await t.local.admin.remove(ida.path);
+    expect(await replaceGoneDog(app, t.owner, { id: 'ida' })).toBe('no-dog');
+    expect(app.chienSelectRef).toBeNull();
+  });
+
+  describe('what follows the dog', () => {
+    const addRappel = (collection: string, id: string, dog: DocRef) => t.local.admin.write(`${t.owner.path}/${collection}/${id}`, { type: 'CHP', chienRef: dog, chienNom: dog.id });
+    const ids = async (path: string) => (await t.local.admin.list(path)).map((e) => e.id).sort();
+
+    it("deleting a dog deletes its reminders, both copies, and its rankings with it, and no other dog's", async () => {
+      const rex = await addDog('rex');
+      const ida = await addDog('ida');
+      await t.local.admin.write(t.owner.path, { uid: t.owner.id, chiens: [rex, ida] });
+      await addRappel('Rappels', 'r1', rex);
+      await addRappel('Rappels', 'r2', rex);
+      await addRappel('Rappels', 'i1', ida);
+      await addRappel('RappelsAntiparasitaires', 'a1', rex);
+      await addRappel('RappelsAntiparasitaires', 'a2', ida);
+      await t.local.admin.write(`${rex.path}/ClassementsSport/s1`, { sport: 'Agility', rang: 1, score: 9 });
+      await t.local.admin.write(`${ida.path}/ClassementsSport/s1`, { sport: 'Hooper', rang: 1, score: 9 });
+
+      t.local.admin.failNextCommit();
+      await expect(deleteDog(rex, t.owner)).rejects.toThrow();
+      expect(await t.local.admin.read(rex.path)).not.toBeNull();
+      expect(await ids(`${t.owner.path}/Rappels`)).toEqual(['i1', 'r1', 'r2']);
+      expect(await ids(`${rex.path}/ClassementsSport`)).toEqual(['s1']);
+
+      await deleteDog(rex, t.owner);
+      expect(await t.local.admin.read(rex.path)).toBeNull();
+      expect(await ids(`${t.owner.path}/Rappels`)).toEqual(['i1']);
+      expect(await ids(`${t.owner.path}/RappelsAntiparasitaires`)).toEqual(['a2']);
+      expect(await ids(`${rex.path}/ClassementsSport`)).toEqual([]);
+      expect(await ids(`${ida.path}/ClassementsSport`)).toEqual(['s1']);
+    });
+
+    it('with more than one commit, a failure part-way leaves the dog listed, and deleting it again finishes', async () => {
+      const rex = await addDog('rex');
+      await t.local.admin.write(t.owner.path, { uid: t.owner.id, chiens: [rex] });
+      for (let i = 0; i < 520; i++) await addRappel('Rappels', `r${String(i).padStart(3, '0')}`, rex);
+      const fs = t.local.firestore;
+      const realBatch = fs.batch.bind(fs);
+      let commits = 0;
+      const spy = vi.spyOn(fs, 'batch').mockImplementation(() => {
+        const b = realBatch();
+        const commit = b.commit;
+        // The second commit, the one with the dog, fails.
+        b.commit = () => (++commits === 2 ? Promise.reject(new Error('unavailable')) : commit());
+        return b;
+      });
+      try {
+        await expect(deleteDog(rex, t.owner)).rejects.toThrow('unavailable');
+      } finally {
+        spy.mockRestore();
+      }
+      expect(await t.local.admin.read(rex.path)).not.toBeNull();
+      expect(((await t.local.admin.read(t.owner.path))?.chiens as DocRef[]).map((r) => r.path)).toEqual(['Chiens/rex']);
+      expect(await ids(`${t.owner.path}/Rappels`)).toHaveLength(498);
+
+      await deleteDog(rex, t.owner);
+      expect(await t.local.admin.read(rex.path)).toBeNull();
+      expect(await ids(`${t.owner.path}/Rappels`)).toEqual([]);
+    });
   });
 
   it('uploads the photo under the owner and writes only the photo field', async () => {

@@ -3,6 +3,8 @@ import { RoAppState } from '../../../app/app_state';
 import { backend, FieldValue, type DocRef, type Query } from '../../../backend';
 import { queryChiensRecordOnce } from '../../../backend/queries';
 import { ChiensRecord } from '../../../backend/schema/chiens_record';
+import { ClassementsSportRecord } from '../../../backend/schema/classements_sport_record';
+import { MAX_BATCH_WRITES, RAPPELS_ANTIPARASITAIRES_COLLECTION, RAPPELS_COLLECTION } from '../../../custom_code';
 import { uploadData } from '../../../backend/storage';
 import type { RoDocumentReference } from '../../../backend/doc_ref';
 import { OrloModel } from '../../../orlo/model/orlo_model';
@@ -67,9 +69,61 @@ export async function initializeSelectedDog(app: RoAppState, owner: DocRef | und
   return 'selected';
 }
 
-/** Deletes the dog and takes it out of the owner's "chiens", both or neither. */
+export type GoneDogOutcome = 'kept' | 'replaced' | 'no-dog';
+
+/**
+ * The selected dog could not be read. If it is no longer among the owner's dogs (deleted in another
+ * tab, say), the first remaining dog is selected, or none when no dog is left; a dog still listed
+ * stays selected (its read failed for some other reason). A failed read of the list rejects.
+ */
+export async function replaceGoneDog(app: RoAppState, owner: DocRef, gone: { id: string }): Promise<GoneDogOutcome> {
+  const dogs = await queryChiensRecordOnce(ownerDogsQuery(owner));
+  if (dogs.some((d) => d.reference.id === gone.id)) return 'kept';
+  const next = chooseDog(dogs, null);
+  if (next) {
+    selectDog(app, next);
+    return 'replaced';
+  }
+  app.update(() => {
+    app.chienSelectRef = null;
+  });
+  return 'no-dog';
+}
+
+/** What follows the dog: its reminders (both copies, under the owner) and its sport rankings. */
+export async function dogDependents(dog: DocRef, owner: DocRef): Promise<DocRef[]> {
+  const fs = backend().firestore;
+  const ofDog = (name: string) => fs.getDocs(owner.collection(name).query().where('chienRef', '==', dog));
+  const snaps = await Promise.all([ofDog(RAPPELS_COLLECTION), ofDog(RAPPELS_ANTIPARASITAIRES_COLLECTION), fs.getDocs(ClassementsSportRecord.collection(dog).query())]);
+  return snaps.flatMap((s) => s.docs.map((d) => d.ref));
+}
+
+/**
+ * The deletions in commits of at most 500 writes, the dog and its "chiens" entry in the last one.
+ * Up to 498 dependents everything goes in one commit: all or nothing. Beyond, the first commits
+ * take dependents only, so a failure part-way leaves the dog listed and readable with part of its
+ * data gone, and deleting it again finishes the job; the other order would leave reminders and
+ * rankings of a dog that no longer exists, which the rules let nobody read or delete.
+ */
+export function dogDeletionCommits(dependents: readonly DocRef[], room: number = MAX_BATCH_WRITES): DocRef[][] {
+  const lastRoom = room - 2;
+  const early = Math.max(0, dependents.length - lastRoom);
+  const commits: DocRef[][] = [];
+  for (let i = 0; i < early; i += room) commits.push(dependents.slice(i, Math.min(i + room, early)));
+  commits.push(dependents.slice(early));
+  return commits;
+}
+
+/** Deletes the dog with its reminders and rankings, and takes it out of the owner's "chiens". */
 export async function deleteDog(dog: DocRef, owner: DocRef): Promise<void> {
-  await backend().firestore.batch().delete(dog).update(owner, { chiens: FieldValue.arrayRemove(dog) }).commit();
+  const fs = backend().firestore;
+  const commits = dogDeletionCommits(await dogDependents(dog, owner));
+  for (const [i, refs] of commits.entries()) {
+    const batch = fs.batch();
+    for (const ref of refs) batch.delete(ref);
+    if (i === commits.length - 1) batch.delete(dog).update(owner, { chiens: FieldValue.arrayRemove(dog) });
+    await batch.commit();
+  }
 }
 
 export interface PhotoFile {

@@ -21,7 +21,6 @@ import {
   STERILISE_BUTTONS,
   TAILLE_BUTTONS,
   defaultBirthPickerDate,
-  parsePoids,
   registerDog,
   selectRegisteredDog,
   type AnswerButton as AnswerChoice,
@@ -38,6 +37,16 @@ const COLOURS = {
 } satisfies Record<string, AnswerColours>;
 
 const heading = textStyle('bodyMedium', { family: 'Inter', weight: 600, fontSize: 16 });
+
+/** Why the value typed above was refused. */
+function FieldMessage({ id, text }: { id: string; text: string | null }) {
+  if (text === null) return null;
+  return (
+    <span id={id} role="alert" className={styles.fieldMessage}>
+      {text}
+    </span>
+  );
+}
 
 export function CreationChienWidget() {
   const app = useRoAppState();
@@ -63,8 +72,8 @@ export function CreationChienWidget() {
   const register = async () => {
     if (model.saving) return;
     // The fields as they stand now: the owner may have typed just before the tap.
-    model.nom = nomInput.current?.value ?? model.nom;
-    if (poidsInput.current) model.poids = parsePoids(poidsInput.current.value);
+    model.readNom(nomInput.current?.value ?? model.nom ?? '');
+    if (poidsInput.current) model.readPoids(poidsInput.current.value, false);
     const answers = model.completeAnswers();
     if (!answers) {
       safeSetState();
@@ -90,18 +99,27 @@ export function CreationChienWidget() {
   return (
     <RoutePage route="Creation-chien" contentClassName={styles.content}>
       <div className={styles.form}>
-        <label className={styles.field}>
-          <span style={heading}>Nom </span>
-          <input
-            ref={nomInput}
-            className={styles.input}
-            placeholder="ex : Shifumi"
-            autoComplete="off"
-            onChange={(e) => {
-              model.nom = e.target.value;
-            }}
-          />
-        </label>
+        <div className={styles.field}>
+          <label className={styles.field}>
+            <span style={heading}>Nom </span>
+            <input
+              ref={nomInput}
+              className={styles.input}
+              placeholder="ex : Shifumi"
+              autoComplete="off"
+              aria-invalid={model.nomMessage !== null}
+              aria-describedby={model.nomMessage !== null ? 'creation-nom-message' : undefined}
+              onChange={(e) => {
+                const shown = model.nomMessage;
+                model.readNom(e.target.value);
+                // Only a message already on show follows the typing.
+                if (shown === null) model.nomMessage = null;
+                else if (model.nomMessage !== shown) safeSetState();
+              }}
+            />
+          </label>
+          <FieldMessage id="creation-nom-message" text={model.nomMessage} />
+        </div>
 
         <div className={styles.field}>
           <span style={heading} id="creation-date-label">
@@ -152,17 +170,22 @@ export function CreationChienWidget() {
           {answerRow(TAILLE_BUTTONS, COLOURS.taille, 'Taille')}
         </div>
 
-        <label className={styles.field}>
-          <span style={heading}>Poids (kg)</span>
-          <input
-            ref={poidsInput}
-            className={styles.input}
-            placeholder="ex : 12"
-            inputMode="numeric"
-            autoComplete="off"
-            onBlur={(e) => safeSetState(() => (model.poids = parsePoids(e.target.value)))}
-          />
-        </label>
+        <div className={styles.field}>
+          <label className={styles.field}>
+            <span style={heading}>Poids (kg)</span>
+            <input
+              ref={poidsInput}
+              className={styles.input}
+              placeholder="ex : 12"
+              inputMode="numeric"
+              autoComplete="off"
+              aria-invalid={model.poidsMessage !== null}
+              aria-describedby={model.poidsMessage !== null ? 'creation-poids-message' : undefined}
+              onBlur={(e) => safeSetState(() => model.readPoids(e.target.value, true))}
+            />
+          </label>
+          <FieldMessage id="creation-poids-message" text={model.poidsMessage} />
+        </div>
 
         <div className={styles.field}>
           <span style={heading}>Comportement en extérieur</span>

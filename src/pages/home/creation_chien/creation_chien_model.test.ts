@@ -9,6 +9,13 @@ import {
   TAILLE_BUTTONS,
   ageOf,
   defaultBirthPickerDate,
+  NOM_MISSING_MESSAGE,
+  NOM_TOO_LONG_MESSAGE,
+  POIDS_MISSING_MESSAGE,
+  POIDS_NOT_WHOLE_MESSAGE,
+  POIDS_RANGE_MESSAGE,
+  checkNom,
+  checkPoids,
   parsePoids,
   registerDog,
   selectRegisteredDog,
@@ -32,15 +39,53 @@ describe('weight field', () => {
     ['12', 12],
     ['  7 ', 7],
     ['+3', 3],
+    ['1', 1],
+    ['150', 150],
     ['12.5', null],
     ['12,5', null],
     ['', null],
     ['douze', null],
     ['0', null],
     ['-4', null],
+    ['151', null],
+    ['1e3', null],
+    ['9007199254740991', null],
     ['99999999999999999999', null],
   ])('%j gives %j', (text, kg) => {
     expect(parsePoids(text)).toBe(kg);
+  });
+
+  it('says in French why a weight is refused', () => {
+    expect(checkPoids('  ')).toEqual({ ok: false, message: POIDS_MISSING_MESSAGE });
+    for (const text of ['12,5', '12.5', '1e3', 'douze']) expect(checkPoids(text), text).toEqual({ ok: false, message: POIDS_NOT_WHOLE_MESSAGE });
+    for (const text of ['0', '-3', '151', '9007199254740991']) expect(checkPoids(text), text).toEqual({ ok: false, message: POIDS_RANGE_MESSAGE });
+  });
+
+  it('the model shows no message for a field left empty on the way, but does at the registration', () => {
+    const m = new CreationChienModel(new RoAppState());
+    m.readPoids('', true);
+    expect([m.poids, m.poidsMessage]).toEqual([null, null]);
+    m.readPoids('', false);
+    expect(m.poidsMessage).toBe(POIDS_MISSING_MESSAGE);
+    m.readPoids(' 12 ', false);
+    expect([m.poids, m.poidsMessage]).toEqual([12, null]);
+  });
+});
+
+describe('name field', () => {
+  it.each([
+    ['Rex', null],
+    [' Rex ', null],
+    ['x'.repeat(50), null],
+    ['🐕'.repeat(50), null],
+    ['', NOM_MISSING_MESSAGE],
+    ['   \t ', NOM_MISSING_MESSAGE],
+    ['x'.repeat(51), NOM_TOO_LONG_MESSAGE],
+    [' '.repeat(200_000) + 'a', NOM_TOO_LONG_MESSAGE],
+  ])('%j: %j', (text, message) => {
+    const c = checkNom(text);
+    expect(c.ok ? null : c.message).toBe(message);
+    if (c.ok) expect(c.value).toBe(text);
   });
 });
 
@@ -117,7 +162,13 @@ describe('answers', () => {
     expect(empty.completeAnswers()).toBeNull();
     const blank = fullModel(app);
     blank.nom = ' ';
-    expect(blank.completeAnswers()?.nom).toBe(' ');
+    expect(blank.completeAnswers()).toBeNull();
+    const spaced = fullModel(app);
+    spaced.nom = ' Rex ';
+    expect(spaced.completeAnswers()?.nom).toBe(' Rex ');
+    const heavy = fullModel(app);
+    heavy.poids = 9007199254740991;
+    expect(heavy.completeAnswers()).toBeNull();
   });
 });
 

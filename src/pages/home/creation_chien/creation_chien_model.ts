@@ -17,12 +17,41 @@ export function defaultBirthPickerDate(now: Date = new Date()): Date {
   return new Date(now.getFullYear() - 1, now.getMonth(), now.getDate());
 }
 
-/** The weight field as kilograms: a whole number above 0 (blanks around ignored), else null. */
-export function parsePoids(text: string): number | null {
+/** Heaviest weight the form takes, in kilograms. */
+export const MAX_POIDS = 150;
+/** Longest name the form takes, in characters. */
+export const MAX_NOM_LENGTH = 50;
+
+export const POIDS_MISSING_MESSAGE = 'Indiquez le poids de votre chien en kg.';
+// The stored weight is a whole number: a dog document holding 12.5 no longer reads as a dog.
+export const POIDS_NOT_WHOLE_MESSAGE = 'Indiquez un poids entier en kg, sans virgule (ex : 12).';
+export const POIDS_RANGE_MESSAGE = `Le poids doit être compris entre 1 et ${MAX_POIDS} kg.`;
+export const NOM_MISSING_MESSAGE = 'Indiquez le nom de votre chien.';
+export const NOM_TOO_LONG_MESSAGE = `Le nom ne doit pas dépasser ${MAX_NOM_LENGTH} caractères.`;
+
+export type FieldCheck<T> = { ok: true; value: T } | { ok: false; message: string };
+
+/** The weight field as kilograms: a whole number from 1 to 150 (blanks around ignored), or why not. */
+export function checkPoids(text: string): FieldCheck<number> {
   const t = text.trim();
-  if (!/^[+-]?\d+$/.test(t)) return null;
+  if (t === '') return { ok: false, message: POIDS_MISSING_MESSAGE };
+  if (!/^[+-]?\d+$/.test(t)) return { ok: false, message: POIDS_NOT_WHOLE_MESSAGE };
   const n = Number(t);
-  return Number.isSafeInteger(n) && n > 0 ? n : null;
+  if (!(n > 0 && n <= MAX_POIDS)) return { ok: false, message: POIDS_RANGE_MESSAGE };
+  return { ok: true, value: n };
+}
+
+/** The weight field as kilograms, or null when it is refused. */
+export function parsePoids(text: string): number | null {
+  const c = checkPoids(text);
+  return c.ok ? c.value : null;
+}
+
+/** The name as typed (kept untrimmed), when it holds a non-blank character and is not too long. */
+export function checkNom(text: string): FieldCheck<string> {
+  if (text.trim() === '') return { ok: false, message: NOM_MISSING_MESSAGE };
+  if ([...text].length > MAX_NOM_LENGTH) return { ok: false, message: NOM_TOO_LONG_MESSAGE };
+  return { ok: true, value: text };
 }
 
 /** Age as stored: whole years from 12 months on ("an"), whole months below ("mois"). */
@@ -108,6 +137,9 @@ export class CreationChienModel extends OrloModel {
   datePicked: Date | null = null;
   /** True while the registration is being written: a second tap then does nothing. */
   saving = false;
+  /** Why the name or weight typed was refused, shown at its field; null when nothing is wrong. */
+  nomMessage: string | null = null;
+  poidsMessage: string | null = null;
 
   constructor(private readonly app: RoAppState = RoAppState.instance) {
     super();
@@ -131,13 +163,28 @@ export class CreationChienModel extends OrloModel {
     return this.app[HIGHLIGHT_OF[button.answer]] === button.highlight;
   }
 
+  /** Reads the weight field; a refused text leaves no weight and says why, except while it is empty. */
+  readPoids(text: string, quietWhenEmpty: boolean): void {
+    const c = checkPoids(text);
+    this.poids = c.ok ? c.value : null;
+    this.poidsMessage = c.ok || (quietWhenEmpty && text.trim() === '') ? null : c.message;
+  }
+
+  /** Reads the name field; a refused name says why. */
+  readNom(text: string): void {
+    const c = checkNom(text);
+    this.nom = text;
+    this.nomMessage = c.ok ? null : c.message;
+  }
+
   /** Everything the registration needs, or null while an answer is missing. */
   completeAnswers(): CompleteAnswers | null {
     const { nom, datePicked, race, sexe, taille, poids, compExt, nivAct, modeVie1, modeVie2, modeVie3 } = this;
-    // Only the empty name is refused; the name is kept as typed, blanks included.
-    if (nom === null || nom === '') return null;
+    // The name is kept as typed, blanks around included.
+    if (nom === null || !checkNom(nom).ok) return null;
     if (datePicked === null) return null;
     if (!race || !sexe) return null;
+    if (poids !== null && !(Number.isSafeInteger(poids) && poids > 0 && poids <= MAX_POIDS)) return null;
     if (taille === null || poids === null || compExt === null || nivAct === null) return null;
     if (modeVie1 === null || modeVie2 === null || modeVie3 === null) return null;
     return { nom, datePicked, race, sexe, taille, poids, compExt, nivAct, modeVie1, modeVie2, modeVie3, sterilise: this.sterilise };

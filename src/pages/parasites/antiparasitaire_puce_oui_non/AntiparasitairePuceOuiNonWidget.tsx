@@ -1,0 +1,127 @@
+// Flea and tick questionnaire: whether the dog is treated, how, with what, how often and since
+// when; the answers go to the dog and, when treated, make the treatment's reminders.
+import { useEffect, useId } from 'react';
+import { useRoAppState } from '../../../app/app_state';
+import { currentUserUid } from '../../../auth';
+import { DocRef } from '../../../backend';
+import { PRODUCT_WARNING, submitPuceAnswers } from '../../../custom_code';
+import { ChoiceQuestion, DayQuestion, QuestionnairePage, ValidateButton, YesNoRow, useSubmission } from '../../../orlo/kits/questionnaire/questionnaire';
+import { OrloModel, useCreateModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';
+import { pushNamed } from '../../../orlo/nav/navigation';
+import { textStyle } from '../../../orlo/theme/theme';
+import { cancelDebounce, debounce, flushDebounce } from '../../../orlo/util/utils';
+import {
+  COMPRIMES,
+  METHODES,
+  PIPETTES,
+  dateSectionShown,
+  initialPuceState,
+  otherProductShown,
+  puceAnswers,
+  puceReducer,
+  validateShown,
+  type PuceAction,
+  type PuceState,
+} from './antiparasitaire_puce_oui_non_model';
+import styles from './antiparasitairePuceOuiNon.module.css';
+
+const PURPLE = '#A765FA';
+const CHOSEN = 'rgba(167, 101, 250, 0.616)';
+const CHECK = 'rgba(95, 227, 74, 0.79)';
+const TYPED_MS = 2000;
+
+export class AntiparasitairePuceOuiNonModel extends OrloModel {
+  state: PuceState = initialPuceState();
+  /** What the two fields hold, kept while their section is hidden. */
+  typed: Record<string, string> = {};
+  initState(): void {
+    this.state = initialPuceState(new Date());
+  }
+}
+
+export function AntiparasitairePuceOuiNonWidget() {
+  const app = useRoAppState();
+  const model = useCreateModel(() => new AntiparasitairePuceOuiNonModel());
+  const safeSetState = useSafeSetState();
+  const mounted = useMounted();
+  const { busy, run } = useSubmission();
+  const id = useId();
+  const keys = { marque: `${id}.marque`, frequence: `${id}.frequence` };
+  const s = model.state;
+
+  const dispatch = (a: PuceAction) => safeSetState(() => (model.state = puceReducer(model.state, a)));
+  // A choice above the fields makes what was being typed there moot.
+  const choose = (a: PuceAction) => {
+    cancelDebounce(keys.marque);
+    cancelDebounce(keys.frequence);
+    dispatch(a);
+  };
+  useEffect(
+    () => () => {
+      cancelDebounce(keys.marque);
+      cancelDebounce(keys.frequence);
+    },
+    [keys.marque, keys.frequence],
+  );
+
+  const validate = async () => {
+    // What was typed counts as it stands, whether or not its wait is over.
+    flushDebounce(keys.marque);
+    flushDebounce(keys.frequence);
+    const dog = app.chienSelectRef;
+    const ok = await run(async () => {
+      if (!dog) throw new Error('Aucun chien choisi');
+      await submitPuceAnswers(currentUserUid(), new DocRef(dog.path), puceAnswers(model.state));
+    });
+    if (ok && mounted.current) await pushNamed('Antiparasitaire-vers-oui-non');
+  };
+
+  const field = (label: string, hint: string, key: string, action: (text: string) => PuceAction, numeric = false) => (
+    <label className={styles.field}>
+      <span style={textStyle('bodyMedium', { family: 'Inter', weight: 600 })}>{label}</span>
+      <input
+        className={styles.input}
+        placeholder={hint}
+        inputMode={numeric ? 'numeric' : undefined}
+        autoComplete="off"
+        defaultValue={model.typed[label] ?? ''}
+        onChange={(e) => {
+          const text = e.target.value;
+          model.typed[label] = text;
+          debounce(key, TYPED_MS, () => dispatch(action(text)));
+        }}
+      />
+    </label>
+  );
+
+  return (
+    <QuestionnairePage
+      route="Antiparasitaire-puce-oui-non"
+      heading="Mon chien est traité contre les puces"
+      validate={validateShown(s) && <ValidateButton onTap={() => void validate()} busy={busy} size={45} color={CHECK} />}
+    >
+      <YesNoRow group="Mon chien est traité contre les puces" value={s.traite} chosenColour={CHOSEN} onChange={(v) => (v ? dispatch({ kind: 'oui' }) : choose({ kind: 'non' }))} />
+      {s.traite && (
+        <ChoiceQuestion question="Quelle était la méthode d'administartion ?" options={METHODES} value={s.methodeChoice} colour={PURPLE} onChange={(value) => choose({ kind: 'methode', value })} />
+      )}
+      {s.traite && s.methodeChoice === 'Comprimé (hors Bravecto)' && (
+        <ChoiceQuestion question="Quel était le traitement ?" options={COMPRIMES} value={s.comprimeChoice} colour={PURPLE} onChange={(value) => choose({ kind: 'comprime', value })} />
+      )}
+      {s.traite && s.methodeChoice === 'Pipette' && (
+        <ChoiceQuestion question="Quel était le traitement ?" options={PIPETTES} value={s.pipetteChoice} colour={PURPLE} onChange={(value) => choose({ kind: 'pipette', value })} />
+      )}
+      {s.traite && otherProductShown(s) && (
+        <div className={styles.other}>
+          {field('Marque du traitement', 'Précisez le traitement', keys.marque, (text) => ({ kind: 'marqueTyped', text }))}
+          {field('Fréquence du traitement', 'Fréquence en mois (ex: 6)', keys.frequence, (text) => ({ kind: 'frequenceTyped', text }), true)}
+          <p className={styles.warning} style={textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 16, color: '#F80A19' })}>
+            {PRODUCT_WARNING}
+          </p>
+        </div>
+      )}
+      {dateSectionShown(s) && (
+        <DayQuestion question="Quelle était la date du dernier traitement ?" day={s.calendarSelectedDay.start} colour={PURPLE} onDay={(range) => dispatch({ kind: 'day', range })} />
+      )}
+    </QuestionnairePage>
+  );
+}
