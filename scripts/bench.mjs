@@ -72,9 +72,13 @@ async function throttledPage(opts = {}) {
   return { context, page, cdp };
 }
 
-/** Resolves once the sign-in page is live: the app's handles are there and the e-mail field shows. */
+/** Resolves once the sign-in page is live: React holds #root (the hosted build has no test handles) and the e-mail field shows. */
 async function waitSignInLive(page) {
-  await page.waitForFunction(() => !!window.tarvikFrame && [...document.querySelectorAll('input')].some((i) => i.checkVisibility()), null, { timeout: 120_000 });
+  const live = () => {
+    const root = document.getElementById('root');
+    return !!root && Object.keys(root).some((k) => k.startsWith('__reactContainer')) && [...document.querySelectorAll('input')].some((i) => i.checkVisibility());
+  };
+  await page.waitForFunction(live, null, { timeout: 120_000 });
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }
 
