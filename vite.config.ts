@@ -4,7 +4,7 @@ import Icons from 'unplugin-icons/vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fontSubsets } from './build/font_subsets.ts';
 import { prerenderPages } from './build/prerender.ts';
-import { isLocalBuild } from './src/backend/build_kind';
+import { isLocalBuild } from './src/backend/build_kind.ts';
 
 // The back end a build is for; only a local build carries the test handles and the harness page.
 const localBuild = (mode: string) => isLocalBuild(mode, loadEnv(mode, process.cwd(), 'VITE_').VITE_BACKEND);

@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import Icons from 'unplugin-icons/vite';
-import { isLocalBuild } from './src/backend/build_kind';
+import { isLocalBuild } from './src/backend/build_kind.ts';
 
 export default defineConfig({
   define: { __TARVIK_LOCAL_BUILD__: JSON.stringify(isLocalBuild('test', process.env.VITE_BACKEND)) },
