@@ -114,7 +114,8 @@ export function prerenderPages({ startFiles }: PrerenderOptions): Plugin {
           .replace(/\s*<script type="module"[^>]*><\/script>/g, '')
           .replace(/\s*<link rel="modulepreload"[^>]*>/g, '');
         const entryChunks = closure(bundle, entry);
-        // The start-up imports the back end as soon as the entry runs: fetched alongside it, not after.
+        // A pre-rendered page goes live before the back end opens, so its documents leave the back-end
+        // chunks to the start-up; index.html, whose start-up opens the back end first, preloads them.
         const backend = backendChunks(bundle);
         for (const { path, pageClass } of mod.PRERENDERED_PAGES) {
           const page = pageChunk(bundle, pageClass);
@@ -125,7 +126,7 @@ export function prerenderPages({ startFiles }: PrerenderOptions): Plugin {
             .filter((f) => !entryCss.has(f))
             .map((f) => `<link rel="stylesheet" crossorigin href="/${f}">`)
             .join('');
-          const preloads = [...new Set([...entryChunks, ...backend, ...pageChunks].filter((c) => c !== entry).map((c) => `/${c.fileName}`))];
+          const preloads = [...new Set([...entryChunks, ...pageChunks].filter((c) => c !== entry).map((c) => `/${c.fileName}`))];
           // React puts the page's picture preloads first; they belong in the head.
           let markup = await mod.renderPage(path);
           let hints = '';

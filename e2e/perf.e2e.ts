@@ -2,10 +2,12 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { baseUrl, newContext, useBrowser } from './browser';
+import { createOwnerWithDog, freshEmail, PASSWORD, path } from './owner';
 
 useBrowser();
 
 const ENTRY = /\/assets\/index-[^/]+\.js$/;
+const LOCAL_BACKEND = /\/assets\/adapter-[^/]+\.js$/;
 const HYDRATION_TROUBLE = /hydrat|did not match|Minified React error #(418|419|421|422|423|425)/i;
 
 /** A page at `path` whose app script is held until `release()`. */
@@ -81,6 +83,37 @@ describe('pre-rendered signed-out pages', () => {
     await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
     expect(await layout()).toEqual(before);
     expect(messages.filter((m) => HYDRATION_TROUBLE.test(m))).toEqual([]);
+    await context.close();
+  });
+
+  it('is live before the back end opens; a sign-in sent meanwhile goes through once it has', async () => {
+    const context = await newContext();
+    const setup = await context.newPage();
+    await setup.goto(baseUrl() + '/connexion');
+    const email = freshEmail('early');
+    await createOwnerWithDog(setup, email);
+    await setup.evaluate(() => window.tarvikAccounts!.signOut());
+    await setup.close();
+
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let asked = false;
+    await context.route(LOCAL_BACKEND, async (route) => {
+      asked = true;
+      await held;
+      await route.continue();
+    });
+    const page = await context.newPage();
+    await page.goto(baseUrl() + '/connexion');
+    // Hydrated: React holds the root and the page answers, while the back end is still on its way.
+    await page.waitForFunction(() => Object.keys(document.getElementById('root')!).some((k) => k.startsWith('__reactContainer')));
+    await page.getByRole('textbox', { name: 'Email *' }).fill(email);
+    await page.getByRole('textbox', { name: 'Mot de passe *' }).fill(PASSWORD);
+    await page.getByRole('button', { name: 'Se connecter' }).click();
+    await expect.poll(() => asked).toBe(true);
+    expect(path(page)).toBe('/connexion');
+    release();
+    await expect.poll(() => path(page), { timeout: 15_000 }).toBe('/acceuil');
     await context.close();
   });
 

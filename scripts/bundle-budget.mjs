@@ -1,5 +1,5 @@
-// Prints the gzip size of the JavaScript the sign-in page loads until it is live (the entry, the
-// back-end chunks of the start-up and the page, each with its static imports), and checks that the
+// Prints the gzip size of the JavaScript the sign-in page loads until it is live (the entry and the
+// page, each with its static imports; the back end opens after), and checks that the
 // start path and the home page leave out what they do not need. Figures over budget only warn.
 import { readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -29,7 +29,8 @@ const gz = (files) => [...files].reduce((n, f) => n + gzipSync(read(f)).length, 
 
 const failures = [];
 const start = new Set();
-const startKeys = ['index.html', hosted ? 'src/backend/firebase/adapter.ts' : 'src/backend/local/adapter.ts', ...(hosted ? [] : ['src/backend/local/handle.ts']), '/ConnexionWidget.tsx'];
+// The pre-rendered sign-in page is live before the start-up opens the back end.
+const startKeys = ['index.html', '/ConnexionWidget.tsx'];
 for (const s of startKeys) {
   const k = keyOf(s);
   if (!k) failures.push(`no chunk for ${s}`);
@@ -46,7 +47,9 @@ const entryFiles = closure('index.html');
 if (carries(entryFiles, 'date-fns')) failures.push('the entry carries date-fns');
 const home = keyOf('/AcceuilWidget.tsx');
 if (home) for (const what of ['mime', 'calendar']) if (carries(closure(home), what)) failures.push(`the home page's chunks carry ${what}`);
-if (hosted) for (const what of ['Storage SDK', 'Functions SDK', 'Messaging SDK', 'Firestore SDK']) if (carries(start, what)) failures.push(`the sign-in load carries the ${what}`);
+// The hosted adapter starts with Auth alone; the other services load when first used.
+const adapterStart = closure('src/backend/firebase/adapter.ts', new Set(start));
+if (hosted) for (const what of ['Storage SDK', 'Functions SDK', 'Messaging SDK', 'Firestore SDK']) if (carries(adapterStart, what)) failures.push(`the sign-in load carries the ${what}`);
 // Each pre-rendered document starts no script and preloads nothing before its picture.
 for (const doc of ['connexion.html', 'inscription.html', 'motDePasseOublie.html']) {
   if (!existsSync(join(dist, doc))) {

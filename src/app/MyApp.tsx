@@ -1,7 +1,7 @@
 // Root view: builds the router once, feeds the authentication user stream into the notifier, refreshes
 // the redirects one second after start, and shows every page inside the ResponsiveScaler.
 import { useEffect, useState } from 'react';
-import type { Subscribable } from 'rxjs';
+import type { Subscribable, Unsubscribable } from 'rxjs';
 import { RouterProvider } from 'react-router';
 import { AppStateNotifier } from '../orlo/nav/app_state_notifier';
 import type { RoRouter } from '../orlo/nav/navigation';
@@ -23,6 +23,8 @@ export interface MyAppProps {
   notifier?: AppStateNotifier;
   /** For tests: a prepared router. */
   router?: RoRouter;
+  /** When the root view is live before the back end is open: the streams wait for this. */
+  started?: Promise<unknown>;
 }
 
 /** The app's router; `memoryEntries` for a render without a browser history (build time, tests). */
@@ -30,7 +32,7 @@ export function createAppRouter(notifier: AppStateNotifier = AppStateNotifier.in
   return createRoRouter(notifier, { placeholder: AppPlaceholderPage, memoryEntries });
 }
 
-export function MyApp({ userStream, keepAlive = [], notifier = AppStateNotifier.instance, router: given }: MyAppProps) {
+export function MyApp({ userStream, keepAlive = [], notifier = AppStateNotifier.instance, router: given, started }: MyAppProps) {
   // Read once: a change of the stored mode takes effect at the next start.
   const [themeMode] = useState(() => OrloTheme.themeMode);
   const [router] = useState(() => given ?? createAppRouter(notifier));
@@ -40,16 +42,26 @@ export function MyApp({ userStream, keepAlive = [], notifier = AppStateNotifier.
   }, [themeMode]);
 
   useEffect(() => {
-    const sub = userStream.subscribe({
-      next: (user) => notifier.update(user),
-      error: (e) => console.error('Authentication user stream failed', e),
-    });
-    const kept = keepAlive.map((s) => s.subscribe({ error: (e) => console.error('Background stream failed', e) }));
-    const timer = setTimeout(() => notifier.notifyListeners(), STARTUP_REFRESH_MS);
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const subs: Unsubscribable[] = [];
+    const listen = () => {
+      subs.push(
+        userStream.subscribe({
+          next: (user) => notifier.update(user),
+          error: (e) => console.error('Authentication user stream failed', e),
+        }),
+        ...keepAlive.map((s) => s.subscribe({ error: (e) => console.error('Background stream failed', e) })),
+      );
+      timer = setTimeout(() => notifier.notifyListeners(), STARTUP_REFRESH_MS);
+    };
+    // A failed start-up shows its own screen in place of this view.
+    if (started) started.then(() => live && listen(), () => {});
+    else listen();
     return () => {
+      live = false;
       clearTimeout(timer);
-      sub.unsubscribe();
-      for (const k of kept) k.unsubscribe();
+      for (const s of subs) s.unsubscribe();
     };
     // The streams are fixed for the run.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,6 +1,6 @@
 // E-mail accounts: sign-in, account creation, password reset and sign-out, with the app's French
 // messages for authentication failures.
-import { backend, isBackendError, type UserCredential } from '../backend';
+import { backendReady, isBackendError, type UserCredential } from '../backend';
 import { showSnackBarReplacing } from '../orlo/snackbar';
 import { BaseAuthUser, Tarvik2FirebaseUser } from './auth_user';
 import { duringSignIn, maybeCreateUser } from './owner_document';
@@ -60,12 +60,13 @@ function showAuthMessage(context: PageContext, message: string): void {
   if (context.current) showSnackBarReplacing(message);
 }
 
-export function emailSignInFunc(email: string, password: string): Promise<UserCredential> {
-  return backend().auth.signInWithEmailAndPassword(email.trim(), password);
+// The signed-out pages can be live before the back end is open: their calls wait for it.
+export async function emailSignInFunc(email: string, password: string): Promise<UserCredential> {
+  return (await backendReady()).auth.signInWithEmailAndPassword(email.trim(), password);
 }
 
-export function emailCreateAccountFunc(email: string, password: string): Promise<UserCredential> {
-  return backend().auth.createUserWithEmailAndPassword(email.trim(), password);
+export async function emailCreateAccountFunc(email: string, password: string): Promise<UserCredential> {
+  return (await backendReady()).auth.createUserWithEmailAndPassword(email.trim(), password);
 }
 
 export { maybeCreateUser } from './owner_document';
@@ -84,7 +85,7 @@ export class FirebaseAuthManager {
   /** The address is sent as typed. */
   async resetPassword(email: string, context: PageContext): Promise<void> {
     try {
-      await backend().auth.sendPasswordResetEmail(email);
+      await (await backendReady()).auth.sendPasswordResetEmail(email);
     } catch (e) {
       const failure = asAuthFailure(e);
       if (!failure) throw e;
@@ -94,8 +95,8 @@ export class FirebaseAuthManager {
     showAuthMessage(context, 'Email de reinitialisation du mot de passe envoye.');
   }
 
-  signOut(): Promise<void> {
-    return backend().auth.signOut();
+  async signOut(): Promise<void> {
+    return (await backendReady()).auth.signOut();
   }
 
   private signInOrCreateAccount(context: PageContext, func: CredentialFunc): Promise<BaseAuthUser | undefined> {

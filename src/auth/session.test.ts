@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setBackend, type Backend } from '../backend';
-import { applyStartupSessionPolicy, clearAllLocalParameters, clearRememberedCredentials, isColdStart, readRememberedEmail, saveRememberedEmail } from './session';
+import { applyStartupSessionPolicy, clearAllLocalParameters, decideStartupSessionPolicy, clearRememberedCredentials, isColdStart, readRememberedEmail, saveRememberedEmail } from './session';
 import { setSecureKeyStore } from './secure_store';
 
 const signOut = vi.fn(() => Promise.resolve());
@@ -52,6 +52,14 @@ describe('start-up session policy', () => {
     await applyStartupSessionPolicy(true);
     expect(signOut).toHaveBeenCalled();
     expect(stored('saved_login_email')).toBeNull();
+  });
+
+  it('decides from what was stored at start: a box ticked on the live page meanwhile keeps no session', async () => {
+    const endSession = await decideStartupSessionPolicy(true);
+    localStorage.setItem('remember_me_enabled', 'true');
+    expect(signOut).not.toHaveBeenCalled();
+    await endSession();
+    expect(signOut).toHaveBeenCalledTimes(1);
   });
 
   it('counts only the first load of a browser session as a cold start', async () => {

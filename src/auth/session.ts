@@ -60,16 +60,26 @@ export async function isColdStart(): Promise<boolean> {
   return cold;
 }
 
-/** Start-up step, before the first page: ends a stored session the owner did not ask to keep. */
-export async function applyStartupSessionPolicy(coldStart?: boolean): Promise<void> {
+/**
+ * Start-up step, in two halves: decides from what is stored now whether the stored session must end,
+ * and returns the step that ends it once the back end is open. Decided before any page is live, so a
+ * box ticked meanwhile cannot keep the session of an owner who did not ask for it.
+ */
+export async function decideStartupSessionPolicy(coldStart?: boolean): Promise<() => Promise<void>> {
   coldStart ??= await isColdStart();
   const prefs = await getPreferences();
   await purgeLegacyPassword(prefs);
-  if (prefs.readBool(REMEMBER_ME_KEY) === true) return;
   // A reload inside the browser session keeps the sign-in it already had.
-  if (!coldStart) return;
-  await backend().auth.signOut();
-  await clearRememberedCredentials();
+  if (prefs.readBool(REMEMBER_ME_KEY) === true || !coldStart) return async () => {};
+  return async () => {
+    await backend().auth.signOut();
+    await clearRememberedCredentials();
+  };
+}
+
+/** Start-up step, before the first page: ends a stored session the owner did not ask to keep. */
+export async function applyStartupSessionPolicy(coldStart?: boolean): Promise<void> {
+  await (await decideStartupSessionPolicy(coldStart))();
 }
 
 export async function saveRememberedEmail(email: string): Promise<void> {

@@ -5,6 +5,15 @@ import { DocRef, type Backend } from './port';
 export * from './port';
 
 let active: Backend | null = null;
+// Pages may be live before the start-up has opened the back end (a pre-rendered page): they wait here.
+let released = false;
+const waiting: Array<(b: Backend) => void> = [];
+
+function flush(): void {
+  if (!active || !released) return;
+  const b = active;
+  for (const resolve of waiting.splice(0)) resolve(b);
+}
 
 // References the app state builds from stored paths are the port's own.
 setDocumentReferenceFactory((path) => new DocRef(path));
@@ -19,7 +28,24 @@ export function backend(): Backend {
 export function setBackend(next: Backend | null): Backend | null {
   const previous = active;
   active = next;
+  released = next !== null;
+  flush();
   return previous;
+}
+
+/**
+ * The back end, once the start-up has opened it and applied its session policy (`releaseBackend`).
+ * A page that can be live before then (the pre-rendered signed-out pages) reaches it through this.
+ */
+export function backendReady(): Promise<Backend> {
+  if (active && released) return Promise.resolve(active);
+  return new Promise((resolve) => waiting.push(resolve));
+}
+
+/** The start-up's word that the back end is open and its start-up steps are done. */
+export function releaseBackend(): void {
+  released = true;
+  flush();
 }
 
 /** Starts the back end the build was made for (see build_kind.ts): the hosted one or the embedded one. */

@@ -3,7 +3,7 @@
 import { Spinner } from '../../orlo/kits/Spinner';
 import { useEffect, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { backend, type PushMessage } from '../../backend';
+import { backendReady, type PushMessage } from '../../backend';
 import { debugLog } from '../../backend/debug_log';
 import { useMounted } from '../../orlo/model/orlo_model';
 import { getActiveRouter, pushNamed } from '../../orlo/nav/navigation';
@@ -81,9 +81,11 @@ export function PushNotificationsHandler({ children }: { children: ReactNode }) 
       if (v) flushSync(() => setRoutingInProgress(true));
       else setRoutingInProgress(false);
     };
-    const messaging = backend().messaging;
     let unsubscribe: (() => void) | undefined;
     void (async () => {
+      // A pre-rendered page is live before the back end is open.
+      const { messaging } = await backendReady();
+      if (!active) return;
       try {
         const initial = await messaging.getInitialMessage();
         if (initial && active) await handlePushNotification(initial, setRouting);

@@ -4,7 +4,7 @@ import { getPreferences } from '../../../orlo/preferences';
 import { authManager, loggedIn } from '../../../auth';
 import { clearRememberedCredentials, readRememberedEmail, REMEMBER_ME_KEY, saveRememberedEmail } from '../../../auth/session';
 import { AccountField, AccountPage, accountStyles } from '../../../auth/ui/account_ui';
-import { backend } from '../../../backend';
+import { backendReady } from '../../../backend';
 import { RoButtonWidget } from '../../../orlo/buttons/RoButtonWidget';
 import { useCreateModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';
 import { goNamedAuth, prepareAuthEvent, pushNamed } from '../../../orlo/nav/navigation';
@@ -33,7 +33,9 @@ export function ConnexionWidget() {
       }
       if (!mounted.current) return;
       safeSetState();
-      if (backend().auth.currentUser() !== null || loggedIn()) void goNamedAuth('Acceuil', mounted.current);
+      // The pre-rendered page is live before the back end is open.
+      const { auth } = await backendReady();
+      if (mounted.current && (auth.currentUser() !== null || loggedIn())) void goNamedAuth('Acceuil', mounted.current);
     };
     restore().catch((e: unknown) => console.error('Could not restore the remembered sign-in', e));
   }, [model, mounted, safeSetState]);
