@@ -45,8 +45,10 @@ export function OrloButtonTabBar({
   const scroller = useRef<HTMLDivElement>(null);
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
 
-  // Keep the selected tab centred in view.
+  // Keep the selected tab centred in view. A single tab (the title bar) stays where the layout puts
+  // it, which spares every page opened a forced layout.
   useLayoutEffect(() => {
+    if (tabs.length < 2) return;
     const box = scroller.current;
     const tab = tabRefs.current[selectedIndex];
     if (!box || !tab) return;
