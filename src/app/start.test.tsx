@@ -1,8 +1,9 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import type { Backend } from '../backend';
 
 const initBackend = vi.fn(async () => Promise.reject(new Error('no network')));
-vi.mock('../backend', () => ({ initBackend: () => initBackend() }));
+vi.mock('../backend', async (actual) => ({ ...(await actual<typeof import('../backend')>()), initBackend: () => initBackend() }));
 
 describe('start-up', () => {
   it('shows a French error screen and logs when a step fails before the root view', async () => {
@@ -28,6 +29,34 @@ describe('start-up', () => {
     expect(screen.getByRole('alert')).not.toHaveTextContent('connexion');
     act(() => root.unmount());
     container.remove();
+  });
+
+  it('hydrates a pre-rendered page before the back end opens; the streams start once it is open', async () => {
+    let open!: () => void;
+    const { setBackend } = await import('../backend');
+    const opened = {
+      kind: 'local',
+      auth: { signOut: async () => {}, currentUser: () => null },
+      messaging: { getInitialMessage: async () => null, onMessageOpenedApp: () => () => {} },
+    } as unknown as Backend;
+    initBackend.mockImplementationOnce(() => new Promise<void>((resolve) => (open = () => (setBackend(opened), resolve()))));
+    const subscribe = vi.fn(() => ({ unsubscribe() {} }));
+    const { renderPage } = await import('./prerender');
+    const { startApp } = await import('./start');
+    const container = document.createElement('div');
+    container.setAttribute('data-prerendered', '/connexion');
+    container.innerHTML = await renderPage('/connexion');
+    document.body.appendChild(container);
+    const started = startApp(container, { userStream: { subscribe } });
+    await waitFor(() => expect(Object.keys(container).some((k) => k.startsWith('__reactContainer'))).toBe(true));
+    expect(initBackend).toHaveBeenCalled();
+    expect(subscribe).not.toHaveBeenCalled();
+    open();
+    const root = await act(() => started);
+    await waitFor(() => expect(subscribe).toHaveBeenCalledTimes(1));
+    act(() => root.unmount());
+    container.remove();
+    setBackend(null);
   });
 
   it('replaces a pre-rendered page with the error screen', async () => {
