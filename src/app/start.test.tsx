@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { Backend } from '../backend';
 
-const initBackend = vi.fn(async () => Promise.reject(new Error('no network')));
+const initBackend = vi.fn(async (): Promise<void> => Promise.reject(new Error('no network')));
 vi.mock('../backend', async (actual) => ({ ...(await actual<typeof import('../backend')>()), initBackend: () => initBackend() }));
 
 describe('start-up', () => {
