@@ -47,6 +47,16 @@ describe('month calendar', () => {
     await page.getByRole('button', { name: 'Mois suivant' }).click();
     await page.getByText('février 2026').waitFor();
     expect(await logOf(page)).toHaveLength(2);
+
+    // A swipe to the left, from one day to another, shows the next month and selects nothing.
+    const from = (await page.locator('[data-day="2026-02-19"]').boundingBox())!;
+    const to = (await page.locator('[data-day="2026-02-16"]').boundingBox())!;
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 5 });
+    await page.mouse.up();
+    await page.getByText('mars 2026').waitFor();
+    expect(await logOf(page)).toHaveLength(2);
     await context.close();
   });
 

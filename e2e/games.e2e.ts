@@ -55,6 +55,14 @@ describe('games scene pages', () => {
     }
     await context.close();
   });
+
+  it('a bubble takes a tap anywhere in its square, corners included', async () => {
+    const { context, page } = await openWithDog('/lesJeuxExterieursBulles');
+    const bubble = shown(page).getByRole('button', { name: 'Les jeux de lancer', exact: true });
+    await bubble.click({ position: { x: 3, y: 3 } });
+    await expect.poll(() => path(page)).toBe('/lesJeuxDeLancer');
+    await context.close();
+  });
 });
 
 const KONG = 'Voir les images : 1. Utilisation de jouets Kong';

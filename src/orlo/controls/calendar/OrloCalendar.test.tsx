@@ -53,6 +53,25 @@ describe('OrloCalendar', () => {
     expect(onChange).toHaveBeenCalledTimes(1);
   });
 
+  it('a horizontal swipe over the grid turns the month without reporting; a short or vertical move does not', () => {
+    const onChange = vi.fn();
+    render(<OrloCalendar color="red" onChange={onChange} />);
+    const grid = screen.getByRole('grid');
+    const swipe = (dx: number, dy: number) => {
+      fireEvent.pointerDown(grid, { clientX: 200, clientY: 100 });
+      fireEvent.pointerUp(grid, { clientX: 200 + dx, clientY: 100 + dy });
+    };
+    swipe(-120, 10);
+    expect(screen.getByText('février 2026')).toBeInTheDocument();
+    swipe(120, -5);
+    swipe(90, 0);
+    expect(screen.getByText('décembre 2025')).toBeInTheDocument();
+    swipe(20, 0);
+    swipe(-80, 120);
+    expect(screen.getByText('décembre 2025')).toBeInTheDocument();
+    expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     [true, 'lundi'],
     [false, 'dimanche'],

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
 import { DayPicker, type Modifiers } from 'react-day-picker';
 import { enUS, fr, type DayPickerLocale } from 'react-day-picker/locale';
 import { format } from 'date-fns';
@@ -32,6 +32,9 @@ export interface OrloCalendarProps {
 }
 
 const LOCALES: Record<string, DayPickerLocale> = { fr, en: enUS };
+
+/** The least horizontal travel that counts as a swipe. */
+const SWIPE_MIN_PX = 40;
 
 function localeOf(code: string | undefined): DayPickerLocale {
   return LOCALES[(code ?? 'fr').split(/[-_]/)[0].toLowerCase()] ?? fr;
@@ -91,6 +94,20 @@ export function OrloCalendar({
     // A tap on a neighbouring month's day keeps the month on show.
   };
 
+  // A horizontal swipe over the grid turns the month, as the header's arrows do; nothing is reported.
+  const swipeFrom = useRef<{ x: number; y: number } | null>(null);
+  const onPointerDown = (e: ReactPointerEvent) => {
+    swipeFrom.current = { x: e.clientX, y: e.clientY };
+  };
+  const onPointerUp = (e: ReactPointerEvent) => {
+    const from = swipeFrom.current;
+    swipeFrom.current = null;
+    if (!from) return;
+    const dx = e.clientX - from.x;
+    if (Math.abs(dx) < SWIPE_MIN_PX || Math.abs(dx) < 2 * Math.abs(e.clientY - from.y)) return;
+    setFocusedDay((d) => (dx < 0 ? nextMonth(d) : previousMonth(d)));
+  };
+
   const dayLocale = localeOf(locale);
   const rootStyle = {
     '--cal-color': color,
@@ -115,44 +132,46 @@ export function OrloCalendar({
         </button>
       </div>
       {pickMonthYear && <MonthYearSelects focusedDay={focusedDay} firstDay={firstDay} lastDay={lastDay} locale={dayLocale} onPick={setFocusedDay} />}
-      <DayPicker
-        mode="single"
-        required
-        selected={selectedDay}
-        onDayClick={onDayClick}
-        month={focusedDay}
-        onMonthChange={(m) => {
-          if (!isSameDay(m, focusedDay)) setFocusedDay(m);
-        }}
-        startMonth={firstDay}
-        endMonth={lastDay}
-        disabled={[{ before: startOfDay(firstDay) }, { after: startOfDay(lastDay) }]}
-        today={new Date()}
-        locale={dayLocale}
-        weekStartsOn={weekStartsMonday ? 1 : 0}
-        showOutsideDays
-        hideNavigation
-        components={{ MonthCaption: () => <></> }}
-        classNames={{
-          root: styles.picker,
-          month_grid: styles.grid,
-          weekday: styles.weekday,
-          day: styles.day,
-          day_button: styles.dayButton,
-          selected: styles.selected,
-          today: styles.today,
-          outside: styles.outside,
-          disabled: styles.disabled,
-        }}
-        styles={{ weekday: dayOfWeekStyle }}
-        modifiersStyles={{
-          outside: inactiveDateStyle ?? {},
-          selected: selectedDateStyle ?? {},
-          today: selectedDateStyle ?? {},
-        }}
-        formatters={{ formatWeekdayName: (d) => format(d, 'EEE', { locale: dayLocale }) }}
-        style={dateStyle}
-      />
+      <div className={styles.swipeArea} onPointerDown={onPointerDown} onPointerUp={onPointerUp} onPointerCancel={() => (swipeFrom.current = null)}>
+        <DayPicker
+          mode="single"
+          required
+          selected={selectedDay}
+          onDayClick={onDayClick}
+          month={focusedDay}
+          onMonthChange={(m) => {
+            if (!isSameDay(m, focusedDay)) setFocusedDay(m);
+          }}
+          startMonth={firstDay}
+          endMonth={lastDay}
+          disabled={[{ before: startOfDay(firstDay) }, { after: startOfDay(lastDay) }]}
+          today={new Date()}
+          locale={dayLocale}
+          weekStartsOn={weekStartsMonday ? 1 : 0}
+          showOutsideDays
+          hideNavigation
+          components={{ MonthCaption: () => <></> }}
+          classNames={{
+            root: styles.picker,
+            month_grid: styles.grid,
+            weekday: styles.weekday,
+            day: styles.day,
+            day_button: styles.dayButton,
+            selected: styles.selected,
+            today: styles.today,
+            outside: styles.outside,
+            disabled: styles.disabled,
+          }}
+          styles={{ weekday: dayOfWeekStyle }}
+          modifiersStyles={{
+            outside: inactiveDateStyle ?? {},
+            selected: selectedDateStyle ?? {},
+            today: selectedDateStyle ?? {},
+          }}
+          formatters={{ formatWeekdayName: (d) => format(d, 'EEE', { locale: dayLocale }) }}
+          style={dateStyle}
+        />
+      </div>
     </div>
   );
 }

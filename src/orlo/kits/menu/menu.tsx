@@ -160,9 +160,12 @@ export function TopicBubble({ title, color, target, size = 150, fontSize = 21, c
       </div>
     );
   }
+  // The whole square takes the tap, corners included; the disc is drawn inside it.
+  const { background, ...square } = css;
   return (
-    <button type="button" className={`${cls} ${styles.bubbleButton}`} style={css} onClick={() => openTarget(target)}>
-      <span>{title}</span>
+    <button type="button" className={`${cls} ${styles.bubbleButton}`} style={square} onClick={() => openTarget(target)}>
+      <span className={styles.bubbleDisc} style={{ background }} aria-hidden />
+      <span className={styles.bubbleTitle}>{title}</span>
     </button>
   );
 }
