@@ -35,13 +35,17 @@ describe('no account left broken', () => {
 });
 
 describe('input handled safely', () => {
-  it('a web page renamed "page.png" is refused as a photo, in French, and the dog keeps its picture', async () => {
+  it.each([
+    ['page.png', '<!doctype html><title>x</title><p>not a picture</p>', "Ce fichier n'est pas une image lisible : choisissez une photo (JPEG, PNG ou GIF)."],
+    // A type that is not taken is named, before any look at the bytes.
+    ['photo.heic', 'not decoded here', 'Invalid file format: image/heic'],
+  ])('"%s" is refused as a photo with its message, and the dog keeps its picture', async (name, bytes, message) => {
     const { context, page, dogPath } = await openWithDog('/acceuil');
     await page.getByRole('button', { name: 'Changer la photo' }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Gallery' }).click();
-    await (await chooser).setFiles({ name: 'page.png', mimeType: 'image/png', buffer: Buffer.from('<!doctype html><title>x</title><p>not a picture</p>') });
-    await page.getByRole('status').getByText("Ce fichier n'est pas une image lisible : choisissez une photo (JPEG, PNG ou GIF).").waitFor();
+    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: Buffer.from(bytes) });
+    await page.getByRole('status').getByText(message).waitFor();
     expect((await readDoc(page, dogPath))?.photo).toBeUndefined();
     await context.close();
   });

@@ -44,6 +44,7 @@ export function OrloButtonTabBar({
 }: OrloButtonTabBarProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
+  const laidOut = useRef(false);
 
   // Keep the selected tab centred in view. A single tab (the title bar) stays where the layout puts
   // it, which spares every page opened a forced layout.
@@ -54,7 +55,11 @@ export function OrloButtonTabBar({
     if (!box || !tab) return;
     const centre = tab.offsetLeft + tab.offsetWidth / 2;
     const max = box.scrollWidth - box.clientWidth;
-    box.scrollLeft = Math.max(0, Math.min(max, centre - box.clientWidth / 2));
+    const left = Math.max(0, Math.min(max, centre - box.clientWidth / 2));
+    // In place at the first layout; a later selection glides there.
+    if (laidOut.current) box.scrollTo({ left, behavior: 'smooth' });
+    else box.scrollLeft = left;
+    laidOut.current = true;
   }, [selectedIndex, tabs.length]);
 
   const last = tabs.length - 1;

@@ -151,6 +151,8 @@ export async function pictureProblem(file: Blob): Promise<string | null> {
 /** The picked file as a SelectedFile, or null after telling the owner why it is refused. */
 export async function acceptPicked(file: File, { uid, pictureOnly = false }: SelectMediaOptions): Promise<SelectedFile | null> {
   if (pictureOnly) {
+    // A type that is not taken is named as such; only a taken one is then checked as a picture.
+    if (!validateFileFormat(file.name)) return null;
     const problem = await pictureProblem(file);
     if (problem) {
       hideCurrentSnackBar();
