@@ -7,6 +7,7 @@ import { decideStartupSessionPolicy } from '../auth/session';
 import { OrloTheme } from '../orlo/theme/theme';
 import { RoAppState } from './app_state';
 import type { Subscribable } from 'rxjs';
+import type { RoRouter } from '../orlo/nav/navigation';
 import { MyApp } from './MyApp';
 import { mountRootView, PRERENDERED_ATTR } from './mount';
 import { getPreferences } from '../orlo/preferences';
@@ -27,37 +28,51 @@ function showStartupError(container: HTMLElement, e: unknown): Root {
   return root;
 }
 
+/** The back-end steps: open it, end the stored session when so decided, then let pages use it. */
+async function openBackend(endSession: () => Promise<void>): Promise<void> {
+  await initBackend();
+  await endSession();
+  releaseBackend();
+}
+
+/** The steps that read only this device's storage. */
+async function loadLocalState(): Promise<void> {
+  await OrloTheme.initialize(getPreferences());
+  await RoAppState.instance.initializePersistedState();
+}
+
 export async function startApp(container: HTMLElement, options: StartOptions = {}): Promise<Root> {
   const userStream = withTestUsers(options.userStream);
-  const prerendered = container.hasAttribute(PRERENDERED_ATTR);
-  let endSession: () => Promise<void>;
-  try {
-    if (!prerendered) await initBackend();
-    endSession = await decideStartupSessionPolicy();
-    if (!prerendered) {
-      await endSession();
+  const view = (started?: Promise<void>) => (router?: RoRouter) => <MyApp userStream={userStream} keepAlive={options.keepAlive} router={router} started={started} />;
+
+  if (!container.hasAttribute(PRERENDERED_ATTR)) {
+    try {
+      await initBackend();
+      await (await decideStartupSessionPolicy())();
       releaseBackend();
+      await loadLocalState();
+    } catch (e) {
+      return showStartupError(container, e);
     }
-    await OrloTheme.initialize(getPreferences());
-    await RoAppState.instance.initializePersistedState();
-  } catch (e) {
-    // Replaces a pre-rendered page as well.
-    return showStartupError(container, e);
-  }
-  if (!prerendered) {
     installFrameTestHandle();
-    return mountRootView(container, (router) => <MyApp userStream={userStream} keepAlive={options.keepAlive} router={router} />);
+    return mountRootView(container, view());
   }
 
+  let endSession: () => Promise<void>;
+  try {
+    endSession = await decideStartupSessionPolicy();
+    await loadLocalState();
+  } catch (e) {
+    // Replaces the pre-rendered page.
+    return showStartupError(container, e);
+  }
   let opened!: () => void;
   let failed!: () => void;
   const started = new Promise<void>((resolve, reject) => ((opened = resolve), (failed = reject)));
   started.catch(() => {});
-  const root = await mountRootView(container, (router) => <MyApp userStream={userStream} keepAlive={options.keepAlive} router={router} started={started} />);
+  const root = await mountRootView(container, view(started));
   try {
-    await initBackend();
-    await endSession();
-    releaseBackend();
+    await openBackend(endSession);
   } catch (e) {
     failed();
     root.unmount();
