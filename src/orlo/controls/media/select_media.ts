@@ -86,15 +86,15 @@ export async function describeImage(blob: Blob): Promise<ImageFacts | null> {
   }
 }
 
-/** Turns a picked file into a SelectedFile; null when it is empty. */
-export async function toSelectedFile(file: File, uid: string): Promise<SelectedFile | null> {
+/** Turns a picked file into a SelectedFile; null when it is empty. `known`: its decoding, when already done. */
+export async function toSelectedFile(file: File, uid: string, known?: ImageFacts | null): Promise<SelectedFile | null> {
   const bytes = new Uint8Array(await file.arrayBuffer());
   if (bytes.length === 0) return null;
   const originalFilename = file.name.split('/').pop() ?? file.name;
   const uploadPath = getStoragePath(uid, originalFilename);
   const mimeType = mimeTypeOf(originalFilename);
   // Only pictures the app accepts are worth decoding.
-  const facts = mimeType?.startsWith('image/') && ACCEPTED_TYPES.has(mimeType) ? await describeImage(file) : null;
+  const facts = mimeType?.startsWith('image/') && ACCEPTED_TYPES.has(mimeType) ? (known !== undefined ? known : await describeImage(file)) : null;
   return {
     uploadPath,
     name: uploadPath.split('/').pop() ?? uploadPath,
@@ -141,26 +141,31 @@ export interface SelectMediaOptions {
   pictureOnly?: boolean;
 }
 
+/** Why a picked file cannot be a picture (null when it is one), and its decoding when it was decoded. */
+async function examinePicture(file: Blob): Promise<{ problem: string | null; facts: ImageFacts | null }> {
+  if (file.size === 0) return { problem: EMPTY_PICTURE_MESSAGE, facts: null };
+  if (file.size > MAX_PICTURE_BYTES) return { problem: PICTURE_TOO_LARGE_MESSAGE, facts: null };
+  const facts = await describeImage(file);
+  return { problem: facts ? null : NOT_A_PICTURE_MESSAGE, facts };
+}
+
 /** Why a picked file cannot be a picture, or null when it is one. */
 export async function pictureProblem(file: Blob): Promise<string | null> {
-  if (file.size === 0) return EMPTY_PICTURE_MESSAGE;
-  if (file.size > MAX_PICTURE_BYTES) return PICTURE_TOO_LARGE_MESSAGE;
-  return (await describeImage(file)) ? null : NOT_A_PICTURE_MESSAGE;
+  return (await examinePicture(file)).problem;
 }
 
 /** The picked file as a SelectedFile, or null after telling the owner why it is refused. */
 export async function acceptPicked(file: File, { uid, pictureOnly = false }: SelectMediaOptions): Promise<SelectedFile | null> {
-  if (pictureOnly) {
-    // A type that is not taken is named as such; only a taken one is then checked as a picture.
-    if (!validateFileFormat(file.name)) return null;
-    const problem = await pictureProblem(file);
-    if (problem) {
-      hideCurrentSnackBar();
-      showSnackBar(problem);
-      return null;
-    }
+  if (!pictureOnly) return toSelectedFile(file, uid);
+  // A type that is not taken is named as such; only a taken one is then checked as a picture.
+  if (!validateFileFormat(file.name)) return null;
+  const { problem, facts } = await examinePicture(file);
+  if (problem) {
+    hideCurrentSnackBar();
+    showSnackBar(problem);
+    return null;
   }
-  return toSelectedFile(file, uid);
+  return toSelectedFile(file, uid, facts);
 }
 
 /** Picks one photo from the source: a list of one SelectedFile, or null when nothing was chosen. */
