@@ -10,12 +10,13 @@ import { PanelBox, centredContent } from '../PanelBox';
 import { alignedAt } from '../placement';
 import styles from './menu.module.css';
 
-export type MenuTarget = RouteName | (() => RouteName | null);
+/** A route, or a function read at tap time that names one or does the work itself. */
+export type MenuTarget = RouteName | (() => RouteName | null | void);
 
 /** The route a target names now; null for none. */
 export function resolveTarget(target: MenuTarget | null | undefined): RouteName | null {
   if (!target) return null;
-  return typeof target === 'function' ? target() : target;
+  return (typeof target === 'function' ? target() : target) ?? null;
 }
 
 /** Pushes what the target names at the moment of the tap. */

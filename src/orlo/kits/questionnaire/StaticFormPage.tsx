@@ -5,7 +5,8 @@ import type { ReactNode } from 'react';
 import CheckCircleIcon from '~icons/material-symbols/check-circle';
 import { RoButtonWidget } from '../../buttons/RoButtonWidget';
 import { pushNamed } from '../../nav/navigation';
-import { routePathOf, type RouteName } from '../../nav/route_names';
+import type { RouteName } from '../../nav/route_names';
+import { RouteLink } from '../../nav/RouteLink';
 import { RoutePage } from '../../page/OrloPage';
 import { textStyle } from '../../theme/theme';
 import styles from './staticForm.module.css';
@@ -90,17 +91,9 @@ export function StaticFormPage(props: StaticFormPageProps): ReactNode {
       )}
       <div className={styles.strip}>
         {help && (
-          <a
-            className={styles.help}
-            href={routePathOf(help.route)}
-            style={textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 16, italic: true })}
-            onClick={(e) => {
-              e.preventDefault();
-              void pushNamed(help.route);
-            }}
-          >
+          <RouteLink className={styles.help} route={help.route} style={textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 16, italic: true })}>
             {help.text}
-          </a>
+          </RouteLink>
         )}
         <button type="button" className={styles.check} aria-label="Valider" onClick={onValidate}>
           <CheckCircleIcon width={45} height={45} aria-hidden="true" />

@@ -212,8 +212,8 @@ export function useSubmission(failureMessage: string = SAVE_FAILED_MESSAGE): { b
 export interface YesNoQuestionProps {
   question: ReactNode;
   /** What each answer opens (read at tap time), or a function run instead. */
-  yes?: MenuTarget | (() => void);
-  no?: MenuTarget | (() => void);
+  yes?: MenuTarget;
+  no?: MenuTarget;
   yesLabel?: string;
   noLabel?: string;
   colours?: { yes: string; no: string };
@@ -240,7 +240,7 @@ export function YesNoQuestion({ question, yes, no, yesLabel = 'OUI', noLabel = '
       );
     }
     return (
-      <button type="button" className={styles.yesNoButton} style={style} onClick={() => target && answer(target)}>
+      <button type="button" className={styles.yesNoButton} style={style} onClick={() => openTarget(target)}>
         {text}
       </button>
     );
@@ -261,8 +261,8 @@ export interface YesNoPageProps {
   /** The question, above the two buttons. */
   question: ReactNode;
   /** What each answer opens (read at tap time), or a function run instead. */
-  yes: MenuTarget | (() => void);
-  no: MenuTarget | (() => void);
+  yes: MenuTarget;
+  no: MenuTarget;
   yesLabel?: string;
   noLabel?: string;
   colours?: { yes: string; no: string };
@@ -271,14 +271,6 @@ export interface YesNoPageProps {
   back?: RoutePageProps['back'];
   questionStyle?: CSSProperties;
   labelStyle?: CSSProperties;
-}
-
-function answer(target: MenuTarget | (() => void)) {
-  if (typeof target === 'function') {
-    // A function target either opens what it returns or does the work itself.
-    const r = (target as () => RouteName | null | void)();
-    if (typeof r === 'string') openTarget(r);
-  } else openTarget(target);
 }
 
 /** A page asking one question answered "OUI" or "NON". */

@@ -1,9 +1,9 @@
 // Draws the blocks of a text page (blocks.ts): runs with links, headings, lists, pictures, the
 // video player, route buttons and cards.
-import type { CSSProperties, MouseEvent } from 'react';
+import type { CSSProperties } from 'react';
 import { OrloVideoPlayer } from '../../controls/video/OrloVideoPlayer';
 import { pushNamed } from '../../nav/navigation';
-import { routePathOf } from '../../nav/route_names';
+import { RouteLink } from '../../nav/RouteLink';
 import { textStyle } from '../../theme/theme';
 import type { Align, RichBlock, Run, TextBlock } from './blocks';
 import styles from './text.module.css';
@@ -30,17 +30,10 @@ export function Runs({ runs, size = 14 }: { runs: readonly Run[]; size?: number 
         if (typeof run === 'string') return <span key={i}>{run}</span>;
         const style = runStyle(run, size);
         if (run.link) {
-          const target = run.link;
-          const routeNow = () => (typeof target === 'function' ? target() : target);
-          const open = (e: MouseEvent) => {
-            e.preventDefault();
-            e.stopPropagation();
-            void pushNamed(routeNow());
-          };
           return (
-            <a key={i} href={routePathOf(routeNow())} className={[styles.link, run.wrap && styles.wrapLink].filter(Boolean).join(' ')} style={style} onClick={open}>
+            <RouteLink key={i} route={run.link} stopPropagation className={[styles.link, run.wrap && styles.wrapLink].filter(Boolean).join(' ')} style={style}>
               {run.text}
-            </a>
+            </RouteLink>
           );
         }
         if (run.onTap) {

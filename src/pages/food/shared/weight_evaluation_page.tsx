@@ -7,7 +7,8 @@ import { useRoAppState } from '../../../app/app_state';
 import { POIDS_SCORES, poidsVerdictRoute, shownPoidsScore, type PoidsScore } from '../../../custom_code/weight_score';
 import { OrloDropDown } from '../../../orlo/controls/drop_down/OrloDropDown';
 import { pushNamed } from '../../../orlo/nav/navigation';
-import { routePathOf, type RouteName } from '../../../orlo/nav/route_names';
+import type { RouteName } from '../../../orlo/nav/route_names';
+import { RouteLink } from '../../../orlo/nav/RouteLink';
 import { RoutePage } from '../../../orlo/page/OrloPage';
 import { Aligned, Scene, SceneIcon, ScenePicture } from '../../../orlo/kits/scene/Scene';
 import { argbToCss, cssColor, textStyle } from '../../../orlo/theme/theme';
@@ -88,16 +89,9 @@ export function AdviceVerdict({ lead, color, advice }: AdviceVerdictProps) {
   return (
     <p style={{ ...span(), margin: 0, textAlign: 'center', whiteSpace: 'pre-wrap' }}>
       <span style={span(700)}>{lead}</span>
-      <a
-        href={routePathOf(advice)}
-        style={{ ...span(400, true), cursor: 'pointer' }}
-        onClick={(e) => {
-          e.preventDefault();
-          void pushNamed(advice);
-        }}
-      >
+      <RouteLink route={advice} style={{ ...span(400, true), cursor: 'pointer' }}>
         En savoir plus{' '}
-      </a>
+      </RouteLink>
       <span>pour l'aider à avoir une condition idéale</span>
     </p>
   );

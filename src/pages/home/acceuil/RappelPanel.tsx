@@ -8,7 +8,8 @@ import { useDogRappels } from '../../../app/live_data';
 import { BoardList } from '../../../orlo/kits/board/Board';
 import type { RappelsRecord } from '../../../backend/schema/rappels_record';
 import { pushNamed } from '../../../orlo/nav/navigation';
-import { routePathOf, type RouteName } from '../../../orlo/nav/route_names';
+import type { RouteName } from '../../../orlo/nav/route_names';
+import { RouteLink } from '../../../orlo/nav/RouteLink';
 import { dateUnMoisApres, dateUnMoisAvant, estNbJoursApres, formatRappelCountdown } from '../../../custom_code/reminder_dates';
 import { textStyle } from '../../../orlo/theme/theme';
 import { rappelCards, rappelChienNom, rappelLibele } from './rappel_cards';
@@ -42,16 +43,9 @@ function RappelCard({ rappel }: { rappel: RappelsRecord }) {
       {estNbJoursApres(date) && (
         <p className={styles.cardLink} style={textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 14, color: '#FF5963' })}>
           {"C'est fait ? "}
-          <a
-            href={routePathOf(vaccinationTarget)}
-            className={styles.inlineLink}
-            onClick={(e) => {
-              e.preventDefault();
-              void pushNamed(vaccinationTarget);
-            }}
-          >
+          <RouteLink route={vaccinationTarget} className={styles.inlineLink}>
             <i>Cliquez ici </i>
-          </a>
+          </RouteLink>
           <i>pour accéder à votre frise </i>
         </p>
       )}
