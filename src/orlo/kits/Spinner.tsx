@@ -1,10 +1,10 @@
-// The app's one spinner: a ring with a gap, turning. Its colour follows the text colour unless set.
+// The app's one spinner: a ring with a gap, turning, in the theme's primary colour unless set.
 import styles from './kits.module.css';
 
 export interface SpinnerProps {
   /** Diameter in px. */
   size?: number;
-  /** Ring width in px; a tenth of the size by default. */
+  /** Ring width in px; a twelfth of the size (at least 2) by default. */
   thickness?: number;
   /** CSS colour; the theme's primary colour by default. */
   color?: string;

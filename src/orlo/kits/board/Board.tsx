@@ -1,13 +1,10 @@
 // Board kit: a live list with its loading, empty and error states. The page picks and orders the
-// items with a pure function (custom_code) and draws one item; ConfirmDialog asks before acting.
+// items with a pure function (custom_code) and draws one item.
 import type { CSSProperties, ReactNode } from 'react';
 import { textStyle } from '../../theme/theme';
 import { Spinner } from '../Spinner';
 import type { Live } from '../../use_observable';
 import styles from './board.module.css';
-
-export { ConfirmDialog, type ConfirmDialogProps } from '../ConfirmDialog';
-export { FitText, type FitTextProps } from './FitText';
 
 export const LOAD_FAILED_MESSAGE = 'Impossible de charger les données. Réessayez plus tard.';
 
