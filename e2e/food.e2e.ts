@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './browser';
-import { backArrow, openWithDog, path, shown, stored } from './owner';
+import { backArrow, openWithDog, path, pushPath, shown, stackDepth, stored } from './owner';
 
 useBrowser();
 
@@ -76,7 +76,7 @@ describe('weight evaluation', () => {
 
   it('stores the picked score with its quote marks and routes each score to its verdict', async () => {
     const { context, page } = await openWithDog('/evaluationDuPoids');
-    const depth = await page.evaluate(() => window.tarvikFrame!.stackDepth());
+    const depth = await stackDepth(page);
     await pick(page, '3');
     expect(await storedScore(page)).toBe('"3"');
     await validate(page);
@@ -95,7 +95,7 @@ describe('weight evaluation', () => {
       await pick(page, score);
       await expect.poll(() => storedScore(page)).toBe(`"${score}"`);
       await validate(page);
-      await expect.poll(() => page.evaluate(() => window.tarvikFrame!.stackDepth())).toBe(++expected);
+      await expect.poll(() => stackDepth(page)).toBe(++expected);
       await expect.poll(() => path(page)).toBe(to);
       await shown(page).getByText(verdict).waitFor();
       // The new page opens on the score that led to it.
@@ -157,7 +157,7 @@ describe('dangerous foods', () => {
     expect(await magnifiers(page)).toEqual(['Salle de bain', 'Cuisine', 'Garage', 'Salon', 'Jardin', 'Retour']);
     expect(await picturesLoaded(page)).toHaveLength(1);
 
-    let depth = await page.evaluate(() => window.tarvikFrame!.stackDepth());
+    let depth = await stackDepth(page);
     for (const [room, to] of ROOMS) {
       await shown(page).getByRole('button', { name: room, exact: true }).click();
       await expect.poll(() => path(page)).toBe(to);
@@ -168,7 +168,7 @@ describe('dangerous foods', () => {
       depth += 2;
     }
     // Nothing popped: every page visited stays below, and the system back walks through them.
-    expect(await page.evaluate(() => window.tarvikFrame!.stackDepth())).toBe(depth);
+    expect(await stackDepth(page)).toBe(depth);
     await page.goBack();
     await expect.poll(() => path(page)).toBe('/lesAlimentsJardin');
     await context.close();
@@ -190,7 +190,7 @@ describe('dangerous foods', () => {
     await expect.poll(() => magnifiers(page)).toEqual(['Cuisine', 'Garage', 'Jardin', 'Fermer', 'Retour']);
 
     for (const to of ['/lesAlimentsGarage', '/lesAlimentsSDB', '/lesAlimentsJardin']) {
-      await page.evaluate((p) => window.tarvikFrame!.navigate(p), to);
+      await pushPath(page, to);
       await expect.poll(() => path(page)).toBe(to);
       await expect.poll(() => magnifiers(page)).toEqual(['Fermer', 'Retour']);
     }
@@ -238,7 +238,7 @@ describe('sport pages', () => {
     const { context, page } = await openWithDog('/acceuil');
     const textColor = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--orlo-primaryText').trim());
     for (const [to, heading] of SPORTS) {
-      await page.evaluate((p) => window.tarvikFrame!.navigate(p), to);
+      await pushPath(page, to);
       await expect.poll(() => path(page)).toBe(to);
       const h = shown(page).getByRole('heading', { name: heading, exact: true });
       await h.waitFor();
@@ -256,10 +256,10 @@ describe('sport pages', () => {
         return v;
       }, textColor));
     }
-    const depth = await page.evaluate(() => window.tarvikFrame!.stackDepth());
+    const depth = await stackDepth(page);
     await backArrow(page).click();
     await expect.poll(() => path(page)).toBe('/sportPodium');
-    expect(await page.evaluate(() => window.tarvikFrame!.stackDepth())).toBe(depth + 1);
+    expect(await stackDepth(page)).toBe(depth + 1);
     await page.goBack();
     await expect.poll(() => path(page)).toBe('/pistage');
     await context.close();
@@ -278,7 +278,7 @@ describe('sport pages', () => {
     });
     expect(card).toEqual({ w: 380, h: 600 });
 
-    await page.evaluate(() => window.tarvikFrame!.navigate('/flyball'));
+    await pushPath(page, '/flyball');
     await expect.poll(() => path(page)).toBe('/flyball');
     // The stack shows the new page a moment after the address changes.
     await expect.poll(() => shown(page).locator('p').first().textContent()).toContain('fini leur croissance. \nLe propriétaire étant immobile');

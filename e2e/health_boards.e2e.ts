@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './browser';
-import { backArrow, openWithDog, path, readDoc, shown } from './owner';
+import { backArrow, openWithDog, path, pushPath, readDoc, shown } from './owner';
 
 useBrowser();
 
@@ -57,7 +57,7 @@ async function openBoard(board: string, seeds: Seed[], dog: Record<string, unkno
   const opened = await openWithDog('/acceuil', { dog: { dateNaissance: new Date(2020, 0, 1), ...dog } });
   await opened.page.clock.setFixedTime(TODAY);
   await seed(opened.page, opened.uid, opened.dogPath, seeds);
-  await opened.page.evaluate((p) => window.tarvikFrame!.navigate(p), board);
+  await pushPath(opened.page, board);
   await expect.poll(() => path(opened.page)).toBe(board);
   await shown(opened.page).getByRole('list', { name: 'Rappels' }).waitFor();
   return opened;
@@ -143,7 +143,7 @@ describe('vaccination reminder boards', () => {
     await expect.poll(() => path(page)).toBe('/sante');
     await expect.poll(() => storedRappels(page, uid)).toEqual(['L|Lepto|1/1/2025|fait']);
     const dogBefore = await readDoc(page, dogPath);
-    await page.evaluate((p) => window.tarvikFrame!.navigate(p), board);
+    await pushPath(page, board);
     await expect.poll(() => path(page)).toBe(board);
     const popup = shown(page).getByRole('dialog', { name: 'Date exacte du rappel' });
     await popup.getByRole('button', { name: 'Confirmer la date' }).click();

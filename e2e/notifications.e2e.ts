@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, openPage, useBrowser } from './browser';
-import { createOwnerWithDog, handles, PASSWORD, path, stored } from './owner';
+import { backArrow, createOwnerWithDog, handles, PASSWORD, path, pushPath, stackDepth, stored } from './owner';
 
 useBrowser();
 
@@ -39,14 +39,12 @@ async function openSignedIn(to: string, owner = 'owner-n') {
   const uid = await createOwnerThenOpenHome(opened.page, owner);
   await expect.poll(() => opened.page.evaluate(() => window.tarvikFrame!.pendingLocation() === null && window.tarvikLocal!.currentUid() !== '')).toBe(true);
   await settled(opened.page);
-  if (to !== '/') await opened.page.evaluate((p) => window.tarvikFrame!.navigate(p), to);
+  if (to !== '/') await pushPath(opened.page, to);
   await expect.poll(() => path(opened.page)).toBe(to);
   return { ...opened, uid };
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
-const back = (page: Page) => page.locator('[role=region]:visible').getByRole('button', { name: 'Retour' });
-const stackDepth = (page: Page) => page.evaluate(() => window.tarvikFrame!.stackDepth());
 
 describe('notification choices', () => {
   it('stores a topic switched off and the total, keeps it over a reload, and restores the total', async () => {
@@ -88,7 +86,7 @@ describe('data-and-privacy menu and legal texts', () => {
       await page.getByRole('button', { name: entry }).click();
       await expect.poll(() => path(page)).toBe(to);
       await tab(page, entry).waitFor();
-      await back(page).click();
+      await backArrow(page).click();
       await expect.poll(() => path(page)).toBe('/choixRgpd');
       expect(await stackDepth(page)).toBe(menuDepth);
     }
@@ -97,12 +95,12 @@ describe('data-and-privacy menu and legal texts', () => {
     await page.getByRole('button', { name: 'Politique de cookies' }).click();
     await expect.poll(() => path(page)).toBe('/politiqueDeCookies');
     await page.getByText('7. Contact').waitFor();
-    await back(page).click();
+    await backArrow(page).click();
     await expect.poll(() => path(page)).toBe('/choixRgpd');
     expect(await stackDepth(page)).toBe(menuDepth + 2);
 
     // The menu's own arrow pushes a new home page.
-    await back(page).click();
+    await backArrow(page).click();
     await expect.poll(() => path(page)).toBe('/acceuil');
     expect(await stackDepth(page)).toBe(menuDepth + 3);
     await context.close();
@@ -117,7 +115,7 @@ describe('data-and-privacy menu and legal texts', () => {
     await page.getByRole('link', { name: 'Politique de cookies.' }).click();
     await expect.poll(() => path(page)).toBe('/politiqueDeCookies');
     expect(await stackDepth(page)).toBe(depth + 1);
-    await back(page).click();
+    await backArrow(page).click();
     await expect.poll(() => path(page)).toBe('/choixRgpd');
     expect(await stackDepth(page)).toBe(depth + 2);
     await context.close();
@@ -135,7 +133,7 @@ describe('data-and-privacy menu and legal texts', () => {
     const sizes = await box.evaluate((el) => ({ scroll: el.scrollHeight, client: el.clientHeight }));
     expect(sizes.scroll).toBeGreaterThan(sizes.client);
     // Nothing to pop: the back arrow goes to "/".
-    await back(page).click();
+    await backArrow(page).click();
     await expect.poll(() => path(page)).toBe('/');
     expect(await stackDepth(page)).toBe(1);
     await context.close();

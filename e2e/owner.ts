@@ -7,6 +7,12 @@ import { baseUrl, newContext, openPage } from './browser';
 export const PASSWORD = 'secret-1';
 export const path = (page: Page) => new URL(page.url()).pathname;
 
+/** Pushes `to` inside the app, as a tap on a link would. */
+export const pushPath = (page: Page, to: string) => page.evaluate((p) => window.tarvikFrame!.navigate(p), to);
+
+/** How many pages the navigation stack holds. */
+export const stackDepth = (page: Page) => page.evaluate(() => window.tarvikFrame!.stackDepth());
+
 let counter = 0;
 /** An address no other test uses. */
 export const freshEmail = (tag = 'owner') => `${tag}-${Date.now()}-${counter++}@example.com`;
@@ -60,10 +66,10 @@ export async function openWithDog(
   await handles(page);
   await page.getByRole('tab', { name: String(opts.dog?.nom ?? 'Rex') }).waitFor();
   if (to !== '/acceuil') {
-    await page.evaluate((p) => window.tarvikFrame!.navigate(p), to);
+    await pushPath(page, to);
     await expect.poll(() => path(page)).toBe(to);
     // The stack follows the address a moment later: the pushed page is on top once it holds two.
-    await expect.poll(() => page.evaluate(() => window.tarvikFrame!.stackDepth())).toBe(2);
+    await expect.poll(() => stackDepth(page)).toBe(2);
   }
   return { context, page, ...owner };
 }
@@ -142,9 +148,3 @@ export async function fillDogRegistration(page: Page, a: DogAnswers) {
   await page.getByLabel('Poids (kg)').fill(' 12 ');
   await page.getByLabel('Nom', { exact: true }).fill(a.nom);
 }
-
-/** Pushes `to` inside the app, as a tap on a link would. */
-export const pushPath = (page: Page, to: string) => page.evaluate((p) => window.tarvikFrame!.navigate(p), to);
-
-/** How many pages the navigation stack holds. */
-export const stackDepth = (page: Page) => page.evaluate(() => window.tarvikFrame!.stackDepth());

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { isoDay, listDocs, openWithDog, path, readDoc, shown } from './owner';
+import { isoDay, listDocs, openWithDog, path, pushPath, readDoc, shown } from './owner';
 import { useBrowser } from './browser';
 
 useBrowser();
@@ -164,7 +164,7 @@ describe('antiparasitic questionnaires and board', () => {
       ['a', dogPath, 'puce', 'Frontline', false, new Date(2026, 2, 20)],
       ['b', dogPath, 'vers', 'Gamme pharmacie', false, new Date(2026, 2, 25)],
     ]);
-    await page.evaluate(() => window.tarvikFrame!.navigate('/antiparasitairePagePrincipaleSansFrise'));
+    await pushPath(page, '/antiparasitairePagePrincipaleSansFrise');
     let view = shown(page);
     const cards = view.getByRole('list', { name: 'Rappels' }).getByRole('listitem');
     await cards.filter({ hasText: 'Frontline' }).getByRole('checkbox', { name: 'Fait' }).check();
@@ -175,7 +175,7 @@ describe('antiparasitic questionnaires and board', () => {
     await view.getByRole('dialog', { name: 'Date exacte du rappel' }).waitFor();
     await view.getByRole('button', { name: 'Retour' }).click();
     await expect.poll(() => path(page)).toBe('/sante');
-    await page.evaluate(() => window.tarvikFrame!.navigate('/antiparasitairePagePrincipaleSansFrise'));
+    await pushPath(page, '/antiparasitairePagePrincipaleSansFrise');
     view = shown(page);
     const before = await rappels(page, uid);
     const dogBefore = await readDoc(page, dogPath);

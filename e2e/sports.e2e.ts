@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './browser';
-import { backArrow, listDocs, openWithDog, path, readDoc, shown } from './owner';
+import { backArrow, listDocs, openWithDog, path, pushPath, readDoc, shown } from './owner';
 
 useBrowser();
 
@@ -40,7 +40,7 @@ const OWNER: [string, string, string, string] = ['Très sportif', '1h-2h', '1 ou
 
 /** The hub, opened from here, sends its sports card to `to`. */
 async function expectHubOpens(page: Page, to: string) {
-  await page.evaluate(() => window.tarvikFrame!.navigate('/activites'));
+  await pushPath(page, '/activites');
   await expect.poll(() => path(page)).toBe('/activites');
   await sportsCard(page).click();
   await expect.poll(() => path(page)).toBe(to);

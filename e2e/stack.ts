@@ -3,7 +3,7 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl } from './browser';
-import { backArrow, handles, path, shown } from './owner';
+import { backArrow, handles, path, pushPath, shown, stackDepth } from './owner';
 
 export class Stack {
   constructor(
@@ -15,7 +15,7 @@ export class Stack {
   private async landed(to: string, depth: number) {
     this.depth = depth;
     await expect.poll(() => path(this.page)).toBe(to);
-    await expect.poll(() => this.page.evaluate(() => window.tarvikFrame!.stackDepth())).toBe(depth);
+    await expect.poll(() => stackDepth(this.page)).toBe(depth);
   }
 
   /** Taps a control of the page on top, which pushes `to`. */
@@ -26,7 +26,7 @@ export class Stack {
 
   /** Pushes `to` from inside the app, as a link would. */
   async push(to: string) {
-    await this.page.evaluate((p) => window.tarvikFrame!.navigate(p), to);
+    await pushPath(this.page, to);
     await this.landed(to, this.depth + 1);
   }
 
