@@ -5,12 +5,9 @@ import type { CSSProperties, ReactNode } from 'react';
 import { MenuButton, TopicBubble, type MenuEntry } from '../../../orlo/kits/menu/menu';
 import type { RouteName } from '../../../orlo/nav/route_names';
 import { RoutePage } from '../../../orlo/page/OrloPage';
-import { argbToCss } from '../../../orlo/theme/theme';
+import { GAMES_BLUE, GAMES_GREEN, GAMES_RED } from './colours';
 import styles from './games.module.css';
 
-export const GAMES_GREEN = argbToCss(0xca5fe34a);
-export const GAMES_BLUE = argbToCss(0xff1e88ed);
-export const GAMES_RED = argbToCss(0xfff80a19);
 
 type Side = 'interieur' | 'exterieur';
 export type ScenePage = 'Les-jeux-choix-int-ext' | 'Les-jeux-interieurs-bulles' | 'Les-jeux-exterieurs-bulles';

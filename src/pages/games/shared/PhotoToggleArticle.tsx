@@ -9,7 +9,8 @@ import { bold, run, type Run } from '../../../orlo/kits/text/blocks';
 import { RichText } from '../../../orlo/kits/text/TextBlocks';
 import { RoutePage } from '../../../orlo/page/OrloPage';
 import { BUBBLE_STYLE } from './GamesScene';
-import { ARTICLE_GREEN, ARTICLE_RED, cameraLabel, cameraTarget, routeOfPage, type ArticlePage, type IntroBox, type PhotoToggleArticleTable } from './photo_toggle';
+import { ARTICLE_RED, cameraLabel, cameraTarget, routeOfPage, type ArticlePage, type IntroBox, type PhotoToggleArticleTable } from './photo_toggle';
+import { GAMES_GREEN } from './colours';
 import styles from './article.module.css';
 
 const WARNING: readonly Run[] = [
@@ -26,7 +27,7 @@ const WARNING: readonly Run[] = [
 function Intro({ box, last, article, page }: { box: IntroBox; last: boolean; article: PhotoToggleArticleTable; page: ArticlePage }) {
   const runs: Run[] = [...box.runs];
   if (box.tail) runs.push(page === 0 ? box.tail.text : box.tail.pictures);
-  if (last && page === 0) runs.push(run(article.hint, { size: 10, weight: 500, color: ARTICLE_GREEN }));
+  if (last && page === 0) runs.push(run(article.hint, { size: 10, weight: 500, color: GAMES_GREEN }));
   const height = page !== 0 && box.pictureHeight ? box.pictureHeight : box.height;
   return (
     <div className={styles.introBox} style={{ width: box.width, minHeight: height }}>
@@ -40,7 +41,7 @@ export function PhotoToggleArticle({ article, page }: { article: PhotoToggleArti
   const heights = page === 0 ? article.heights : article.picturePages[page - 1].heights;
   const before = article.intro.slice(0, -1);
   const lastBox = article.intro[article.intro.length - 1];
-  const bubble = <TopicBubble title={article.bubble.title} color={ARTICLE_GREEN} className={styles.bubble} style={BUBBLE_STYLE} />;
+  const bubble = <TopicBubble title={article.bubble.title} color={GAMES_GREEN} className={styles.bubble} style={BUBBLE_STYLE} />;
   const lastIntro = <Intro box={lastBox} last article={article} page={page} />;
   const panelStyle: CSSProperties = { width: article.panel.width, height: article.panel.height, background: article.panel.colour };
   return (
@@ -70,11 +71,11 @@ export function PhotoToggleArticle({ article, page }: { article: PhotoToggleArti
             <section key={section.title} className={styles.card} style={{ width: article.panel.cardWidth, minHeight: heights[i] }}>
               {target !== null && (
                 <span className={styles.camera}>
-                  <OrloIconButton ariaLabel={cameraLabel(article, target)} size={44} iconColor={ARTICLE_GREEN} icon={<CameraIcon width={20} height={20} aria-hidden="true" />} onPressed={() => openTarget(routeOfPage(article, target))} />
+                  <OrloIconButton ariaLabel={cameraLabel(article, target)} size={44} iconColor={GAMES_GREEN} icon={<CameraIcon width={20} height={20} aria-hidden="true" />} onPressed={() => openTarget(routeOfPage(article, target))} />
                 </span>
               )}
               <RichText
-                runs={[run(section.title, { bold: true, underline: true, color: ARTICLE_GREEN, size: article.titleSize }), ...section.body]}
+                runs={[run(section.title, { bold: true, underline: true, color: GAMES_GREEN, size: article.titleSize }), ...section.body]}
                 size={article.textSize}
                 align="center"
               />

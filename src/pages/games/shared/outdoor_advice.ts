@@ -2,10 +2,9 @@
 // page or two side by side.
 import { bold, run, type Run } from '../../../orlo/kits/text/blocks';
 import { argbToCss } from '../../../orlo/theme/theme';
+import { GAMES_BLUE, GAMES_RED } from './colours';
 import type { ArticlePicture } from './photo_toggle';
 
-export const ADVICE_BLUE = argbToCss(0xff1e88ed);
-const RED = argbToCss(0xfff80a19);
 const ERROR_RED = argbToCss(0xffff5963);
 
 export type AdviceItem =
@@ -29,10 +28,10 @@ export interface OutdoorAdviceTable {
   readonly rows: readonly AdviceRow[];
 }
 
-const heading = (text: string): Run => run(text, { bold: true, size: 16, color: ADVICE_BLUE });
+const heading = (text: string): Run => run(text, { bold: true, size: 16, color: GAMES_BLUE });
 
 export const THROWING: OutdoorAdviceTable = {
-  bubble: { title: 'Les jeux de lancer', colour: ADVICE_BLUE },
+  bubble: { title: 'Les jeux de lancer', colour: GAMES_BLUE },
   rows: [
     [
       { kind: 'bubble' },
@@ -53,7 +52,7 @@ export const THROWING: OutdoorAdviceTable = {
       kind: 'box',
       width: 400,
       height: 40,
-      runs: ['Certains chiens peuvent ainsi développer des ', run('TOC (Troubles Obsessionnels Compulsifs).', { bold: true, color: ADVICE_BLUE })],
+      runs: ['Certains chiens peuvent ainsi développer des ', run('TOC (Troubles Obsessionnels Compulsifs).', { bold: true, color: GAMES_BLUE })],
     },
     {
       kind: 'box',
@@ -97,14 +96,14 @@ export const THROWING: OutdoorAdviceTable = {
 };
 
 export const TUG: OutdoorAdviceTable = {
-  bubble: { title: 'Les jeux de tirage ou "tug"', colour: ADVICE_BLUE },
+  bubble: { title: 'Les jeux de tirage ou "tug"', colour: GAMES_BLUE },
   rows: [
     {
       kind: 'box',
       width: 380,
       height: 120,
       runs: [
-        run('Attention ! \n', { bold: true, size: 20, color: RED }),
+        run('Attention ! \n', { bold: true, size: 20, color: GAMES_RED }),
         'Se disputer un objet en tirant chacun de son côté va ',
         bold('exciter votre chien'),
         ' et peut finir en ',
@@ -113,7 +112,7 @@ export const TUG: OutdoorAdviceTable = {
       ],
     },
     [
-      { kind: 'box', width: 200, height: 100, runs: [run('Comment jouer avec des jeux à corde ?', { bold: true, size: 18, color: ADVICE_BLUE })] },
+      { kind: 'box', width: 200, height: 100, runs: [run('Comment jouer avec des jeux à corde ?', { bold: true, size: 18, color: GAMES_BLUE })] },
       { kind: 'bubble' },
     ],
     {
@@ -129,7 +128,7 @@ export const TUG: OutdoorAdviceTable = {
         ' et ',
         bold('demandez-lui de lâcher lorsque vous voyez l’excitation monter'),
         '.\n\n',
-        run("N’oubliez pas de le récompenser en lui rendant son jouet s'il vous le donne !\n\n", { bold: true, size: 16, color: ADVICE_BLUE }),
+        run("N’oubliez pas de le récompenser en lui rendant son jouet s'il vous le donne !\n\n", { bold: true, size: 16, color: GAMES_BLUE }),
         'Si votre chien ne veut pas donner le jouet sur demande, ',
         bold('lâchez le jouet et détournez-vous'),
         ' : il apprendra de lui-même que garder le jouet met fin au jeu et lui fait perdre votre attention.\nDe cette façon, votre chien pourra jouer au tug sans que le jeu devienne ',
@@ -142,7 +141,7 @@ export const TUG: OutdoorAdviceTable = {
 };
 
 export const PLAY_FIGHT: OutdoorAdviceTable = {
-  bubble: { title: 'Les jeux de bagarre', colour: RED },
+  bubble: { title: 'Les jeux de bagarre', colour: GAMES_RED },
   rows: [
     {
       kind: 'box',
@@ -150,7 +149,7 @@ export const PLAY_FIGHT: OutdoorAdviceTable = {
       height: 120,
       runs: [
         'Il est ',
-        run('fortement déconseillé ', { bold: true, size: 16, color: RED }),
+        run('fortement déconseillé ', { bold: true, size: 16, color: GAMES_RED }),
         'de jouer à la bagarre avec son chien : cela crée de ',
         bold('l’excitation'),
         ' qui peut dépasser le chien, suivie de ',
@@ -180,7 +179,7 @@ export const PLAY_FIGHT: OutdoorAdviceTable = {
       kind: 'box',
       width: 380,
       height: 100,
-      runs: [run('Il existe de nombreux autres jeux plus\nadaptés pour jouer avec votre chien,\nn’hésitez pas à les essayer !', { bold: true, size: 18, color: RED })],
+      runs: [run('Il existe de nombreux autres jeux plus\nadaptés pour jouer avec votre chien,\nn’hésitez pas à les essayer !', { bold: true, size: 18, color: GAMES_RED })],
     },
     { kind: 'picture', src: 'assets/images/bagarre.jpg', alt: 'Un chiot qui mordille une main : les jeux de bagarre sont à éviter', width: 300, height: 180 },
   ],

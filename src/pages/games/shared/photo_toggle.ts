@@ -3,7 +3,6 @@ import type { RouteName } from '../../../orlo/nav/route_names';
 import type { Run } from '../../../orlo/kits/text/blocks';
 import { argbToCss } from '../../../orlo/theme/theme';
 
-export const ARTICLE_GREEN = argbToCss(0xca5fe34a);
 export const ARTICLE_RED = argbToCss(0xfffe1423);
 
 export interface ArticlePicture {
