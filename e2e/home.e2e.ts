@@ -178,6 +178,26 @@ describe('home page', () => {
     await context.close();
   });
 
+  it('an uploaded photo shows on the reminder cards of the boards too', async () => {
+    const { context, page } = await homeWithDogs([['a-rex', 'Rex']]);
+    await page.getByRole('button', { name: 'Changer la photo' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Gallery' }).click();
+    await (await chooser).setFiles({ name: 'rex.png', mimeType: 'image/png', buffer: PNG });
+    await page.getByText('Success!').waitFor();
+    await page.evaluate(async (due) => {
+      const h = window.tarvikLocal!;
+      const photo = (await h.read('Chiens/a-rex'))?.photo;
+      await h.write(`users/${h.currentUid()}/Rappels/r1`, { type: 'CHP', libele: 'CHP', chienRef: h.ref('Chiens/a-rex'), chienNom: 'Rex', chienPhoto: photo, fait: false, dateRappel: new Date(due) });
+    }, Date.now() + 10 * DAY);
+    await page.evaluate(() => window.tarvikFrame!.navigate('/vaccinationPagePrincipaleSansFrise'));
+    const photo = page.locator('[role=region]:visible').getByRole('group').getByRole('img', { name: 'Photo de Rex' });
+    await photo.waitFor();
+    await expect.poll(() => photo.getAttribute('src')).toMatch(/^blob:/);
+    expect(await photo.evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth))).toBe(1);
+    await context.close();
+  });
+
   it('deletes a dog only once confirmed, unlinks it and selects the other', async () => {
     const { context, page } = await homeWithDogs([['a-rex', 'Rex'], ['b-ida', 'Ida']]);
     await page.getByRole('button', { name: 'Supprimer le chien' }).click();

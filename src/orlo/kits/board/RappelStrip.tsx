@@ -1,5 +1,6 @@
 // Reminder cards for a horizontally scrolling strip, and the slider that sizes them. A card is a
 // plain description: which parts show, their colours and sizes come from the board.
+import type { ReactNode } from 'react';
 import { textStyle } from '../../theme/theme';
 import { BoardList, type BoardListProps } from './Board';
 import { FitText } from './FitText';
@@ -21,8 +22,8 @@ export interface RappelCardLook {
 export interface RappelCardView {
   /** Stable key of the reminder (its document path). */
   readonly id: string;
-  readonly photoSrc: string;
-  readonly photoAlt: string;
+  /** The dog's photo, drawn by the page (`rappelPhotoClass`, 40 × 40): only it knows how stored photos load. */
+  readonly photo: ReactNode;
   readonly dateText: string;
   readonly look: RappelCardLook;
   /** What the "Fait" box shows. */
@@ -42,6 +43,10 @@ export interface RappelStripLook {
 
 const MAX_HEIGHT = 200;
 
+/** The class and size of a card's dog photo. */
+export const rappelPhotoClass = styles.photo;
+export const RAPPEL_PHOTO_SIZE = 40;
+
 /** One reminder card; put it in a `BoardList` whose class is `rappelStripClass`. */
 export function RappelCard({ card, look }: { card: RappelCardView; look: RappelStripLook }) {
   const { parts, selected } = card.look;
@@ -57,7 +62,7 @@ export function RappelCard({ card, look }: { card: RappelCardView; look: RappelS
       style={{ width: look.width, height, maxHeight: MAX_HEIGHT, padding: look.padding, gap: look.evenGaps ? look.gap : 0, background: back, borderColor: card.look.borderColor, borderWidth: card.look.borderWidth }}
     >
       <div className={styles.dogRow} style={{ marginBottom: look.evenGaps ? 0 : look.gap }}>
-        <img className={styles.photo} src={card.photoSrc} alt={card.photoAlt} width={40} height={40} />
+        {card.photo}
         {parts.name && (
           <FitText room={look.width} style={textStyle('bodyMedium', { family: 'Inter', weight: 600, fontSize: 16 })}>
             {card.look.name}

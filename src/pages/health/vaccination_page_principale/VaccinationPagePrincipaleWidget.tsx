@@ -2,7 +2,8 @@
 // each confirm. A confirm replaces the ticked reminder's series; the dog document is only read.
 import { useEffect, useState } from 'react';
 import { useRoAppState } from '../../../app/app_state';
-import { PLACEHOLDER_DOG_ALT, dogPhotoSrc } from '../../../app/settings';
+import { DogPhoto } from '../../../app/DogPhoto';
+import { PLACEHOLDER_DOG_ALT } from '../../../app/settings';
 import { currentUser, currentUserUid } from '../../../auth';
 import { DocRef } from '../../../backend';
 import { debugLog } from '../../../backend/debug_log';
@@ -17,7 +18,7 @@ import {
   vaccinePopupColor,
   type TimelineTick,
 } from '../../../custom_code';
-import { RappelCard, RappelStripList } from '../../../orlo/kits/board/RappelStrip';
+import { RAPPEL_PHOTO_SIZE, RappelCard, RappelStripList, rappelPhotoClass } from '../../../orlo/kits/board/RappelStrip';
 import { ReminderBoard, ReminderBoardModel } from '../../../orlo/kits/board/ReminderBoard';
 import { useSubmission } from '../../../orlo/kits/questionnaire/questionnaire';
 import { useCreateModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';
@@ -137,8 +138,7 @@ export function VaccinationPagePrincipaleWidget() {
                   look={{ width: model.cardSize, height: model.cardSize, padding: 5, gap: 5 }}
                   card={{
                     id: key,
-                    photoSrc: dogPhotoSrc(r.chienPhoto),
-                    photoAlt: r.chienNom ? `Photo de ${r.chienNom}` : PLACEHOLDER_DOG_ALT,
+                    photo: <DogPhoto className={rappelPhotoClass} photo={r.chienPhoto} alt={r.chienNom ? `Photo de ${r.chienNom}` : PLACEHOLDER_DOG_ALT} size={RAPPEL_PHOTO_SIZE} />,
                     dateText: dateTimeFormat(r.dateRappel),
                     look: vaccineCardLook('frise', r, model.cardSize, app.chienSelectRef?.path ?? null, app.chienSelectNom),
                     checked: model.checkboxValueMap.get(key) ?? r.fait,

@@ -1,6 +1,7 @@
 // The home page: the selected dog with its photo, the owner's other dogs, reminders and the hubs.
 import { useEffect, useRef, useState } from 'react';
-import { useOwnerDogs, usePhotoSrc, useSelectedDog } from '../../../app/live_data';
+import { DogPhoto } from '../../../app/DogPhoto';
+import { useOwnerDogs, useSelectedDog } from '../../../app/live_data';
 import AddCircleIcon from '~icons/material-symbols/add-circle-outline';
 import AddPhotoIcon from '~icons/material-symbols/add-a-photo-outline';
 import DeleteIcon from '~icons/material-symbols/delete-outline';
@@ -43,10 +44,6 @@ import styles from './acceuil.module.css';
 
 function Progress({ label }: { label: string }) {
   return <Spinner label={label} className={styles.progress} />;
-}
-
-function DogPhoto({ photo, alt, size, className }: { photo: string | undefined; alt: string; size: number; className?: string }) {
-  return <img className={className} src={usePhotoSrc(photo)} alt={alt} width={size} height={size} />;
 }
 
 function DogSwitcher({ app, owner }: { app: RoAppState; owner: DocRef | undefined }) {

@@ -2,7 +2,8 @@
 // card asks the exact day, which replaces that treatment's reminders of the dog.
 import { useRoAppState } from '../../../app/app_state';
 import { useDogRappels } from '../../../app/live_data';
-import { PLACEHOLDER_DOG_ALT, dogPhotoSrc } from '../../../app/settings';
+import { DogPhoto } from '../../../app/DogPhoto';
+import { PLACEHOLDER_DOG_ALT } from '../../../app/settings';
 import { currentUserReference, currentUserUid } from '../../../auth';
 import { DocRef } from '../../../backend';
 import type { QueryBuilder } from '../../../backend/queries';
@@ -19,7 +20,7 @@ import {
   treatmentStripRappels,
 } from '../../../custom_code';
 import { dateUnMoisAvant } from '../../../custom_code/reminder_dates';
-import { RappelCard, RappelStripList } from '../../../orlo/kits/board/RappelStrip';
+import { RAPPEL_PHOTO_SIZE, RappelCard, RappelStripList, rappelPhotoClass } from '../../../orlo/kits/board/RappelStrip';
 import { ReminderBoard, ReminderBoardModel } from '../../../orlo/kits/board/ReminderBoard';
 import { useSubmission } from '../../../orlo/kits/questionnaire/questionnaire';
 import { run as styled, styledText, type RichBlock } from '../../../orlo/kits/text/blocks';
@@ -151,8 +152,7 @@ export function AntiparasitairePagePrincipaleSansFriseWidget() {
               look={{ width: model.cardSize, height: model.cardSize, padding: 5, gap: 4, evenGaps: true }}
               card={{
                 id: r.reference.path,
-                photoSrc: dogPhotoSrc(r.chienPhoto),
-                photoAlt: r.chienPhoto ? `Photo de ${r.chienNom || 'Chien1'}` : PLACEHOLDER_DOG_ALT,
+                photo: <DogPhoto className={rappelPhotoClass} photo={r.chienPhoto} alt={r.chienPhoto ? `Photo de ${r.chienNom || 'Chien1'}` : PLACEHOLDER_DOG_ALT} size={RAPPEL_PHOTO_SIZE} />,
                 dateText: r.dateRappel ? dateTimeFormat(r.dateRappel, 'fr') : '',
                 look: treatmentCardLook(r, model.cardSize, app.chienSelectRef?.path ?? null, app.chienSelectNom),
                 checked: boxValue(r),
