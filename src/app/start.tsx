@@ -3,7 +3,7 @@
 // its calls and the app's streams wait until the back-end steps are done (see backendReady).
 import { createRoot, type Root } from 'react-dom/client';
 import { initBackend, releaseBackend } from '../backend';
-import { decideStartupSessionPolicy } from '../auth/session';
+import { applyStartupSessionPolicy, decideStartupSessionPolicy } from '../auth/session';
 import { OrloTheme } from '../orlo/theme/theme';
 import { RoAppState } from './app_state';
 import type { Subscribable } from 'rxjs';
@@ -47,9 +47,7 @@ export async function startApp(container: HTMLElement, options: StartOptions = {
 
   if (!container.hasAttribute(PRERENDERED_ATTR)) {
     try {
-      await initBackend();
-      await (await decideStartupSessionPolicy())();
-      releaseBackend();
+      await openBackend(applyStartupSessionPolicy);
       await loadLocalState();
     } catch (e) {
       return showStartupError(container, e);

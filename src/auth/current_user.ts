@@ -44,7 +44,8 @@ export function setCachedUserRecord(record: UsersRecord | undefined): void {
   _cachedUserRecord = record;
 }
 
-function authStateChanges(): Observable<AuthUser | null> {
+/** Each change of the signed-in account (null: signed out), as the back end reports it. */
+export function authStateChanges(): Observable<AuthUser | null> {
   return new Observable<AuthUser | null>((sub) => backend().auth.onAuthStateChanged((u) => sub.next(u)));
 }
 

@@ -3,7 +3,7 @@
 import { Observable, distinctUntilChanged, from, map, switchMap, EMPTY, catchError, of } from 'rxjs';
 import { backend, Timestamp, type AuthUser } from '../backend';
 import { createUsersRecordData, UsersRecord } from '../backend/schema/users_record';
-import { setCachedUserRecord } from './current_user';
+import { authStateChanges, setCachedUserRecord } from './current_user';
 
 /**
  * Writes the owner's document with the first-sign-in fields when it does not exist yet: the
@@ -52,7 +52,7 @@ export async function ensureOwnerDocument(): Promise<void> {
  * has none. A failure is logged and tried again at the next session.
  */
 export function ownerDocumentGuardStream(): Observable<void> {
-  return new Observable<AuthUser | null>((sub) => backend().auth.onAuthStateChanged((u) => sub.next(u))).pipe(
+  return authStateChanges().pipe(
     distinctUntilChanged((a, b) => (a?.uid ?? null) === (b?.uid ?? null)),
     switchMap((user) =>
       user && signInsRunning === 0

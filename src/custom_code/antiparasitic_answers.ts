@@ -7,10 +7,6 @@ import { listRappelAntiprasitaireJson } from './antiparasitic_rappels';
 import { RAPPEL_TYPE, RAPPELS_ANTIPARASITAIRES_COLLECTION, RAPPELS_COLLECTION } from './rappel_types';
 import { commitRappelsChange, type DocumentUpdate } from './rappel_writes';
 
-/** Under the products that may not work. */
-export const PRODUCT_WARNING =
-  'Attention, les produits "naturels" ou achetés en animalerie et sur internet peuvent être inefficaces ! \nPour plus d\'information, renseignez vous auprès de votre vétérinaire.';
-
 /** The done treatment and the next one, from the dog's treatment fields. */
 function treatmentRappels(dog: ChiensRecord, chien: { id: string; nom: string; photo: string }, isPuce: boolean, isVers: boolean, type: string): string[] {
   return listRappelAntiprasitaireJson(

@@ -58,7 +58,6 @@ export {
   type TreatmentRappel,
 } from './antiparasitic_strip';
 export {
-  PRODUCT_WARNING,
   confirmTreatmentDate,
   restartAntiparasitaire,
   submitPuceAnswers,

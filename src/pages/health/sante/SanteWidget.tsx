@@ -1,6 +1,7 @@
 // The health hub: three topic cards, each opening its questionnaire or, once done, its result page.
 import { RoAppState } from '../../../app/app_state';
 import { HubPage, type HubCard } from '../../../orlo/kits/menu/HubPage';
+import { antiparasitaireEntryRoute } from '../../../custom_code/antiparasitic_entry';
 
 const app = () => RoAppState.instance;
 
@@ -13,7 +14,7 @@ export const SANTE_CARDS: readonly HubCard[] = [
   },
   {
     text: [{ u: 'Prévention anti-puces et vermifuges :' }, ' Quand, comment et pourquoi lutter contre les parasites ?'],
-    target: () => (app().chienQuestionnaireAntiparasitaire ? 'Antiparasitaire-page-principale-sans-frise' : 'Antiparasitaire-puce-oui-non'),
+    target: () => antiparasitaireEntryRoute(app().chienQuestionnaireAntiparasitaire),
     color: '#F8626B',
   },
   {

@@ -4,7 +4,8 @@ import { useEffect, useId } from 'react';
 import { useRoAppState } from '../../../app/app_state';
 import { currentUserUid } from '../../../auth';
 import { DocRef } from '../../../backend';
-import { PRODUCT_WARNING, submitPuceAnswers } from '../../../custom_code';
+import { SHOP_PRODUCTS_WARNING } from '../../../orlo/kits/questionnaire/texts';
+import { submitPuceAnswers } from '../../../custom_code';
 import { ChoiceQuestion, DayQuestion, QuestionnairePage, ValidateButton, YesNoRow, useSubmission } from '../../../orlo/kits/questionnaire/questionnaire';
 import { OrloModel, useCreateModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';
 import { pushNamed } from '../../../orlo/nav/navigation';
@@ -115,7 +116,7 @@ export function AntiparasitairePuceOuiNonWidget() {
           {field('Marque du traitement', 'Précisez le traitement', keys.marque, (text) => ({ kind: 'marqueTyped', text }))}
           {field('Fréquence du traitement', 'Fréquence en mois (ex: 6)', keys.frequence, (text) => ({ kind: 'frequenceTyped', text }), true)}
           <p className={styles.warning} style={textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 16, color: '#F80A19' })}>
-            {PRODUCT_WARNING}
+            {SHOP_PRODUCTS_WARNING}
           </p>
         </div>
       )}

@@ -4,7 +4,8 @@ import { useRoAppState } from '../../../app/app_state';
 import { currentUserUid } from '../../../auth';
 import { DocRef } from '../../../backend';
 import { ChiensRecord } from '../../../backend/schema/chiens_record';
-import { PRODUCT_WARNING, submitVersAnswers } from '../../../custom_code';
+import { SHOP_PRODUCTS_WARNING } from '../../../orlo/kits/questionnaire/texts';
+import { submitVersAnswers } from '../../../custom_code';
 import { ChoiceQuestion, DayQuestion, QuestionnairePage, ValidateButton, YesNoRow, useSubmission } from '../../../orlo/kits/questionnaire/questionnaire';
 import { OrloModel, useCreateModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';
 import { pushNamed } from '../../../orlo/nav/navigation';
@@ -67,7 +68,7 @@ export function AntiparasitaireVersOuiNonWidget() {
         <>
           <ChoiceQuestion question="Quelle est la gamme du traitement ?" options={GAMMES} value={s.gammeChoice} colour={GREEN} onChange={(value) => dispatch({ kind: 'gamme', value })} />
           {s.gammeChoice !== null && GAMMES_AVEC_AVERTISSEMENT.has(s.gammeChoice) && (
-            <p style={{ ...textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 16, color: '#F80A19' }), margin: 0, whiteSpace: 'pre-wrap', textAlign: 'center' }}>{PRODUCT_WARNING}</p>
+            <p style={{ ...textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 16, color: '#F80A19' }), margin: 0, whiteSpace: 'pre-wrap', textAlign: 'center' }}>{SHOP_PRODUCTS_WARNING}</p>
           )}
         </>
       )}
