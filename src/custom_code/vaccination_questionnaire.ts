@@ -3,7 +3,7 @@
 import { backend, doc, type DocumentData } from '../backend';
 import { ChiensRecord, createChiensRecordData, type ChiensRecordData } from '../backend/schema/chiens_record';
 import { localDateTime } from './calendar';
-import { RAPPEL_TYPE, type PremiereVaccin } from './rappel_types';
+import type { PremiereVaccin } from './rappel_types';
 import { replaceRappelsJsonUser, type DocPath } from './rappel_writes';
 import { listRappelBb, listRappelCHP, listRappelKC, listRappelL, listRappelPI, listRappelR } from './vaccine_rappels';
 
@@ -135,16 +135,6 @@ export function sectionRappels(section: VaccineSection, answers: VaccinationAnsw
   }
 }
 
-/** The stored reminder series that a section's validation replaces: [type, kennel-cough series]. */
-const REPLACED_SERIES: Record<VaccineSection, readonly [string, string]> = {
-  CHP: [RAPPEL_TYPE.CHP, ''],
-  L: [RAPPEL_TYPE.L, ''],
-  R: [RAPPEL_TYPE.R, ''],
-  Bb: [RAPPEL_TYPE.TOUX_CHENIL, 'Bb'],
-  Pi: [RAPPEL_TYPE.PI, ''],
-  KC: [RAPPEL_TYPE.TOUX_CHENIL, 'KC'],
-};
-
 function dogData(fields: ChiensRecordData): DocumentData {
   return createChiensRecordData(fields);
 }
@@ -174,8 +164,8 @@ export async function validateVaccineSection(
     dateNaissance: stored.dateNaissance,
   };
   const texts = sectionRappels(section, answers, dog);
-  const [type, series] = REPLACED_SERIES[section];
-  await replaceRappelsJsonUser(target.userId, target.dog, type, series, texts, [{ ref: target.dog, data: dogData(fields) }]);
+  // The section names both the stored type and, for kennel cough, the series it replaces.
+  await replaceRappelsJsonUser(target.userId, target.dog, section, section, texts, [{ ref: target.dog, data: dogData(fields) }]);
 }
 
 /** The fields that the final step writes into the dog's document. */
