@@ -114,6 +114,16 @@ describe('worm answers', () => {
     expect(one.data).toMatchObject({ chienNom: 'Rex mirroir', chienPhoto: 'rex.png' });
   });
 
+  test('an empty mirror: the reminders carry the stored dog’s name and photo', async () => {
+    await writeDog(rex, { nom: 'Rex stocké', photo: 'stocke.png' });
+    await submitVersAnswers(uid, { ref: rex, nom: '', photo: 'mirroir.png' }, { traite: true, gamme: 'G', dateTraitement: at(2026, 1, 1) });
+    const docs = await local.admin.list(`users/${uid}/Rappels`);
+    expect(docs.map((d) => [d.data.chienNom, d.data.chienPhoto])).toEqual([
+      ['Rex stocké', 'stocke.png'],
+      ['Rex stocké', 'stocke.png'],
+    ]);
+  });
+
   test('without a range the stored one labels the reminders; not treated writes two flags', async () => {
     await writeDog(rex, { versGamme: 'Gamme pharmacie' });
     await submitVersAnswers(uid, selected, { traite: true, dateTraitement: at(2026, 3, 15) });

@@ -69,7 +69,10 @@ export interface VersAnswers {
   readonly dateTraitement?: Date;
 }
 
-/** The name and photo the reminders carry: the app's mirror of the selected dog. */
+/**
+ * The name and photo the reminders carry: the app's mirror of the selected dog. An empty name is
+ * a mirror not filled yet (after a reload): the stored dog's name and photo stand in.
+ */
 export interface SelectedDog {
   readonly ref: DocRef;
   readonly nom: string;
@@ -93,7 +96,8 @@ export async function submitVersAnswers(userId: string, dog: SelectedDog, answer
     questionnaireAntiparasitaire: true,
   });
   const after = await dogAfter(dog.ref, update);
-  const rappels = treatmentRappels(after, { id: dog.ref.id, nom: dog.nom, photo: dog.photo }, false, true, RAPPEL_TYPE.VERS);
+  const shown = dog.nom !== '' ? dog : after;
+  const rappels = treatmentRappels(after, { id: dog.ref.id, nom: shown.nom, photo: shown.photo }, false, true, RAPPEL_TYPE.VERS);
   await commitRappelsChange(userId, {
     updates: [{ ref: dog.ref, data: update }],
     additions: [

@@ -3,7 +3,6 @@
 import { useRoAppState } from '../../../app/app_state';
 import { currentUserUid } from '../../../auth';
 import { DocRef } from '../../../backend';
-import { ChiensRecord } from '../../../backend/schema/chiens_record';
 import { SHOP_PRODUCTS_WARNING } from '../../../orlo/kits/questionnaire/texts';
 import { submitVersAnswers } from '../../../custom_code';
 import { ChoiceQuestion, DayQuestion, QuestionnairePage, ValidateButton, YesNoRow, useSubmission } from '../../../orlo/kits/questionnaire/questionnaire';
@@ -45,11 +44,9 @@ export function AntiparasitaireVersOuiNonWidget() {
     const selected = app.chienSelectRef;
     const ok = await run(async () => {
       if (!selected) throw new Error('Aucun chien choisi');
-      const ref = new DocRef(selected.path);
-      // After a reload the app's mirror of the dog is empty until the home page fills it again.
-      const mirrored = app.chienSelectNom !== '';
-      const dog = mirrored ? null : await ChiensRecord.getDocumentOnce(ref);
-      await submitVersAnswers(currentUserUid(), { ref, nom: dog?.nom ?? app.chienSelectNom, photo: dog?.photo ?? app.chienSelectPhoto }, versAnswers(model.state));
+      // After a reload the mirror is empty until the home page fills it: the submission then reads the stored dog's.
+      const dog = { ref: new DocRef(selected.path), nom: app.chienSelectNom, photo: app.chienSelectPhoto };
+      await submitVersAnswers(currentUserUid(), dog, versAnswers(model.state));
     });
     if (!ok) return;
     // Done only once stored: the health hub then opens the board.
