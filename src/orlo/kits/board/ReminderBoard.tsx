@@ -18,14 +18,36 @@ export function cardSizeOfSlider(value: number): number {
   return Math.trunc(Number(value.toFixed(2)) * 35);
 }
 
-/** What every reminder board's model holds: the cards' size and the day picked in the popup. */
+/** A reminder as its card's "Fait" box needs it. */
+export interface BoxedRappel {
+  readonly reference: { readonly path: string };
+  readonly fait: boolean;
+}
+
+/**
+ * What every reminder board's model holds: the cards' size, the day picked in the popup and what
+ * each card's "Fait" box shows.
+ */
 export abstract class ReminderBoardModel extends OrloModel {
   /** 180 until the slider first moves, although the slider shows 6. */
   cardSize = 180;
   sliderValue: number | null = null;
   calendarSelectedDay: DayRange = dayRangeOf(new Date());
+  /** What each card's box shows, by reminder path: its stored flag at first, then the taps. */
+  checkboxValueMap = new Map<string, boolean>();
   initState(): void {
     this.calendarSelectedDay = dayRangeOf(new Date());
+  }
+
+  /** The box of `r`: its stored flag the first time the board shows it, then what was set. */
+  boxShown(r: BoxedRappel): boolean {
+    const path = r.reference.path;
+    if (!this.checkboxValueMap.has(path)) this.checkboxValueMap.set(path, r.fait);
+    return this.checkboxValueMap.get(path) ?? r.fait;
+  }
+
+  setBox(path: string, v: boolean): void {
+    this.checkboxValueMap.set(path, v);
   }
 }
 

@@ -29,8 +29,6 @@ import { dateTimeFormat } from '../../../orlo/util/date_format';
 export class VaccinationPagePrincipaleModel extends ReminderBoardModel {
   /** The ticked reminder's stored type; colours the popup. */
   popupType = '';
-  /** What each card's "Fait" box shows, by reminder path. */
-  checkboxValueMap = new Map<string, boolean>();
   /** The ticked reminder, read back once its done flag was written. */
   selectedRappel: RappelsRecord | null = null;
 }
@@ -85,7 +83,7 @@ export function VaccinationPagePrincipaleWidget() {
 
   const tick = async (r: RappelsRecord, fait: boolean) => {
     const key = r.reference.path;
-    rebuild(() => model.checkboxValueMap.set(key, fait));
+    rebuild(() => model.setBox(key, fait));
     const done = await run(async () => {
       await setRappelFait(r.reference, fait);
       if (!fait) return;
@@ -97,7 +95,7 @@ export function VaccinationPagePrincipaleWidget() {
       });
     });
     // A box whose write failed shows what is stored again.
-    if (!done) rebuild(() => model.checkboxValueMap.set(key, !fait));
+    if (!done) rebuild(() => model.setBox(key, !fait));
   };
 
   const confirm = () => {
@@ -130,23 +128,19 @@ export function VaccinationPagePrincipaleWidget() {
             errorText={`Erreur: ${loaded.errorText ?? ''}`}
             errorStyle={{ color: 'var(--orlo-error)', fontSize: 12 }}
             empty={<span style={textStyle('bodyMedium', { family: 'Inter', color: '#9E9E9E' })}>Aucun rappel vaccin trouvé</span>}
-            renderItem={(r) => {
-              const key = r.reference.path;
-              if (!model.checkboxValueMap.has(key)) model.checkboxValueMap.set(key, r.fait);
-              return (
-                <RappelCard
-                  look={{ width: model.cardSize, height: model.cardSize, padding: 5, gap: 5 }}
-                  card={{
-                    id: key,
-                    photo: <DogPhoto className={rappelPhotoClass} photo={r.chienPhoto} alt={r.chienNom ? `Photo de ${r.chienNom}` : PLACEHOLDER_DOG_ALT} size={RAPPEL_PHOTO_SIZE} />,
-                    dateText: dateTimeFormat(r.dateRappel),
-                    look: vaccineCardLook('frise', r, model.cardSize, app.chienSelectRef?.path ?? null, app.chienSelectNom),
-                    checked: model.checkboxValueMap.get(key) ?? r.fait,
-                    onChange: (fait) => void tick(r, fait),
-                  }}
-                />
-              );
-            }}
+            renderItem={(r) => (
+              <RappelCard
+                look={{ width: model.cardSize, height: model.cardSize, padding: 5, gap: 5 }}
+                card={{
+                  id: r.reference.path,
+                  photo: <DogPhoto className={rappelPhotoClass} photo={r.chienPhoto} alt={r.chienNom ? `Photo de ${r.chienNom}` : PLACEHOLDER_DOG_ALT} size={RAPPEL_PHOTO_SIZE} />,
+                  dateText: dateTimeFormat(r.dateRappel),
+                  look: vaccineCardLook('frise', r, model.cardSize, app.chienSelectRef?.path ?? null, app.chienSelectNom),
+                  checked: model.boxShown(r),
+                  onChange: (fait) => void tick(r, fait),
+                }}
+              />
+            )}
           />
           {live.status === 'loading' && (
             <p style={{ ...textStyle('bodyMedium', { family: 'Inter', fontSize: 11, color: '#9E9E9E' }), margin: '8px 0 0', textAlign: 'center' }}>{loaded.statusText}</p>

@@ -42,8 +42,6 @@ export class AntiparasitairePagePrincipaleSansFriseModel extends ReminderBoardMo
   popupType = 'puce';
   selectedRappelRef: DocRef | null = null;
   selectedChienRef: DocRef | null = null;
-  /** What each card's box shows, by reminder path: its stored flag at first, then the taps. */
-  checkboxValueMap = new Map<string, boolean>();
 }
 
 /** The box under the strip: the two kinds of treatment, the parasite pages and the restart link. */
@@ -85,20 +83,14 @@ export function AntiparasitairePagePrincipaleSansFriseWidget() {
   const hour = Math.floor(Date.now() / 3_600_000);
   const live = useDogRappels(currentUserReference(), RAPPELS_LIMIT, fromMonthBack, '', hour);
 
-  const boxValue = (r: RappelsRecord) => {
-    const path = r.reference.path;
-    if (!model.checkboxValueMap.has(path)) model.checkboxValueMap.set(path, r.fait);
-    return model.checkboxValueMap.get(path) ?? false;
-  };
-
   const tick = async (r: RappelsRecord, value: boolean) => {
     const path = r.reference.path;
     const ok = await run(async () => {
-      rebuild(() => model.checkboxValueMap.set(path, value));
+      rebuild(() => model.setBox(path, value));
       try {
         await setRappelFait(r.reference, value);
       } catch (e) {
-        rebuild(() => model.checkboxValueMap.set(path, !value));
+        rebuild(() => model.setBox(path, !value));
         throw e;
       }
     });
@@ -155,7 +147,7 @@ export function AntiparasitairePagePrincipaleSansFriseWidget() {
                 photo: <DogPhoto className={rappelPhotoClass} photo={r.chienPhoto} alt={r.chienPhoto ? `Photo de ${r.chienNom || 'Chien1'}` : PLACEHOLDER_DOG_ALT} size={RAPPEL_PHOTO_SIZE} />,
                 dateText: r.dateRappel ? dateTimeFormat(r.dateRappel, 'fr') : '',
                 look: treatmentCardLook(r, model.cardSize, app.chienSelectRef?.path ?? null, app.chienSelectNom),
-                checked: boxValue(r),
+                checked: model.boxShown(r),
                 onChange: (fait) => void tick(r, fait),
               }}
             />
