@@ -10,7 +10,6 @@ import { RoAppState, useRoAppState } from '../../../app/app_state';
 import { signOutSequence } from '../../../app/sign_out';
 import { currentUserReference, currentUserUid } from '../../../auth';
 import { DocRef } from '../../../backend';
-import { queryChiensRecordOnce } from '../../../backend/queries';
 import { ChiensRecord } from '../../../backend/schema/chiens_record';
 import { RoButtonWidget } from '../../../orlo/buttons/RoButtonWidget';
 import { UPLOAD_FAILED_MESSAGE, UPLOAD_SUCCESS_MESSAGE, UPLOADING_FILE_MESSAGE } from '../../../orlo/controls/media/media_types';
@@ -28,13 +27,13 @@ import { PLACEHOLDER_DOG_ALT } from '../../../app/settings';
 import {
   AcceuilModel,
   DELETE_FAILED_MESSAGE,
-  chooseDog,
   deleteDog,
   initializeSelectedDog,
   mirrorDog,
   ownerDogsQuery,
   replaceGoneDog,
   selectDog,
+  selectNextDog,
   removeUploads,
   uploadPhotos,
   writeDogPhoto,
@@ -178,16 +177,14 @@ export function AcceuilWidget() {
       setDeleting(false);
       setConfirming(null);
     }
-    let remaining: ChiensRecord[];
+    let next: ChiensRecord | undefined;
     try {
-      remaining = (await queryChiensRecordOnce(ownerDogsQuery(ownerRef))).filter((d) => d.reference.id !== gone);
+      next = await selectNextDog(RoAppState.instance, ownerRef, gone);
     } catch {
       // The dog view shows the deleted dog as unreadable until another is tapped.
       return;
     }
-    const next = chooseDog(remaining, null);
-    if (next) selectDog(RoAppState.instance, next);
-    else if (mounted.current) void pushNamed('Creation-chien');
+    if (!next && mounted.current) void pushNamed('Creation-chien');
   };
 
   const onSante = (dog: ChiensRecord) => {

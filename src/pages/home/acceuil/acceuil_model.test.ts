@@ -3,7 +3,7 @@ import { RoAppState } from '../../../app/app_state';
 import { DocRef } from '../../../backend';
 import { refFromPath } from '../../../backend/doc_ref';
 import { freshOwner, type TestOwner } from '../../../test/test_backend';
-import { chooseDog, deleteDog, dogDeletionCommits, initializeSelectedDog, replaceGoneDog, uploadPhotos, writeDogPhoto } from './acceuil_model';
+import { chooseDog, deleteDog, dogDeletionCommits, initializeSelectedDog, replaceGoneDog, selectNextDog, uploadPhotos, writeDogPhoto } from './acceuil_model';
 
 const dogs = ['a', 'b', 'c'].map((id) => ({ reference: new DocRef(`Chiens/${id}`) }));
 
@@ -108,6 +108,18 @@ describe('with the embedded back end', () => {
     await t.local.admin.remove(ida.path);
     expect(await replaceGoneDog(app, t.owner, { id: 'ida' })).toBe('no-dog');
     expect(app.chienSelectRef).toBeNull();
+  });
+
+  it('after a deletion the first other dog is selected, even if the gone one is still listed; none left keeps the selection', async () => {
+    const rex = await addDog('rex');
+    const ida = await addDog('ida');
+    app.update(() => (app.chienSelectRef = ida));
+    // "ida" comes first in the list.
+    expect((await selectNextDog(app, t.owner, 'ida'))?.reference.path).toBe(rex.path);
+    expect([app.chienSelectRef?.path, app.chienSelectNom]).toEqual([rex.path, 'rex']);
+    await t.local.admin.remove(rex.path);
+    expect(await selectNextDog(app, t.owner, 'ida')).toBeUndefined();
+    expect(app.chienSelectRef?.path).toBe(rex.path);
   });
 
   describe('what follows the dog', () => {

@@ -79,15 +79,25 @@ export type GoneDogOutcome = 'kept' | 'replaced' | 'no-dog';
 export async function replaceGoneDog(app: RoAppState, owner: DocRef, gone: { id: string }): Promise<GoneDogOutcome> {
   const dogs = await queryChiensRecordOnce(ownerDogsQuery(owner));
   if (dogs.some((d) => d.reference.id === gone.id)) return 'kept';
-  const next = chooseDog(dogs, null);
-  if (next) {
-    selectDog(app, next);
-    return 'replaced';
-  }
+  if (selectFirstBut(app, dogs, gone.id)) return 'replaced';
   app.update(() => {
     app.chienSelectRef = null;
   });
   return 'no-dog';
+}
+
+/**
+ * After a dog is gone: reads the owner's dogs and selects the first other one. Undefined when none
+ * is left, the selection then untouched. A failed read rejects.
+ */
+export async function selectNextDog(app: RoAppState, owner: DocRef, goneId: string): Promise<ChiensRecord | undefined> {
+  return selectFirstBut(app, await queryChiensRecordOnce(ownerDogsQuery(owner)), goneId);
+}
+
+function selectFirstBut(app: RoAppState, dogs: readonly ChiensRecord[], goneId: string): ChiensRecord | undefined {
+  const next = chooseDog(dogs.filter((d) => d.reference.id !== goneId), null);
+  if (next) selectDog(app, next);
+  return next;
 }
 
 /** What follows the dog: its reminders (both copies, under the owner) and its sport rankings. */
