@@ -1,4 +1,5 @@
 // The vaccination questionnaire's page state: the answers and the six held days.
+import type { RoAppState } from '../../../app/app_state';
 import { dayRangeOf, type DayRange } from '../../../orlo/controls/calendar/day_range';
 import { OrloModel } from '../../../orlo/model/orlo_model';
 import { FormFieldController } from '../../../orlo/util/utils';
@@ -6,25 +7,27 @@ import {
   SECTIONS_RESET_BY_NON,
   VACCINE_SECTIONS,
   isSectionChosen,
+  sectionDef,
   type PremiereSection,
+  type PremiereVaccinField,
   type VaccinationAnswers,
   type VaccineSection,
 } from '../../../custom_code';
 
 /** The app-state fields that the questionnaire reads and writes (in memory, not tied to a dog). */
-export interface VaccinationFlags {
-  chienQuestionnaireVaccin: boolean;
-  vaccinCHPValide: boolean;
-  vaccinLValide: boolean;
-  vaccinRValide: boolean;
-  vaccinBbValide: boolean;
-  vaccinPiValide: boolean;
-  vaccinKCValide: boolean;
-  premiereVaccinL: number | null;
-  premiereVaccinR: number | null;
-  premiereVaccinBb: number | null;
-  premiereVaccinPi: number | null;
-}
+export type VaccinationFlags = Pick<
+  RoAppState,
+  | 'chienQuestionnaireVaccin'
+  | 'vaccinCHPValide'
+  | 'vaccinLValide'
+  | 'vaccinRValide'
+  | 'vaccinBbValide'
+  | 'vaccinPiValide'
+  | 'vaccinKCValide'
+  | PremiereVaccinField
+>;
+
+const perSection = <T>(value: (s: VaccineSection) => T) => Object.fromEntries(VACCINE_SECTIONS.map((d) => [d.section, value(d.section)])) as Record<VaccineSection, T>;
 
 export const VALIDATED_FLAG = {
   CHP: 'vaccinCHPValide',
@@ -40,7 +43,7 @@ export const PREMIERE_FIELD = {
   R: 'premiereVaccinR',
   Bb: 'premiereVaccinBb',
   Pi: 'premiereVaccinPi',
-} as const satisfies Record<PremiereSection, keyof VaccinationFlags>;
+} as const satisfies Record<PremiereSection, PremiereVaccinField>;
 
 export const isPremiereSection = (s: VaccineSection): s is PremiereSection => s in PREMIERE_FIELD;
 
@@ -52,14 +55,12 @@ export function resetVaccinationFlags(app: VaccinationFlags): void {
 
 export class VaccinationOuiNonModel extends OrloModel {
   estVaccine = false;
-  readonly controllers = Object.fromEntries(
-    VACCINE_SECTIONS.map((d) => [d.section, new FormFieldController<string>(d.none)]),
-  ) as Record<VaccineSection, FormFieldController<string>>;
+  readonly controllers = perSection((s) => new FormFieldController<string>(sectionDef(s).none));
   days = {} as Record<VaccineSection, DayRange>;
 
   initState(): void {
     const today = dayRangeOf(new Date());
-    this.days = Object.fromEntries(VACCINE_SECTIONS.map((d) => [d.section, today])) as Record<VaccineSection, DayRange>;
+    this.days = perSection(() => today);
   }
 
   choice(section: VaccineSection): string {
@@ -93,12 +94,10 @@ export class VaccinationOuiNonModel extends OrloModel {
 
   /** The answers as they are now: a submission keeps them for the whole of its run. */
   answers(app: VaccinationFlags): VaccinationAnswers {
-    const pick = <T>(value: (s: VaccineSection) => T) =>
-      Object.fromEntries(VACCINE_SECTIONS.map((d) => [d.section, value(d.section)])) as Record<VaccineSection, T>;
     return {
       estVaccine: this.estVaccine,
-      choices: pick((s) => this.choice(s)),
-      days: pick((s) => this.days[s].start),
+      choices: perSection((s) => this.choice(s)),
+      days: perSection((s) => this.days[s].start),
       premiere: {
         L: app.premiereVaccinL ?? 0,
         R: app.premiereVaccinR ?? 0,
