@@ -47,6 +47,11 @@ export function AccountAppBar({ title, background, titleStyle, onBack, titleAtSt
   );
 }
 
+/** The app bar of the sign-in, sign-up and reset pages: the app's name, large and centred. */
+export function BrandAppBar({ background, onBack }: Pick<AccountAppBarProps, 'background' | 'onBack'>) {
+  return <AccountAppBar title="Tarvik" background={background} titleStyle={textStyle('headlineMedium', { family: 'Inter Tight', color: '#ffffff', fontSize: 50 })} onBack={onBack} />;
+}
+
 /**
  * The whole page: app bar above a scrolling body; a tap outside a field drops the focus. The bar's
  * banner and the page's labelled region stand side by side, neither inside the other.

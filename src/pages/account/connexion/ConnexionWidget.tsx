@@ -3,7 +3,7 @@ import { useEffect, useId } from 'react';
 import { getPreferences } from '../../../orlo/preferences';
 import { authManager, loggedIn } from '../../../auth';
 import { clearRememberedCredentials, readRememberedEmail, REMEMBER_ME_KEY, saveRememberedEmail } from '../../../auth/session';
-import { AccountField, AccountPage, accountStyles } from '../../../auth/ui/account_ui';
+import { AccountField, AccountPage, accountStyles, BrandAppBar } from '../../../auth/ui/account_ui';
 import { backendReady } from '../../../backend';
 import { RoButtonWidget } from '../../../orlo/buttons/RoButtonWidget';
 import { useCreateModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';
@@ -66,11 +66,7 @@ export function ConnexionWidget() {
     <AccountPage
       label="Connexion"
       appBar={
-        <header className={accountStyles.appBar} style={{ background: cssColor('primary') }}>
-          <h1 className={accountStyles.appBarTitle} style={textStyle('headlineMedium', { family: 'Inter Tight', color: '#ffffff', fontSize: 50 })}>
-            Tarvik
-          </h1>
-        </header>
+        <BrandAppBar background={cssColor('primary')} />
       }
     >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '24px 24px 0', gap: 8 }}>

@@ -2,7 +2,7 @@
 // owner's document, then opens the sign-in page, which forwards a signed-in owner.
 import { useEffect, useId, useRef } from 'react';
 import { authManager, OWNER_DOCUMENT_FAILED } from '../../../auth';
-import { ACCOUNT_COLOURS, AccountAppBar, AccountField, AccountPage, accountStyles } from '../../../auth/ui/account_ui';
+import { ACCOUNT_COLOURS, AccountField, AccountPage, accountStyles, BrandAppBar } from '../../../auth/ui/account_ui';
 import { backend } from '../../../backend';
 import { createUsersRecordData, UsersRecord } from '../../../backend/schema/users_record';
 import { RoButtonWidget } from '../../../orlo/buttons/RoButtonWidget';
@@ -55,12 +55,7 @@ export function InscriptionWidget() {
     <AccountPage
       label="Inscription"
       appBar={
-        <AccountAppBar
-          title="Tarvik"
-          background={ACCOUNT_COLOURS.bar}
-          titleStyle={textStyle('headlineMedium', { family: 'Inter Tight', color: '#ffffff', fontSize: 50 })}
-          onBack={() => (canPop() ? pop() : undefined)}
-        />
+        <BrandAppBar background={ACCOUNT_COLOURS.bar} onBack={() => (canPop() ? pop() : undefined)} />
       }
     >
       <div style={{ display: 'flex', flexDirection: 'column', padding: '0 24px 24px' }}>

@@ -1,7 +1,7 @@
 // Password reset page: one address, sent as typed; the authentication manager reports the outcome.
 import { useId } from 'react';
 import { authManager } from '../../../auth';
-import { ACCOUNT_COLOURS, AccountAppBar, AccountField, AccountPage, accountStyles } from '../../../auth/ui/account_ui';
+import { ACCOUNT_COLOURS, AccountField, AccountPage, accountStyles, BrandAppBar } from '../../../auth/ui/account_ui';
 import { RoButtonWidget } from '../../../orlo/buttons/RoButtonWidget';
 import { useCreateModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';
 import { canPop, pop, pushNamed } from '../../../orlo/nav/navigation';
@@ -30,12 +30,7 @@ export function MotDePasseOublieWidget() {
     <AccountPage
       label="Mot de passe oublié"
       appBar={
-        <AccountAppBar
-          title="Tarvik"
-          background={ACCOUNT_COLOURS.bar}
-          titleStyle={textStyle('headlineMedium', { family: 'Inter Tight', color: '#ffffff', fontSize: 50 })}
-          onBack={() => (canPop() ? pop() : undefined)}
-        />
+        <BrandAppBar background={ACCOUNT_COLOURS.bar} onBack={() => (canPop() ? pop() : undefined)} />
       }
     >
       <div style={{ display: 'flex', flexDirection: 'column', padding: 24 }}>
