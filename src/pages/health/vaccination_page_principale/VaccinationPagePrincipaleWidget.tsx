@@ -23,7 +23,7 @@ import { ReminderBoard, ReminderBoardModel } from '../../../orlo/kits/board/Remi
 import { useSubmission } from '../../../orlo/kits/questionnaire/questionnaire';
 import { useCreateModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';
 import { textStyle } from '../../../orlo/theme/theme';
-import type { Live } from '../../../orlo/use_observable';
+import { LOADING, type Live } from '../../../orlo/use_observable';
 import { dateTimeFormat } from '../../../orlo/util/date_format';
 
 export class VaccinationPagePrincipaleModel extends ReminderBoardModel {
@@ -33,30 +33,32 @@ export class VaccinationPagePrincipaleModel extends ReminderBoardModel {
   selectedRappel: RappelsRecord | null = null;
 }
 
-type Loaded = { rappels: RappelsRecord[] | null; statusText: string; errorText: string | null };
+type Loaded = { live: Live<readonly RappelsRecord[]>; statusText: string };
 
 const NO_USER = '⚠️ Utilisateur non connecté (uid null)';
+
+const failed = (message: string): Live<never> => ({ status: 'error', data: undefined, error: message });
 
 /** The owner's reminders, parasite treatments left out, with the status texts of the load. */
 function useLoadedRappels(): [Loaded, () => Promise<void>] {
   const mounted = useMounted();
-  const [loaded, setLoaded] = useState<Loaded>({ rappels: null, statusText: 'Chargement...', errorText: null });
+  const [loaded, setLoaded] = useState<Loaded>({ live: LOADING, statusText: 'Chargement...' });
   const set = (next: Loaded) => {
     if (mounted.current) setLoaded(next);
   };
   const load = async () => {
     const uid = currentUser()?.uid;
-    if (!uid) return set({ rappels: null, statusText: NO_USER, errorText: NO_USER });
-    set({ rappels: null, statusText: `🔄 Requête Firestore users/${uid}/Rappels...`, errorText: null });
+    if (!uid) return set({ live: failed(NO_USER), statusText: NO_USER });
+    set({ live: LOADING, statusText: `🔄 Requête Firestore users/${uid}/Rappels...` });
     try {
       const list = await queryCollectionOnce(RappelsRecord.collection(new DocRef(`users/${uid}`)), RappelsRecord.fromSnapshot);
       const text = `✅ Rappels chargés: ${list.length} documents`;
       debugLog(text);
-      set({ rappels: list.filter((r) => r.type !== 'puce' && r.type !== 'vers'), statusText: text, errorText: null });
+      set({ live: { status: 'ready', data: list.filter((r) => r.type !== 'puce' && r.type !== 'vers'), error: undefined }, statusText: text });
     } catch (e) {
       const text = `❌ Erreur Firestore Rappels: ${String(e)}`;
       debugLog(text);
-      set({ rappels: null, statusText: text, errorText: e instanceof Error ? e.message : String(e) });
+      set({ live: failed(e instanceof Error ? e.message : String(e)), statusText: text });
     }
   };
   return [loaded, load];
@@ -67,19 +69,12 @@ export function VaccinationPagePrincipaleWidget() {
   const app = useRoAppState();
   const rebuild = useSafeSetState();
   const { run } = useSubmission();
-  const [loaded, load] = useLoadedRappels();
+  const [{ live, statusText }, load] = useLoadedRappels();
   useEffect(() => {
     void load();
     // Read once when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const live: Live<readonly RappelsRecord[]> =
-    loaded.errorText !== null
-      ? { status: 'error', data: undefined, error: loaded.errorText }
-      : loaded.rappels === null
-        ? { status: 'loading', data: undefined, error: undefined }
-        : { status: 'ready', data: loaded.rappels, error: undefined };
 
   const tick = async (r: RappelsRecord, fait: boolean) => {
     const key = r.reference.path;
@@ -125,7 +120,7 @@ export function VaccinationPagePrincipaleWidget() {
           <RappelStripList
             live={live}
             select={selectVaccineStrip}
-            errorText={`Erreur: ${loaded.errorText ?? ''}`}
+            errorText={`Erreur: ${String(live.error ?? '')}`}
             errorStyle={{ color: 'var(--orlo-error)', fontSize: 12 }}
             empty={<span style={textStyle('bodyMedium', { family: 'Inter', color: '#9E9E9E' })}>Aucun rappel vaccin trouvé</span>}
             renderItem={(r) => (
@@ -143,7 +138,7 @@ export function VaccinationPagePrincipaleWidget() {
             )}
           />
           {live.status === 'loading' && (
-            <p style={{ ...textStyle('bodyMedium', { family: 'Inter', fontSize: 11, color: '#9E9E9E' }), margin: '8px 0 0', textAlign: 'center' }}>{loaded.statusText}</p>
+            <p style={{ ...textStyle('bodyMedium', { family: 'Inter', fontSize: 11, color: '#9E9E9E' }), margin: '8px 0 0', textAlign: 'center' }}>{statusText}</p>
           )}
         </div>
       }
