@@ -5,7 +5,8 @@ import { OrloModel, useCreateModel, useSafeSetState } from '../../../orlo/model/
 import { pushNamed } from '../../../orlo/nav/navigation';
 import { RoutePage } from '../../../orlo/page/OrloPage';
 import { PanelBox } from '../../../orlo/kits/PanelBox';
-import { Placed, PlacedArea } from '../../../orlo/kits/Placed';
+import { Placed } from '../../../orlo/kits/Placed';
+import { Scene } from '../../../orlo/kits/scene/Scene';
 import { TopicBubble } from '../../../orlo/kits/menu/menu';
 import { showSnackBar } from '../../../orlo/snackbar';
 import { argbToCss, textStyle } from '../../../orlo/theme/theme';
@@ -93,7 +94,7 @@ export function LesJeuxEducationListeWidget() {
 
   return (
     <RoutePage route="Les-jeux-education-liste">
-      <PlacedArea>
+      <Scene>
         <Placed x={-0.88} y={-0.12} width={150} height={150}>
           <TopicBubble title="Les jeux d'éducation" color={argbToCss(0xca5fe34a)} />
         </Placed>
@@ -111,7 +112,7 @@ export function LesJeuxEducationListeWidget() {
             </Placed>
           );
         })}
-      </PlacedArea>
+      </Scene>
     </RoutePage>
   );
 }
