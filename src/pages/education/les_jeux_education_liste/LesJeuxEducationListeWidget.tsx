@@ -1,5 +1,5 @@
-import { PERSISTED_FIELDS, useRoAppState } from '../../../app/app_state';
-import { storeTrick, TRICK_GROUPS, type Trick, type TrickField, type TrickGroup } from '../../../custom_code/tricks';
+import { useRoAppState } from '../../../app/app_state';
+import { storeTrick, TRICK_GROUPS, type Trick, type TrickGroup } from '../../../custom_code/tricks';
 import { SAVE_FAILED_MESSAGE } from '../../../orlo/kits/questionnaire/questionnaire';
 import { OrloModel, useCreateModel, useSafeSetState } from '../../../orlo/model/orlo_model';
 import { pushNamed } from '../../../orlo/nav/navigation';
@@ -11,8 +11,6 @@ import { TopicBubble } from '../../../orlo/kits/menu/menu';
 import { showSnackBar } from '../../../orlo/snackbar';
 import { argbToCss, textStyle } from '../../../orlo/theme/theme';
 import styles from './lesJeuxEducationListe.module.css';
-
-const KEY_OF = new Map<string, string>(PERSISTED_FIELDS.map((r) => [r.field, r.key]));
 
 /** The value each box shows; unset until the page first reads the box's flag. */
 export class LesJeuxEducationListeModel extends OrloModel {
@@ -44,26 +42,11 @@ export function LesJeuxEducationListeWidget() {
   };
 
   const change = (t: Trick, value: boolean) => {
-    const field = `checkboxValue${t.n}` as const;
-    const before = model[field];
-    safeSetState(() => (model[field] = value));
-    const stored = storeTrick(
-      {
-        flags: app,
-        stored: (f: TrickField) => {
-          try {
-            return app.prefs.getBool(KEY_OF.get(f)!);
-          } catch {
-            return null;
-          }
-        },
-      },
-      t,
-      value,
-    );
+    const stored = storeTrick({ flags: app, stored: (f) => app.stored(f) }, t, value);
     if (!stored) showSnackBar(SAVE_FAILED_MESSAGE);
+    // A mark the store did not take is not shown.
     safeSetState(() => {
-      if (!stored) model[field] = before;
+      if (stored) model[`checkboxValue${t.n}`] = value;
     });
   };
 
