@@ -180,17 +180,24 @@ export class RoAppState {
     void codecOf(row).write(prefs, row.key, value);
   }
 
+  /** What the store holds for the field, read through its codec; null when absent or unreadable. */
+  stored<F extends PersistedField>(field: F): PersistedValues[F] | null {
+    const row = ROWS.get(field)!;
+    try {
+      return codecOf(row).read(this.prefs, row.key) as PersistedValues[F] | null;
+    } catch {
+      // no store yet, a wrong kind of stored value or a bad path
+      return null;
+    }
+  }
+
   /** Fetches the store, then loads each persisted field under its own guard. */
   async initializePersistedState(prefs: Promise<RoPreferences> = getPreferences()): Promise<void> {
-    const p = await prefs;
-    this._prefs = p;
+    this._prefs = await prefs;
     for (const row of PERSISTED_FIELDS) {
-      try {
-        const v = codecOf(row).read(p, row.key);
-        if (v !== null) this.values.set(row.field, v);
-      } catch {
-        // wrong kind of stored value or a bad path: keep the default
-      }
+      const v = this.stored(row.field);
+      // An unreadable value keeps the default.
+      if (v !== null) this.values.set(row.field, v);
     }
   }
 

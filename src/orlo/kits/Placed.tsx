@@ -21,8 +21,3 @@ export function Placed({ x, y, width, height, opacity, className, style, childre
     </div>
   );
 }
-
-/** The area under the title bar in which placed boxes are laid out; it does not scroll. */
-export function PlacedArea({ children }: { children?: ReactNode }) {
-  return <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>{children}</div>;
-}

@@ -5,10 +5,7 @@ import { DOG_YES_NO_OPTIONS, SPORT_LEVEL_OPTIONS, dogSportFields, submitDogSport
 import { useMounted } from '../../../orlo/model/orlo_model';
 import { pushNamed } from '../../../orlo/nav/navigation';
 import { PanelQuestionnairePage, ValidateButton, useSubmission, type PanelQuestion } from '../../../orlo/kits/questionnaire/questionnaire';
-import { textStyle } from '../../../orlo/theme/theme';
-
-const heading = textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 26, color: '#F80A19' });
-const answerLabel = { ...textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 18, color: 'primaryText' }), minHeight: 50, maxWidth: 150, whiteSpace: 'pre-line' } as const;
+import { SPORT_ANSWER_LABEL, SPORT_HEADING, SPORT_LEVEL_COLOURS, SPORT_RED_COLOURS, SPORT_SMALLER_QUESTION, SPORT_VALIDATE_LOOK, SPORT_YELLOW_COLOURS } from '../shared/sport_questionnaire_style';
 
 export function SportQuestionnaireChienWidget() {
   const app = useRoAppState();
@@ -19,26 +16,26 @@ export function SportQuestionnaireChienWidget() {
   const questions: PanelQuestion<number>[] = [
     {
       question: 'Concernant votre chien ',
-      questionStyle: heading,
+      questionStyle: SPORT_HEADING,
       options: SPORT_LEVEL_OPTIONS,
       value: app.choixNivSportChien,
       onChange: (v) => app.update(() => (app.choixNivSportChien = v)),
-      colours: { chosen: 'rgba(167, 101, 250, 0.616)', notChosen: 'var(--orlo-accent1)' },
+      colours: SPORT_LEVEL_COLOURS,
     },
     {
       question: 'Il aime apprendre des choses ?',
       options: DOG_YES_NO_OPTIONS,
       value: app.choixAimeApprendre,
       onChange: (v) => app.update(() => (app.choixAimeApprendre = v)),
-      colours: { chosen: '#F8BF20', notChosen: 'var(--orlo-warning)' },
+      colours: SPORT_YELLOW_COLOURS,
     },
     {
       question: 'Il a des pathologies locomotrices\n(dysplasies, luxations...) ?',
-      questionStyle: { fontSize: textStyle('bodyMedium', { fontSize: 21 }).fontSize },
+      questionStyle: SPORT_SMALLER_QUESTION,
       options: DOG_YES_NO_OPTIONS,
       value: app.choixPathologies,
       onChange: (v) => app.update(() => (app.choixPathologies = v)),
-      colours: { chosen: '#FB3C48', notChosen: 'var(--orlo-error)' },
+      colours: SPORT_RED_COLOURS,
     },
   ];
 
@@ -58,8 +55,8 @@ export function SportQuestionnaireChienWidget() {
   };
 
   return (
-    <PanelQuestionnairePage route="Sport-questionnaire-chien" questions={questions} buttonStyle={answerLabel}>
-      <ValidateButton onTap={validate} disabled={!fields} busy={busy} size={60} color="rgba(95, 227, 74, 0.792)" />
+    <PanelQuestionnairePage route="Sport-questionnaire-chien" questions={questions} buttonStyle={SPORT_ANSWER_LABEL}>
+      <ValidateButton onTap={validate} disabled={!fields} busy={busy} {...SPORT_VALIDATE_LOOK} />
     </PanelQuestionnairePage>
   );
 }

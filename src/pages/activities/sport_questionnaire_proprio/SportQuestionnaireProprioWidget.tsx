@@ -8,17 +8,13 @@ import { LottieAnimation } from '../../../orlo/kits/LottieAnimation';
 import { PanelQuestionnairePage, ValidateButton, useSubmission, type AnswerColours, type PanelQuestion } from '../../../orlo/kits/questionnaire/questionnaire';
 import { useMounted } from '../../../orlo/model/orlo_model';
 import { pushNamed } from '../../../orlo/nav/navigation';
-import { textStyle } from '../../../orlo/theme/theme';
+import { SPORT_ANSWER_LABEL, SPORT_HEADING, SPORT_LEVEL_COLOURS, SPORT_RED_COLOURS, SPORT_SMALLER_QUESTION, SPORT_VALIDATE_LOOK, SPORT_YELLOW_COLOURS } from '../shared/sport_questionnaire_style';
 
 export const BUSY_ANIMATION = '/assets/jsons/Spinner@1x-1.0s-200px-200px.json';
 
-const heading = textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 26, color: '#F80A19' });
-const smaller = { fontSize: textStyle('bodyMedium', { fontSize: 21 }).fontSize };
-const answerLabel = { ...textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 18, color: 'primaryText' }), minHeight: 50, maxWidth: 150, whiteSpace: 'pre-line' } as const;
-
 const COLOURS: Record<'temps' | 'nbSession' | 'budget', AnswerColours> = {
-  temps: { chosen: '#F8BF20', notChosen: 'var(--orlo-warning)' },
-  nbSession: { chosen: '#FB3C48', notChosen: 'var(--orlo-error)' },
+  temps: SPORT_YELLOW_COLOURS,
+  nbSession: SPORT_RED_COLOURS,
   budget: { chosen: '#39B7D2', notChosen: 'rgba(57, 183, 210, 0.506)' },
 };
 
@@ -33,15 +29,15 @@ export function SportQuestionnaireProprioWidget() {
   const questions: PanelQuestion<number>[] = [
     {
       question: 'Vous concernant',
-      questionStyle: heading,
+      questionStyle: SPORT_HEADING,
       options: SPORT_LEVEL_OPTIONS,
       value: answers.nivSport,
       onChange: answer('nivSport'),
-      colours: { chosen: 'rgba(167, 101, 250, 0.616)', notChosen: 'var(--orlo-accent1)' },
+      colours: SPORT_LEVEL_COLOURS,
     },
     ...OWNER_SPORT_QUESTIONS.map((q) => ({
       question: q.question,
-      questionStyle: q.key === 'temps' ? undefined : smaller,
+      questionStyle: q.key === 'temps' ? undefined : SPORT_SMALLER_QUESTION,
       options: q.options,
       value: answers[q.key],
       onChange: answer(q.key),
@@ -64,11 +60,11 @@ export function SportQuestionnaireProprioWidget() {
   };
 
   return (
-    <PanelQuestionnairePage route="Sport-questionnaire-proprio" questions={questions} buttonStyle={answerLabel}>
+    <PanelQuestionnairePage route="Sport-questionnaire-proprio" questions={questions} buttonStyle={SPORT_ANSWER_LABEL}>
       {busy ? (
         <LottieAnimation src={BUSY_ANIMATION} size={100} />
       ) : (
-        <ValidateButton onTap={validate} disabled={!fields} size={60} color="rgba(95, 227, 74, 0.792)" />
+        <ValidateButton onTap={validate} disabled={!fields} {...SPORT_VALIDATE_LOOK} />
       )}
     </PanelQuestionnairePage>
   );

@@ -1,7 +1,8 @@
 import { OrloModel, useCreateModel } from '../../../orlo/model/orlo_model';
 import { RoutePage } from '../../../orlo/page/OrloPage';
 import { PanelBox } from '../../../orlo/kits/PanelBox';
-import { Placed, PlacedArea } from '../../../orlo/kits/Placed';
+import { Placed } from '../../../orlo/kits/Placed';
+import { Scene } from '../../../orlo/kits/scene/Scene';
 import { RichText } from '../../../orlo/kits/text/TextBlocks';
 import { PUPPY_TEXT, WEATHER_TEXT } from './adapted_text';
 
@@ -15,7 +16,7 @@ export function DesBaladesAdaptesWidget() {
   useCreateModel(() => new DesBaladesAdaptesModel());
   return (
     <RoutePage route="Des-balades-adaptes">
-      <PlacedArea>
+      <Scene>
         <Placed x={0} y={0.9} width={379.4} height={320}>
           <PanelBox label="Texte : Des balades adaptées" style={{ width: '100%', height: '100%', background: 'var(--orlo-secondaryBackground)' }}>
             <div style={block(250)}>
@@ -33,7 +34,7 @@ export function DesBaladesAdaptesWidget() {
             style={{ display: 'block', width: 380, height: 300, objectFit: 'contain', borderRadius: 8 }}
           />
         </Placed>
-      </PlacedArea>
+      </Scene>
     </RoutePage>
   );
 }

@@ -1,7 +1,8 @@
 import { OrloModel, useCreateModel } from '../../../orlo/model/orlo_model';
 import { RoutePage } from '../../../orlo/page/OrloPage';
 import { PanelBox } from '../../../orlo/kits/PanelBox';
-import { Placed, PlacedArea } from '../../../orlo/kits/Placed';
+import { Placed } from '../../../orlo/kits/Placed';
+import { Scene } from '../../../orlo/kits/scene/Scene';
 import { RichText } from '../../../orlo/kits/text/TextBlocks';
 import { TopicBubble } from '../../../orlo/kits/menu/menu';
 import { argbToCss } from '../../../orlo/theme/theme';
@@ -17,7 +18,7 @@ export function LesJeuxEducationWidget() {
   useCreateModel(() => new LesJeuxEducationModel());
   return (
     <RoutePage route="Les-jeux-education">
-      <PlacedArea>
+      <Scene>
         <Placed x={-0.9} y={-0.15} width={150} height={150}>
           <TopicBubble title="Les jeux d'éducation" color={argbToCss(0xca5fe34a)} />
         </Placed>
@@ -32,7 +33,7 @@ export function LesJeuxEducationWidget() {
             <RichText runs={METHOD_TEXT} align="center" />
           </PanelBox>
         </Placed>
-      </PlacedArea>
+      </Scene>
     </RoutePage>
   );
 }

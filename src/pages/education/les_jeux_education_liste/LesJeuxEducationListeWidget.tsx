@@ -1,17 +1,16 @@
-import { PERSISTED_FIELDS, useRoAppState } from '../../../app/app_state';
-import { storeTrick, TRICK_GROUPS, type Trick, type TrickField, type TrickGroup } from '../../../custom_code/tricks';
+import { useRoAppState } from '../../../app/app_state';
+import { storeTrick, TRICK_GROUPS, type Trick, type TrickGroup } from '../../../custom_code/tricks';
 import { SAVE_FAILED_MESSAGE } from '../../../orlo/kits/questionnaire/questionnaire';
 import { OrloModel, useCreateModel, useSafeSetState } from '../../../orlo/model/orlo_model';
 import { pushNamed } from '../../../orlo/nav/navigation';
 import { RoutePage } from '../../../orlo/page/OrloPage';
 import { PanelBox } from '../../../orlo/kits/PanelBox';
-import { Placed, PlacedArea } from '../../../orlo/kits/Placed';
+import { Placed } from '../../../orlo/kits/Placed';
+import { Scene } from '../../../orlo/kits/scene/Scene';
 import { TopicBubble } from '../../../orlo/kits/menu/menu';
 import { showSnackBar } from '../../../orlo/snackbar';
 import { argbToCss, textStyle } from '../../../orlo/theme/theme';
 import styles from './lesJeuxEducationListe.module.css';
-
-const KEY_OF = new Map<string, string>(PERSISTED_FIELDS.map((r) => [r.field, r.key]));
 
 /** The value each box shows; unset until the page first reads the box's flag. */
 export class LesJeuxEducationListeModel extends OrloModel {
@@ -43,26 +42,11 @@ export function LesJeuxEducationListeWidget() {
   };
 
   const change = (t: Trick, value: boolean) => {
-    const field = `checkboxValue${t.n}` as const;
-    const before = model[field];
-    safeSetState(() => (model[field] = value));
-    const stored = storeTrick(
-      {
-        flags: app,
-        stored: (f: TrickField) => {
-          try {
-            return app.prefs.getBool(KEY_OF.get(f)!);
-          } catch {
-            return null;
-          }
-        },
-      },
-      t,
-      value,
-    );
+    const stored = storeTrick({ flags: app, stored: (f) => app.stored(f) }, t, value);
     if (!stored) showSnackBar(SAVE_FAILED_MESSAGE);
+    // A mark the store did not take is not shown.
     safeSetState(() => {
-      if (!stored) model[field] = before;
+      if (stored) model[`checkboxValue${t.n}`] = value;
     });
   };
 
@@ -93,7 +77,7 @@ export function LesJeuxEducationListeWidget() {
 
   return (
     <RoutePage route="Les-jeux-education-liste">
-      <PlacedArea>
+      <Scene>
         <Placed x={-0.88} y={-0.12} width={150} height={150}>
           <TopicBubble title="Les jeux d'éducation" color={argbToCss(0xca5fe34a)} />
         </Placed>
@@ -111,7 +95,7 @@ export function LesJeuxEducationListeWidget() {
             </Placed>
           );
         })}
-      </PlacedArea>
+      </Scene>
     </RoutePage>
   );
 }
