@@ -1,5 +1,6 @@
 // Confirming the exact date of a vaccine booster on the vaccination boards.
 import { backend, doc, Timestamp, type DocumentData } from '../backend';
+import { NO_DOG_PATH } from '../backend/doc_ref';
 import { listRappelVaccinMaj } from './late_booster';
 import { replaceRappelsJsonUser, type DocPath } from './rappel_writes';
 import { isRabiesType, type PremiereVaccin } from './rappel_types';
@@ -19,13 +20,10 @@ export interface TickedRappel {
   readonly type: string;
 }
 
-/** The path that stands for "no dog chosen yet". */
-const NO_DOG = 'Chiens/null';
-
 /** The selected dog, unless it is the placeholder that names no document. */
 export function realDog(ref: DocPath | null | undefined): DocPath | null {
   if (!ref) return null;
-  return ref.path.replace(/^\/+/, '') === NO_DOG ? null : ref;
+  return ref.path.replace(/^\/+/, '') === NO_DOG_PATH ? null : ref;
 }
 
 /** What the vaccine's booster changes in the dog's document. */
