@@ -1,7 +1,7 @@
 // Confirming the exact date of a vaccine booster on the vaccination boards.
 import { backend, doc, Timestamp, type DocumentData } from '../backend';
 import { NO_DOG_PATH } from '../backend/doc_ref';
-import { listRappelVaccinMaj } from './late_booster';
+import { dateOf, listRappelVaccinMaj } from './late_booster';
 import { replaceRappelsJsonUser, type DocPath } from './rappel_writes';
 import { isRabiesType, type PremiereVaccin } from './rappel_types';
 import { isLateBooster, normalizeType } from './vaccine_strip';
@@ -124,11 +124,6 @@ export function vaccineConfirmRappels(plan: VaccineConfirmPlan, dog: DogForRappe
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-function dateOf(v: unknown): Date | null {
-  if (v instanceof Timestamp) return v.toDate();
-  if (v instanceof Date) return v;
-  return null;
-}
 
 /**
  * Runs a plan: reads the dog once, then in one batch writes its vaccine fields, marks the ticked
@@ -136,7 +131,7 @@ function dateOf(v: unknown): Date | null {
  * pair. A failure anywhere leaves every document as it was.
  */
 export async function commitVaccineConfirm(userId: string, plan: VaccineConfirmPlan): Promise<void> {
-  const dogRef = doc(plan.dog.path.replace(/^\/+/, ''));
+  const dogRef = doc(plan.dog.path);
   const snap = await backend().firestore.getDoc(dogRef);
   if (!snap.exists) throw new Error(`Chien introuvable : ${dogRef.path}`);
   const data = snap.data() ?? {};
@@ -175,7 +170,7 @@ export async function confirmTimelineBooster(
 ): Promise<boolean> {
   const dog = tick.chien ?? realDog(selectedDog);
   if (!dog) return false;
-  const dogRef = doc(dog.path.replace(/^\/+/, ''));
+  const dogRef = doc(dog.path);
   const snap = await backend().firestore.getDoc(dogRef);
   const data = snap.exists ? (snap.data() ?? {}) : {};
   const planned = tick.date ?? picked;
