@@ -73,6 +73,7 @@ export {
   blankVaccinationAnswers,
   finalDogFields,
   isSectionChosen,
+  perSection,
   sectionDef,
   sectionDogFields,
   sectionRappels,

@@ -5,6 +5,7 @@ import { localDateTime as at } from './calendar';
 import {
   blankVaccinationAnswers,
   finalDogFields,
+  perSection,
   sectionRappels,
   submitVaccination,
   validateVaccineSection,
@@ -57,6 +58,18 @@ describe('sectionRappels', () => {
     expect(list).toHaveLength(2);
     expect([list[1].type, list[1].libele, list[1].dateRappel, list[1].fait]).toEqual([...booster, false]);
     expect([list[0].type, list[0].libele]).toEqual([booster[0], booster[1]]);
+  });
+});
+
+describe('answers per section', () => {
+  test('one entry per section, each from its section', () => {
+    expect(perSection((s) => `${s}!`)).toEqual({ CHP: 'CHP!', L: 'L!', R: 'R!', Bb: 'Bb!', Pi: 'Pi!', KC: 'KC!' });
+  });
+
+  test('blank answers: every section on its none option, every day at midnight of today', () => {
+    const blank = blankVaccinationAnswers(TODAY);
+    expect(blank.choices).toEqual({ CHP: 'Aucun', L: 'Aucun', R: 'Non', Bb: 'Non', Pi: 'Non', KC: 'Non' });
+    expect(blank.days).toEqual(perSection(() => at(2025, 3, 15)));
   });
 });
 

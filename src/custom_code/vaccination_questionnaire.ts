@@ -32,6 +32,11 @@ export const VACCINE_SECTIONS: readonly VaccineSectionDef[] = [
 /** The sections that the NON answer puts back to their none option (Pi and KC keep theirs). */
 export const SECTIONS_RESET_BY_NON: readonly VaccineSection[] = ['CHP', 'L', 'R', 'Bb'];
 
+/** One value per section, keyed by section. */
+export function perSection<T>(value: (section: VaccineSection) => T): Record<VaccineSection, T> {
+  return Object.fromEntries(VACCINE_SECTIONS.map((d) => [d.section, value(d.section)])) as Record<VaccineSection, T>;
+}
+
 export function sectionDef(section: VaccineSection): VaccineSectionDef {
   const def = VACCINE_SECTIONS.find((d) => d.section === section);
   if (!def) throw new Error(`Unknown vaccine section ${section}`);
@@ -61,12 +66,10 @@ export interface VaccinationTarget {
 
 export function blankVaccinationAnswers(today: Date): VaccinationAnswers {
   const day = startOfDay(today);
-  const record = <T>(value: (s: VaccineSection) => T) =>
-    Object.fromEntries(VACCINE_SECTIONS.map((d) => [d.section, value(d.section)])) as Record<VaccineSection, T>;
   return {
     estVaccine: false,
-    choices: record((s) => sectionDef(s).none),
-    days: record(() => day),
+    choices: perSection((s) => sectionDef(s).none),
+    days: perSection(() => day),
     premiere: { L: 0, R: 0, Bb: 0, Pi: 0 },
   };
 }
