@@ -94,6 +94,7 @@ export {
   selectVaccineStrip,
   vaccineCardColors,
   vaccineCardLook,
+  VACCINE_COLOURS,
   vaccineCardParts,
   vaccinePopupColor,
   vaccineStripKey,

@@ -5,6 +5,7 @@ import { ChiensRecord, createChiensRecordData, type ChiensRecordData } from '../
 import { localDateTime } from './calendar';
 import type { PremiereVaccin } from './rappel_types';
 import { replaceRappelsJsonUser, type DocPath } from './rappel_writes';
+import { VACCINE_COLOURS } from './vaccine_strip';
 import { listRappelBb, listRappelCHP, listRappelKC, listRappelL, listRappelPI, listRappelR } from './vaccine_rappels';
 
 export type VaccineSection = 'CHP' | 'L' | 'R' | 'Bb' | 'Pi' | 'KC';
@@ -21,12 +22,12 @@ export interface VaccineSectionDef {
 }
 
 export const VACCINE_SECTIONS: readonly VaccineSectionDef[] = [
-  { section: 'CHP', options: ['CHPPi', 'DAPPi', 'Aucun'], none: 'Aucun', colour: '#39B7D2', asksPremiere: false },
-  { section: 'L', options: ['L', 'L multi', 'L4', 'Aucun'], none: 'Aucun', colour: '#EAB213', asksPremiere: true },
-  { section: 'R', options: ['Antirabique', 'Non'], none: 'Non', colour: '#FF5963', asksPremiere: true },
-  { section: 'Bb', options: ['Bb', 'Non'], none: 'Non', colour: '#A765FA', asksPremiere: true },
-  { section: 'Pi', options: ['Pi', 'Non'], none: 'Non', colour: '#39B7D2', asksPremiere: true },
-  { section: 'KC', options: ['KC', 'Non'], none: 'Non', colour: '#A765FA', asksPremiere: false },
+  { section: 'CHP', options: ['CHPPi', 'DAPPi', 'Aucun'], none: 'Aucun', colour: VACCINE_COLOURS.blue, asksPremiere: false },
+  { section: 'L', options: ['L', 'L multi', 'L4', 'Aucun'], none: 'Aucun', colour: VACCINE_COLOURS.amber, asksPremiere: true },
+  { section: 'R', options: ['Antirabique', 'Non'], none: 'Non', colour: VACCINE_COLOURS.red, asksPremiere: true },
+  { section: 'Bb', options: ['Bb', 'Non'], none: 'Non', colour: VACCINE_COLOURS.violet, asksPremiere: true },
+  { section: 'Pi', options: ['Pi', 'Non'], none: 'Non', colour: VACCINE_COLOURS.blue, asksPremiere: true },
+  { section: 'KC', options: ['KC', 'Non'], none: 'Non', colour: VACCINE_COLOURS.violet, asksPremiere: false },
 ];
 
 /** The sections that the NON answer puts back to their none option (Pi and KC keep theirs). */
