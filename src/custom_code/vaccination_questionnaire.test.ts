@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { BackendError, DocRef, Timestamp, setBackend } from '../backend';
-import { createLocalBackend, type LocalBackend } from '../backend/local/adapter';
+import { BackendError, DocRef, Timestamp } from '../backend';
+import type { LocalBackend } from '../backend/local/adapter';
+import { freshOwner, type TestOwner } from '../test/test_backend';
 import { localDateTime as at } from './calendar';
 import {
   blankVaccinationAnswers,
@@ -101,6 +102,7 @@ describe('finalDogFields', () => {
 });
 
 describe('writes', () => {
+  let t: TestOwner;
   let local: LocalBackend;
   let uid: string;
   const rex = new DocRef('Chiens/rex');
@@ -112,9 +114,9 @@ describe('writes', () => {
       .sort();
 
   beforeEach(async () => {
-    local = await createLocalBackend({ name: `vacc-${Math.random().toString(36).slice(2)}`, iterations: 1000 });
-    setBackend(local);
-    uid = (await local.auth.createUserWithEmailAndPassword(`o${Math.random().toString(36).slice(2)}@test.fr`, 'secret-123')).user.uid;
+    t = await freshOwner();
+    local = t.local;
+    uid = t.owner.id;
     await local.admin.write('Chiens/rex', {
       nom: 'Rex',
       uid: 'rex',
@@ -125,11 +127,7 @@ describe('writes', () => {
     });
   });
 
-  afterEach(async () => {
-    setBackend(null);
-    local.close();
-    await local.db.delete();
-  });
+  afterEach(() => t.close());
 
   test('CHP validation writes the vaccine and its reminder pair', async () => {
     await validateVaccineSection('CHP', answers({ choices: { CHP: 'CHPPi' } }), target());
