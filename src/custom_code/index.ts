@@ -21,6 +21,10 @@ export {
   listRappelL,
   listRappelPI,
   listRappelR,
+  listRappelVaccine,
+  type RappelsDog,
+  type VaccineCode,
+  type VaccineInjection,
 } from './vaccine_rappels';
 export { VERS_INTERVAL_MONTHS, antiparasitaireKind, listRappelAntiprasitaireJson } from './antiparasitic_rappels';
 export {

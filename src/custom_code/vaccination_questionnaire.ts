@@ -6,7 +6,7 @@ import { localDateTime } from './calendar';
 import type { PremiereVaccin } from './rappel_types';
 import { replaceRappelsJsonUser, type DocPath } from './rappel_writes';
 import { VACCINE_COLOURS } from './vaccine_strip';
-import { listRappelBb, listRappelCHP, listRappelKC, listRappelL, listRappelPI, listRappelR } from './vaccine_rappels';
+import { listRappelVaccine, type RappelsDog, type VaccineInjection } from './vaccine_rappels';
 
 export type VaccineSection = 'CHP' | 'L' | 'R' | 'Bb' | 'Pi' | 'KC';
 /** The sections that ask "Première vaccination ?". */
@@ -104,39 +104,23 @@ export function sectionDogFields(section: VaccineSection, answers: VaccinationAn
   }
 }
 
-/** What the reminders take from the dog, as its document reads after the update. */
-export interface VaccinatedDog {
-  readonly uid: string;
-  readonly nom: string;
-  readonly photo: string;
-  readonly dateNaissance: Date | undefined;
-}
-
 // Without a birth date the age is unknown: the dog counts as past its puppy course.
 const UNKNOWN_BIRTH = localDateTime(1970, 1, 1);
 
 /** The done reminder and, where one follows, the booster of a validated section. */
-export function sectionRappels(section: VaccineSection, answers: VaccinationAnswers, dog: VaccinatedDog): string[] {
+export function sectionRappels(section: VaccineSection, answers: VaccinationAnswers, dog: RappelsDog): string[] {
   const choice = answers.choices[section];
-  const day = startOfDay(answers.days[section]);
-  const birth = dog.dateNaissance ?? UNKNOWN_BIRTH;
-  const { uid, nom, photo } = dog;
-  switch (section) {
-    case 'CHP': {
-      const given = choice !== 'Aucun';
-      return listRappelCHP(birth, given, day, choice, uid, nom, photo, given);
-    }
-    case 'L':
-      return listRappelL(day, choice, uid, nom, photo, answers.premiere.L);
-    case 'R':
-      return listRappelR(day, uid, nom, photo, answers.premiere.R);
-    case 'Bb':
-      return listRappelBb(day, uid, nom, photo, answers.premiere.Bb);
-    case 'Pi':
-      return listRappelPI(birth, choice !== 'Non', day, uid, nom, photo, answers.premiere.Pi);
-    case 'KC':
-      return listRappelKC(day, uid, nom, photo);
-  }
+  const given = choice !== sectionDef(section).none;
+  const injection: VaccineInjection = {
+    vaccine: section,
+    day: startOfDay(answers.days[section]),
+    vaccinated: given,
+    product: choice,
+    // The questionnaire counts a CHP given as the start of its primary course.
+    primaryCourse: given,
+    premiere: section === 'CHP' || section === 'KC' ? 0 : answers.premiere[section],
+  };
+  return listRappelVaccine(injection, dog, UNKNOWN_BIRTH);
 }
 
 function dogData(fields: ChiensRecordData): DocumentData {
@@ -161,7 +145,7 @@ export async function validateVaccineSection(
     return;
   }
   const stored = await ChiensRecord.getDocumentOnce(ref);
-  const dog: VaccinatedDog = {
+  const dog: RappelsDog = {
     uid: stored.uid || ref.id,
     nom: fields.nom ?? stored.nom,
     photo: stored.photo,

@@ -5,10 +5,10 @@ import { dateOf, listRappelVaccinMaj } from './late_booster';
 import { replaceRappelsJsonUser, type DocPath } from './rappel_writes';
 import { isRabiesType, type PremiereVaccin } from './rappel_types';
 import { isLateBooster, normalizeType } from './vaccine_strip';
-import { listRappelBb, listRappelCHP, listRappelKC, listRappelL, listRappelPI, listRappelR } from './vaccine_rappels';
+import { listRappelVaccine, type RappelsDog, type VaccineCode, type VaccineInjection } from './vaccine_rappels';
 
 /** The six vaccines the reminder board records. */
-export type BoardVaccine = 'CHP' | 'L' | 'R' | 'KC' | 'Bb' | 'Pi';
+export type BoardVaccine = VaccineCode;
 const BOARD_VACCINES: ReadonlySet<string> = new Set<BoardVaccine>(['CHP', 'L', 'R', 'KC', 'Bb', 'Pi']);
 
 /** The reminder ticked on the board, as remembered at the tick. */
@@ -39,12 +39,8 @@ const DOG_FIELDS: Record<BoardVaccine, readonly [flag: string, date: string]> = 
 /** The answer to "Première vaccination ?" that the confirm records, per vaccine that has one. */
 export type PremiereVaccinField = 'premiereVaccinL' | 'premiereVaccinR' | 'premiereVaccinBb' | 'premiereVaccinPi';
 
-/** The dog's fields that the reminders are computed from, as stored. */
-export interface DogForRappels {
-  readonly uid: string;
-  readonly nom: string;
-  readonly photo: string;
-  readonly dateNaissance: Date | null;
+/** The dog's fields that the reminders are computed from, as stored: a booster keeps the stored product. */
+export interface DogForRappels extends RappelsDog {
   readonly vaccinCHPMarque: string;
   readonly vaccinLMarque: string;
 }
@@ -104,23 +100,16 @@ export function planVaccineConfirm(
 
 /** The new reminder pair of a plan, as reminder texts, from the dog as it will be after the write. */
 export function vaccineConfirmRappels(plan: VaccineConfirmPlan, dog: DogForRappels, now: Date = new Date()): string[] {
-  const { picked, late } = plan;
-  const birth = dog.dateNaissance ?? now;
-  const id = dog.uid;
-  switch (plan.vaccine) {
-    case 'CHP':
-      return listRappelCHP(birth, true, picked, dog.vaccinCHPMarque, id, dog.nom, dog.photo, late);
-    case 'L':
-      return listRappelL(picked, dog.vaccinLMarque, id, dog.nom, dog.photo, late ? 1 : 2);
-    case 'R':
-      return listRappelR(picked, id, dog.nom, dog.photo, late ? 1 : 2);
-    case 'KC':
-      return listRappelKC(picked, id, dog.nom, dog.photo);
-    case 'Bb':
-      return listRappelBb(picked, id, dog.nom, dog.photo, late ? 1 : 2);
-    case 'Pi':
-      return listRappelPI(birth, true, picked, id, dog.nom, dog.photo, late ? 1 : 2);
-  }
+  const { vaccine, picked, late } = plan;
+  const injection: VaccineInjection = {
+    vaccine,
+    day: picked,
+    vaccinated: true,
+    product: vaccine === 'CHP' ? dog.vaccinCHPMarque : dog.vaccinLMarque,
+    primaryCourse: late,
+    premiere: late ? 1 : 2,
+  };
+  return listRappelVaccine(injection, dog, now);
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
