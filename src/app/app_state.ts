@@ -1,11 +1,10 @@
 // The app-wide state shared between pages. The persisted fields live in the preferences store under
 // their "ro_" keys; setting a field never notifies, update() does, once.
 import { useSyncExternalStore } from 'react';
-import { refFromPath, type RoDocumentReference } from '../backend/doc_ref';
+import { NO_DOG_PATH, refFromPath, type RoDocumentReference } from '../backend/doc_ref';
 import { getPreferences, type RoPreferences } from '../orlo/preferences';
 
-/** Path of the placeholder reference read while no dog is chosen. */
-export const NO_DOG_PATH = 'Chiens/null';
+export { NO_DOG_PATH };
 
 /** What each kind of persisted field holds in memory. */
 interface KindValues {

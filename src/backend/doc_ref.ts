@@ -5,6 +5,9 @@ export interface RoDocumentReference {
   readonly id: string;
 }
 
+/** The path the app holds while no dog is chosen: it names no stored dog. */
+export const NO_DOG_PATH = 'Chiens/null';
+
 type RefFactory = (path: string) => RoDocumentReference;
 
 let factory: RefFactory = (path) => ({ path, id: path.slice(path.lastIndexOf('/') + 1) });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { BackendError, DocRef, Timestamp, setBackend, type DocumentData } from '../backend';
-import { createLocalBackend, type LocalBackend } from '../backend/local/adapter';
+import { BackendError, DocRef, Timestamp, type DocumentData } from '../backend';
+import type { LocalBackend } from '../backend/local/adapter';
+import { freshOwner, type TestOwner } from '../test/test_backend';
 import {
   confirmTreatmentDate,
   restartAntiparasitaire,
@@ -11,6 +12,7 @@ import { localDateTime as at } from './calendar';
 
 process.env.TZ = 'Europe/Paris';
 
+let t: TestOwner;
 let local: LocalBackend;
 let uid: string;
 const rex = new DocRef('Chiens/rex');
@@ -29,18 +31,14 @@ async function seedRappel(dog: DocRef, type: string, date: Date, fait = false, l
 }
 
 beforeEach(async () => {
-  local = await createLocalBackend({ name: `antiparasites-${Math.random().toString(36).slice(2)}`, iterations: 1000 });
-  setBackend(local);
-  uid = (await local.auth.createUserWithEmailAndPassword(`o${Math.random().toString(36).slice(2)}@test.fr`, 'secret-123')).user.uid;
+  t = await freshOwner();
+  local = t.local;
+  uid = t.owner.id;
   await writeDog(rex, {});
   await writeDog(max, {});
 });
 
-afterEach(async () => {
-  setBackend(null);
-  local.close();
-  await local.db.delete();
-});
+afterEach(() => t.close());
 
 const dog = async (ref = rex) =>
   Object.fromEntries(Object.entries((await local.admin.read(ref.path)) ?? {}).map(([k, v]) => [k, v instanceof Timestamp ? v.toDate() : v]));

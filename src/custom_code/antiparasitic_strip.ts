@@ -1,14 +1,12 @@
 // Which treatment reminders the antiparasitic board shows, and how big its cards are.
 import type { RappelCardLook } from '../orlo/kits/board/RappelStrip';
+import { antiparasitaireKind } from './antiparasitic_rappels';
 import { keepLatestRappels, type StripRappel } from './rappel_strip';
 import { RAPPEL_TYPE, typeKey } from './rappel_types';
 
 /** "puce" when the type mentions fleas, else "vers" when it mentions worms, else the type as keyed. */
 export function normalizeAntiparasitaireType(type: string | null | undefined): string {
-  const k = typeKey(type);
-  if (k.includes(RAPPEL_TYPE.PUCE)) return RAPPEL_TYPE.PUCE;
-  if (k.includes(RAPPEL_TYPE.VERS)) return RAPPEL_TYPE.VERS;
-  return k;
+  return antiparasitaireKind(type ?? '', false, false) ?? typeKey(type);
 }
 
 export function isTreatmentType(type: string | null | undefined): boolean {

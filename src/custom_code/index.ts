@@ -21,6 +21,10 @@ export {
   listRappelL,
   listRappelPI,
   listRappelR,
+  listRappelVaccine,
+  type RappelsDog,
+  type VaccineCode,
+  type VaccineInjection,
 } from './vaccine_rappels';
 export { VERS_INTERVAL_MONTHS, antiparasitaireKind, listRappelAntiprasitaireJson } from './antiparasitic_rappels';
 export {
@@ -73,6 +77,7 @@ export {
   blankVaccinationAnswers,
   finalDogFields,
   isSectionChosen,
+  perSection,
   sectionDef,
   sectionDogFields,
   sectionRappels,
@@ -93,6 +98,7 @@ export {
   selectVaccineStrip,
   vaccineCardColors,
   vaccineCardLook,
+  VACCINE_COLOURS,
   vaccineCardParts,
   vaccinePopupColor,
   vaccineStripKey,

@@ -1,6 +1,6 @@
 // Confirming a vaccine booster on a picked date: replace the dog's reminders of that vaccine by
 // the done booster and the next one.
-import { backend, doc, Timestamp, type DocumentData } from '../backend';
+import { backend, doc, Timestamp } from '../backend';
 import { addMonths, ageInMonthsAt } from './calendar';
 import { RAPPEL_TYPE, isRabiesType } from './rappel_types';
 import {
@@ -25,11 +25,11 @@ export function getNextRappelMonths(birth: Date | null | undefined, type: string
   return type === RAPPEL_TYPE.CHP ? 36 : 12;
 }
 
-function birthDateOf(data: DocumentData | undefined): Date | undefined {
-  const value = data?.dateNaissance;
+/** A date field as a document holds it (a timestamp, or a date); anything else counts as none. */
+export function dateOf(value: unknown): Date | null {
   if (value instanceof Timestamp) return value.toDate();
   if (value instanceof Date) return value;
-  return undefined;
+  return null;
 }
 
 /**
@@ -53,7 +53,7 @@ export async function listRappelVaccinMaj(
   const target = userRappelsCollection(userId);
   const dogRef = doc(dog.path);
   const dogSnap = await firestore.getDoc(dogRef);
-  const birth = birthDateOf(dogSnap.exists ? dogSnap.data() : undefined);
+  const birth = dateOf(dogSnap.exists ? dogSnap.data()?.dateNaissance : undefined);
   const deletions = await findRappelsOfType(userId, dog, type, label);
 
   const reminder = (date: Date, fait: boolean): NewRappelDocument => ({

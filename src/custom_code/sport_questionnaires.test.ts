@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { DocRef, setBackend } from '../backend';
-import { createLocalBackend, type LocalBackend } from '../backend/local/adapter';
+import { DocRef } from '../backend';
+import type { LocalBackend } from '../backend/local/adapter';
+import { freshOwner, type TestOwner } from '../test/test_backend';
 import {
   deleteClassementSports,
   dogSportFields,
@@ -12,24 +13,20 @@ import {
 } from './sport_questionnaires';
 import { classementSportsJson } from './sport_ranking';
 
+let t: TestOwner;
 let local: LocalBackend;
 let owner: DocRef;
 const rex = new DocRef('Chiens/rex');
 
 beforeEach(async () => {
-  local = await createLocalBackend({ name: `sports-${Math.random().toString(36).slice(2)}`, iterations: 1000 });
-  setBackend(local);
-  const uid = (await local.auth.createUserWithEmailAndPassword(`o${Math.random().toString(36).slice(2)}@test.fr`, 'secret-123')).user.uid;
-  owner = new DocRef(`users/${uid}`);
+  t = await freshOwner();
+  local = t.local;
+  owner = t.owner;
   await local.admin.write(owner.path, { email: 'o@test.fr', nivSport: 1 });
   await local.admin.write(rex.path, { nom: 'Rex', proprietaireRef: owner, pathologies: 0, nivSport: 2, aimeApprendre: 1 });
 });
 
-afterEach(async () => {
-  setBackend(null);
-  local.close();
-  await local.db.delete();
-});
+afterEach(() => t.close());
 
 const ranking = async () =>
   (await local.admin.list(`${rex.path}/ClassementsSport`)).map((d) => d.data as { sport: string; score: number; rang: number }).sort((a, b) => a.rang - b.rang);

@@ -74,9 +74,7 @@ export function ownerSportFields(answers: OwnerSportAnswers): OwnerSportFields |
 
 /** Writes the dog's three answers, and nothing else of its document. */
 export async function submitDogSportAnswers(dog: DocPath, fields: DogSportFields): Promise<void> {
-  const batch = backend().firestore.batch();
-  batch.update(doc(dog.path), createChiensRecordData(fields));
-  await batch.commit();
+  await backend().firestore.updateDoc(doc(dog.path), createChiensRecordData(fields));
 }
 
 /** A Ranking JSON text as the map stored for it; anything but an object is refused. */

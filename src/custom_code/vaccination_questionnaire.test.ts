@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { BackendError, DocRef, Timestamp, setBackend } from '../backend';
-import { createLocalBackend, type LocalBackend } from '../backend/local/adapter';
+import { BackendError, DocRef, Timestamp } from '../backend';
+import type { LocalBackend } from '../backend/local/adapter';
+import { freshOwner, type TestOwner } from '../test/test_backend';
 import { localDateTime as at } from './calendar';
 import {
   blankVaccinationAnswers,
   finalDogFields,
+  perSection,
   sectionRappels,
   submitVaccination,
   validateVaccineSection,
@@ -60,6 +62,18 @@ describe('sectionRappels', () => {
   });
 });
 
+describe('answers per section', () => {
+  test('one entry per section, each from its section', () => {
+    expect(perSection((s) => `${s}!`)).toEqual({ CHP: 'CHP!', L: 'L!', R: 'R!', Bb: 'Bb!', Pi: 'Pi!', KC: 'KC!' });
+  });
+
+  test('blank answers: every section on its none option, every day at midnight of today', () => {
+    const blank = blankVaccinationAnswers(TODAY);
+    expect(blank.choices).toEqual({ CHP: 'Aucun', L: 'Aucun', R: 'Non', Bb: 'Non', Pi: 'Non', KC: 'Non' });
+    expect(blank.days).toEqual(perSection(() => at(2025, 3, 15)));
+  });
+});
+
 describe('finalDogFields', () => {
   test('after NON only the two questionnaire fields', () => {
     expect(finalDogFields(answers({ estVaccine: false, choices: { CHP: 'CHPPi' } }))).toEqual({ vaccine: false, questionnaireVaccin: true });
@@ -88,6 +102,7 @@ describe('finalDogFields', () => {
 });
 
 describe('writes', () => {
+  let t: TestOwner;
   let local: LocalBackend;
   let uid: string;
   const rex = new DocRef('Chiens/rex');
@@ -99,9 +114,9 @@ describe('writes', () => {
       .sort();
 
   beforeEach(async () => {
-    local = await createLocalBackend({ name: `vacc-${Math.random().toString(36).slice(2)}`, iterations: 1000 });
-    setBackend(local);
-    uid = (await local.auth.createUserWithEmailAndPassword(`o${Math.random().toString(36).slice(2)}@test.fr`, 'secret-123')).user.uid;
+    t = await freshOwner();
+    local = t.local;
+    uid = t.owner.id;
     await local.admin.write('Chiens/rex', {
       nom: 'Rex',
       uid: 'rex',
@@ -112,11 +127,7 @@ describe('writes', () => {
     });
   });
 
-  afterEach(async () => {
-    setBackend(null);
-    local.close();
-    await local.db.delete();
-  });
+  afterEach(() => t.close());
 
   test('CHP validation writes the vaccine and its reminder pair', async () => {
     await validateVaccineSection('CHP', answers({ choices: { CHP: 'CHPPi' } }), target());

@@ -5,7 +5,8 @@ import { ChiensRecord, createChiensRecordData, type ChiensRecordData } from '../
 import { localDateTime } from './calendar';
 import type { PremiereVaccin } from './rappel_types';
 import { replaceRappelsJsonUser, type DocPath } from './rappel_writes';
-import { listRappelBb, listRappelCHP, listRappelKC, listRappelL, listRappelPI, listRappelR } from './vaccine_rappels';
+import { VACCINE_COLOURS } from './vaccine_strip';
+import { listRappelVaccine, type RappelsDog, type VaccineInjection } from './vaccine_rappels';
 
 export type VaccineSection = 'CHP' | 'L' | 'R' | 'Bb' | 'Pi' | 'KC';
 /** The sections that ask "Première vaccination ?". */
@@ -21,16 +22,21 @@ export interface VaccineSectionDef {
 }
 
 export const VACCINE_SECTIONS: readonly VaccineSectionDef[] = [
-  { section: 'CHP', options: ['CHPPi', 'DAPPi', 'Aucun'], none: 'Aucun', colour: '#39B7D2', asksPremiere: false },
-  { section: 'L', options: ['L', 'L multi', 'L4', 'Aucun'], none: 'Aucun', colour: '#EAB213', asksPremiere: true },
-  { section: 'R', options: ['Antirabique', 'Non'], none: 'Non', colour: '#FF5963', asksPremiere: true },
-  { section: 'Bb', options: ['Bb', 'Non'], none: 'Non', colour: '#A765FA', asksPremiere: true },
-  { section: 'Pi', options: ['Pi', 'Non'], none: 'Non', colour: '#39B7D2', asksPremiere: true },
-  { section: 'KC', options: ['KC', 'Non'], none: 'Non', colour: '#A765FA', asksPremiere: false },
+  { section: 'CHP', options: ['CHPPi', 'DAPPi', 'Aucun'], none: 'Aucun', colour: VACCINE_COLOURS.blue, asksPremiere: false },
+  { section: 'L', options: ['L', 'L multi', 'L4', 'Aucun'], none: 'Aucun', colour: VACCINE_COLOURS.amber, asksPremiere: true },
+  { section: 'R', options: ['Antirabique', 'Non'], none: 'Non', colour: VACCINE_COLOURS.red, asksPremiere: true },
+  { section: 'Bb', options: ['Bb', 'Non'], none: 'Non', colour: VACCINE_COLOURS.violet, asksPremiere: true },
+  { section: 'Pi', options: ['Pi', 'Non'], none: 'Non', colour: VACCINE_COLOURS.blue, asksPremiere: true },
+  { section: 'KC', options: ['KC', 'Non'], none: 'Non', colour: VACCINE_COLOURS.violet, asksPremiere: false },
 ];
 
 /** The sections that the NON answer puts back to their none option (Pi and KC keep theirs). */
 export const SECTIONS_RESET_BY_NON: readonly VaccineSection[] = ['CHP', 'L', 'R', 'Bb'];
+
+/** One value per section, keyed by section. */
+export function perSection<T>(value: (section: VaccineSection) => T): Record<VaccineSection, T> {
+  return Object.fromEntries(VACCINE_SECTIONS.map((d) => [d.section, value(d.section)])) as Record<VaccineSection, T>;
+}
 
 export function sectionDef(section: VaccineSection): VaccineSectionDef {
   const def = VACCINE_SECTIONS.find((d) => d.section === section);
@@ -61,12 +67,10 @@ export interface VaccinationTarget {
 
 export function blankVaccinationAnswers(today: Date): VaccinationAnswers {
   const day = startOfDay(today);
-  const record = <T>(value: (s: VaccineSection) => T) =>
-    Object.fromEntries(VACCINE_SECTIONS.map((d) => [d.section, value(d.section)])) as Record<VaccineSection, T>;
   return {
     estVaccine: false,
-    choices: record((s) => sectionDef(s).none),
-    days: record(() => day),
+    choices: perSection((s) => sectionDef(s).none),
+    days: perSection(() => day),
     premiere: { L: 0, R: 0, Bb: 0, Pi: 0 },
   };
 }
@@ -100,39 +104,23 @@ export function sectionDogFields(section: VaccineSection, answers: VaccinationAn
   }
 }
 
-/** What the reminders take from the dog, as its document reads after the update. */
-export interface VaccinatedDog {
-  readonly uid: string;
-  readonly nom: string;
-  readonly photo: string;
-  readonly dateNaissance: Date | undefined;
-}
-
 // Without a birth date the age is unknown: the dog counts as past its puppy course.
 const UNKNOWN_BIRTH = localDateTime(1970, 1, 1);
 
 /** The done reminder and, where one follows, the booster of a validated section. */
-export function sectionRappels(section: VaccineSection, answers: VaccinationAnswers, dog: VaccinatedDog): string[] {
+export function sectionRappels(section: VaccineSection, answers: VaccinationAnswers, dog: RappelsDog): string[] {
   const choice = answers.choices[section];
-  const day = startOfDay(answers.days[section]);
-  const birth = dog.dateNaissance ?? UNKNOWN_BIRTH;
-  const { uid, nom, photo } = dog;
-  switch (section) {
-    case 'CHP': {
-      const given = choice !== 'Aucun';
-      return listRappelCHP(birth, given, day, choice, uid, nom, photo, given);
-    }
-    case 'L':
-      return listRappelL(day, choice, uid, nom, photo, answers.premiere.L);
-    case 'R':
-      return listRappelR(day, uid, nom, photo, answers.premiere.R);
-    case 'Bb':
-      return listRappelBb(day, uid, nom, photo, answers.premiere.Bb);
-    case 'Pi':
-      return listRappelPI(birth, choice !== 'Non', day, uid, nom, photo, answers.premiere.Pi);
-    case 'KC':
-      return listRappelKC(day, uid, nom, photo);
-  }
+  const given = choice !== sectionDef(section).none;
+  const injection: VaccineInjection = {
+    vaccine: section,
+    day: startOfDay(answers.days[section]),
+    vaccinated: given,
+    product: choice,
+    // The questionnaire counts a CHP given as the start of its primary course.
+    primaryCourse: given,
+    premiere: section === 'CHP' || section === 'KC' ? 0 : answers.premiere[section],
+  };
+  return listRappelVaccine(injection, dog, UNKNOWN_BIRTH);
 }
 
 function dogData(fields: ChiensRecordData): DocumentData {
@@ -157,7 +145,7 @@ export async function validateVaccineSection(
     return;
   }
   const stored = await ChiensRecord.getDocumentOnce(ref);
-  const dog: VaccinatedDog = {
+  const dog: RappelsDog = {
     uid: stored.uid || ref.id,
     nom: fields.nom ?? stored.nom,
     photo: stored.photo,

@@ -90,6 +90,21 @@ describe('reminder board confirm', () => {
     expect(await stored()).toEqual(['new max CHP  20/1/2025 fait', 'new max CHP  20/1/2028 à faire', 'orph - CHP Nobi 20/1/2025 fait']);
   });
 
+  test('a selected dog held as "/Chiens/max" is the stored dog on both boards', async () => {
+    const orphan = await seed('orph', null, 'CHP', 'Nobi', at(2025, 1, 1));
+    await commitVaccineConfirm(uid, planVaccineConfirm('CHP', tick(orphan, null, at(2025, 1, 1), 'CHP'), { path: '/Chiens/max' }, at(2025, 1, 20))!);
+    expect(await dogData(max)).toMatchObject({ vaccinCHP: true, vaccinCHPDate: Timestamp.fromDate(at(2025, 1, 20)) });
+    const timeline = { chien: null, type: 'L', libele: 'Lepto', date: at(2025, 1, 1), chienNom: 'max' };
+    expect(await confirmTimelineBooster(uid, timeline, { path: '/Chiens/max' }, at(2025, 1, 20))).toBe(true);
+    expect(await stored()).toEqual([
+      'new max CHP  20/1/2025 fait',
+      'new max CHP  20/1/2028 à faire',
+      'new max L Lepto 20/1/2025 fait',
+      'new max L Lepto 20/1/2026 à faire',
+      'orph - CHP Nobi 20/1/2025 fait',
+    ]);
+  });
+
   test('a failed commit keeps the old reminders and the dog as they were, rabies included', async () => {
     for (const [type, libele] of [['L', 'Lepto'], ['R', 'Antirabique']]) {
       const ref = await seed(`x${type.toLowerCase()}`, rex, type, libele, at(2025, 1, 1));

@@ -1,13 +1,14 @@
 // Confirming the exact date of a vaccine booster on the vaccination boards.
 import { backend, doc, Timestamp, type DocumentData } from '../backend';
-import { listRappelVaccinMaj } from './late_booster';
+import { NO_DOG_PATH } from '../backend/doc_ref';
+import { dateOf, listRappelVaccinMaj } from './late_booster';
 import { replaceRappelsJsonUser, type DocPath } from './rappel_writes';
 import { isRabiesType, type PremiereVaccin } from './rappel_types';
 import { isLateBooster, normalizeType } from './vaccine_strip';
-import { listRappelBb, listRappelCHP, listRappelKC, listRappelL, listRappelPI, listRappelR } from './vaccine_rappels';
+import { listRappelVaccine, type RappelsDog, type VaccineCode, type VaccineInjection } from './vaccine_rappels';
 
 /** The six vaccines the reminder board records. */
-export type BoardVaccine = 'CHP' | 'L' | 'R' | 'KC' | 'Bb' | 'Pi';
+export type BoardVaccine = VaccineCode;
 const BOARD_VACCINES: ReadonlySet<string> = new Set<BoardVaccine>(['CHP', 'L', 'R', 'KC', 'Bb', 'Pi']);
 
 /** The reminder ticked on the board, as remembered at the tick. */
@@ -19,13 +20,10 @@ export interface TickedRappel {
   readonly type: string;
 }
 
-/** The path that stands for "no dog chosen yet". */
-const NO_DOG = 'Chiens/null';
-
 /** The selected dog, unless it is the placeholder that names no document. */
 export function realDog(ref: DocPath | null | undefined): DocPath | null {
   if (!ref) return null;
-  return ref.path.replace(/^\/+/, '') === NO_DOG ? null : ref;
+  return ref.path.replace(/^\/+/, '') === NO_DOG_PATH ? null : ref;
 }
 
 /** What the vaccine's booster changes in the dog's document. */
@@ -41,12 +39,8 @@ const DOG_FIELDS: Record<BoardVaccine, readonly [flag: string, date: string]> = 
 /** The answer to "Première vaccination ?" that the confirm records, per vaccine that has one. */
 export type PremiereVaccinField = 'premiereVaccinL' | 'premiereVaccinR' | 'premiereVaccinBb' | 'premiereVaccinPi';
 
-/** The dog's fields that the reminders are computed from, as stored. */
-export interface DogForRappels {
-  readonly uid: string;
-  readonly nom: string;
-  readonly photo: string;
-  readonly dateNaissance: Date | null;
+/** The dog's fields that the reminders are computed from, as stored: a booster keeps the stored product. */
+export interface DogForRappels extends RappelsDog {
   readonly vaccinCHPMarque: string;
   readonly vaccinLMarque: string;
 }
@@ -106,31 +100,19 @@ export function planVaccineConfirm(
 
 /** The new reminder pair of a plan, as reminder texts, from the dog as it will be after the write. */
 export function vaccineConfirmRappels(plan: VaccineConfirmPlan, dog: DogForRappels, now: Date = new Date()): string[] {
-  const { picked, late } = plan;
-  const birth = dog.dateNaissance ?? now;
-  const id = dog.uid;
-  switch (plan.vaccine) {
-    case 'CHP':
-      return listRappelCHP(birth, true, picked, dog.vaccinCHPMarque, id, dog.nom, dog.photo, late);
-    case 'L':
-      return listRappelL(picked, dog.vaccinLMarque, id, dog.nom, dog.photo, late ? 1 : 2);
-    case 'R':
-      return listRappelR(picked, id, dog.nom, dog.photo, late ? 1 : 2);
-    case 'KC':
-      return listRappelKC(picked, id, dog.nom, dog.photo);
-    case 'Bb':
-      return listRappelBb(picked, id, dog.nom, dog.photo, late ? 1 : 2);
-    case 'Pi':
-      return listRappelPI(birth, true, picked, id, dog.nom, dog.photo, late ? 1 : 2);
-  }
+  const { vaccine, picked, late } = plan;
+  const injection: VaccineInjection = {
+    vaccine,
+    day: picked,
+    vaccinated: true,
+    product: vaccine === 'CHP' ? dog.vaccinCHPMarque : dog.vaccinLMarque,
+    primaryCourse: late,
+    premiere: late ? 1 : 2,
+  };
+  return listRappelVaccine(injection, dog, now);
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-function dateOf(v: unknown): Date | null {
-  if (v instanceof Timestamp) return v.toDate();
-  if (v instanceof Date) return v;
-  return null;
-}
 
 /**
  * Runs a plan: reads the dog once, then in one batch writes its vaccine fields, marks the ticked
@@ -138,7 +120,7 @@ function dateOf(v: unknown): Date | null {
  * pair. A failure anywhere leaves every document as it was.
  */
 export async function commitVaccineConfirm(userId: string, plan: VaccineConfirmPlan): Promise<void> {
-  const dogRef = doc(plan.dog.path.replace(/^\/+/, ''));
+  const dogRef = doc(plan.dog.path);
   const snap = await backend().firestore.getDoc(dogRef);
   if (!snap.exists) throw new Error(`Chien introuvable : ${dogRef.path}`);
   const data = snap.data() ?? {};
@@ -177,7 +159,7 @@ export async function confirmTimelineBooster(
 ): Promise<boolean> {
   const dog = tick.chien ?? realDog(selectedDog);
   if (!dog) return false;
-  const dogRef = doc(dog.path.replace(/^\/+/, ''));
+  const dogRef = doc(dog.path);
   const snap = await backend().firestore.getDoc(dogRef);
   const data = snap.exists ? (snap.data() ?? {}) : {};
   const planned = tick.date ?? picked;

@@ -8,6 +8,9 @@ import {
   listRappelL,
   listRappelPI,
   listRappelR,
+  listRappelVaccine,
+  type VaccineCode,
+  type VaccineInjection,
 } from './vaccine_rappels';
 
 process.env.TZ = 'Europe/Paris';
@@ -95,5 +98,39 @@ describe('reminder texts', () => {
       '{"dateRappel":"2025-03-04T00:00:00.000","type":"CHP","libele":"Eurican","fait":true,' +
         '"chienId":"d1","chienNom":"Médor \\"le grand\\" \\\\ Zoé","chienPhoto":""}',
     );
+  });
+});
+
+describe('one injection of any vaccine', () => {
+  // Every field differs from its neighbours' defaults, so that a field read by the wrong vaccine shows.
+  const given = (vaccine: VaccineCode, over: Partial<VaccineInjection> = {}): VaccineInjection => ({
+    vaccine,
+    day: INJ,
+    vaccinated: true,
+    product: 'Canigen',
+    primaryCourse: false,
+    premiere: 1,
+    ...over,
+  });
+  const dog = (dateNaissance: Date | null) => ({ uid: 'dog1', nom: 'Rex', photo: 'https://photos/rex.jpg', dateNaissance });
+  const SOON = at(2025, 5, 1);
+
+  test.each<[string, VaccineInjection, Date | null, [type: string, libele: string, months: number | null]]>([
+    ['CHP outside the primary course, 11 months', given('CHP'), bornMonthsBefore(11), ['CHP', 'Canigen', 12]],
+    ['CHP primary course, 3 months', given('CHP', { primaryCourse: true }), bornMonthsBefore(3), ['CHP', 'Canigen', 1]],
+    ['CHP not given', given('CHP', { vaccinated: false }), bornMonthsBefore(11), ['CHP', 'Canigen', null]],
+    ['CHP without a birth date: born on the fallback', given('CHP'), null, ['CHP', 'Canigen', 12]],
+    ['L answer 1', given('L'), null, ['L', 'Canigen', 1]],
+    ['L no answer', given('L', { premiere: 0 }), null, ['L', 'Canigen', null]],
+    ['R answer 2', given('R', { premiere: 2 }), null, ['R', 'Antirabique', 36]],
+    ['KC', given('KC', { premiere: 0 }), null, ['toux chenil', 'KC (toux du chenil)', 12]],
+    ['Bb answer 2', given('Bb', { premiere: 2 }), null, ['toux chenil', 'Bb (Toux du chenil)', 12]],
+    ['Pi answer 2, 3 months', given('Pi', { premiere: 2 }), bornMonthsBefore(3), ['Pi', 'Pi', 1]],
+    ['Pi answer 2 without a birth date: born on the fallback', given('Pi', { premiere: 2 }), null, ['Pi', 'Pi', 1]],
+    ['Pi not given', given('Pi', { vaccinated: false }), bornMonthsBefore(30), ['Pi', 'Pi', null]],
+  ])('%s', (_label, injection, birth, [type, libele, months]) => {
+    const texts = listRappelVaccine(injection, dog(birth), SOON);
+    expect(booster(texts)).toBe(months === null ? null : plus(months));
+    for (const r of parse(texts)) expect(r).toMatchObject({ type, libele, chienId: 'dog1', chienNom: 'Rex', chienPhoto: 'https://photos/rex.jpg' });
   });
 });

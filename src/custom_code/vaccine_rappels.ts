@@ -92,3 +92,48 @@ export function listRappelBb(
   const months = premiereVaccin === 1 ? 1 : 12;
   return rappelPair(injection, RAPPEL_TYPE.TOUX_CHENIL, RAPPEL_LABEL.BB, months, chienId, chienNom, chienPhoto);
 }
+
+/** The six vaccines that the boards confirm and the questionnaire asks about. */
+export type VaccineCode = 'CHP' | 'L' | 'R' | 'KC' | 'Bb' | 'Pi';
+
+/** The dog as its vaccine reminders carry it, and the birth date that CHP and Pi boosters depend on. */
+export interface RappelsDog {
+  readonly uid: string;
+  readonly nom: string;
+  readonly photo: string;
+  readonly dateNaissance: Date | null | undefined;
+}
+
+/** One injection; each vaccine reads only what its reminders depend on. */
+export interface VaccineInjection {
+  readonly vaccine: VaccineCode;
+  readonly day: Date;
+  /** CHP and Pi: false gives the done reminder alone. */
+  readonly vaccinated: boolean;
+  /** CHP and L: the product, which labels the reminders. */
+  readonly product: string;
+  /** CHP: a primary course (or a restart) rather than a regular booster. */
+  readonly primaryCourse: boolean;
+  /** L, R, Bb and Pi: the answer to "Première vaccination ?". */
+  readonly premiere: PremiereVaccin;
+}
+
+/** The done reminder and, where one follows, the booster; a dog without a birth date is taken as born on `unknownBirth`. */
+export function listRappelVaccine(v: VaccineInjection, dog: RappelsDog, unknownBirth: Date): string[] {
+  const birth = dog.dateNaissance ?? unknownBirth;
+  const { uid, nom, photo } = dog;
+  switch (v.vaccine) {
+    case 'CHP':
+      return listRappelCHP(birth, v.vaccinated, v.day, v.product, uid, nom, photo, v.primaryCourse);
+    case 'L':
+      return listRappelL(v.day, v.product, uid, nom, photo, v.premiere);
+    case 'R':
+      return listRappelR(v.day, uid, nom, photo, v.premiere);
+    case 'KC':
+      return listRappelKC(v.day, uid, nom, photo);
+    case 'Bb':
+      return listRappelBb(v.day, uid, nom, photo, v.premiere);
+    case 'Pi':
+      return listRappelPI(birth, v.vaccinated, v.day, uid, nom, photo, v.premiere);
+  }
+}

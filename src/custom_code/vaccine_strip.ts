@@ -80,12 +80,16 @@ export interface CardColors {
   readonly box: string;
 }
 
-const BLUE = '#39B7D2';
-const AMBER = '#EAB213';
-const RED = '#FF5963';
-const LILAC = '#DCABFA';
-const VIOLET = '#A765FA';
-const DARK_RED = '#D5363F';
+/** The vaccination pages' colours: the boards' cards and popup, the questionnaire's sections. */
+export const VACCINE_COLOURS = {
+  blue: '#39B7D2',
+  amber: '#EAB213',
+  red: '#FF5963',
+  lilac: '#DCABFA',
+  violet: '#A765FA',
+  darkRed: '#D5363F',
+} as const;
+const { blue: BLUE, amber: AMBER, red: RED, lilac: LILAC, violet: VIOLET, darkRed: DARK_RED } = VACCINE_COLOURS;
 
 const same = (c: string): CardColors => ({ border: c, box: c });
 

@@ -25,6 +25,7 @@ import {
   type UserCredential,
   type WriteBatch,
 } from '../port';
+import { autoId } from '../auto_id';
 import { createMessaging } from './messaging';
 import { guard, toBackendError } from './errors';
 
@@ -81,17 +82,6 @@ function wrapUser(u: User): AuthUser {
     providerData: u.providerData.map((p) => ({ email: p.email })),
     getIdToken: (force) => guard('auth', () => u.getIdToken(force)),
   };
-}
-
-const AUTO_ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-
-/** A new document id, as the SDK makes them: 20 random letters and digits. */
-function autoId(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(40));
-  let id = '';
-  // 248 is the largest multiple of 62 under 256: no letter more likely than another.
-  for (const b of bytes) if (b < 248 && id.length < 20) id += AUTO_ID_CHARS[b % 62];
-  return id.length === 20 ? id : autoId();
 }
 
 /** The port's Firestore before the SDK's code is there: calls wait for it; listeners and batches start once it is. */

@@ -2,7 +2,7 @@
 import type { FirebaseApp } from 'firebase/app';
 import { connectFunctionsEmulator, getFunctions, httpsCallable, type Functions } from 'firebase/functions';
 import type { CallOptions, DocumentData } from '../port';
-import { toBackendError } from './errors';
+import { guard } from './errors';
 
 let made: { app: FirebaseApp; functions: Functions } | null = null;
 
@@ -13,9 +13,5 @@ export async function callFunction(app: FirebaseApp, where: { region?: string; e
     made = { app, functions };
   }
   const callable = httpsCallable(made.functions, name, { timeout: options?.timeoutMs ?? 60_000 });
-  try {
-    return (await callable(data)).data;
-  } catch (e) {
-    throw toBackendError('functions', e);
-  }
+  return guard('functions', async () => (await callable(data)).data);
 }

@@ -2,7 +2,7 @@
 import type { FirebaseApp } from 'firebase/app';
 import { connectStorageEmulator, deleteObject, getDownloadURL, getStorage, ref as storageRef, uploadBytes, type FirebaseStorage } from 'firebase/storage';
 import type { UploadState } from '../port';
-import { toBackendError } from './errors';
+import { guard, toBackendError } from './errors';
 
 let made: { app: FirebaseApp; storage: FirebaseStorage } | null = null;
 
@@ -27,11 +27,7 @@ export async function upload(app: FirebaseApp, emulatorHost: string | undefined,
 }
 
 export async function downloadURL(app: FirebaseApp, emulatorHost: string | undefined, path: string): Promise<string> {
-  try {
-    return await getDownloadURL(storageRef(bucket(app, emulatorHost), path));
-  } catch (e) {
-    throw toBackendError('storage', e);
-  }
+  return guard('storage', () => getDownloadURL(storageRef(bucket(app, emulatorHost), path)));
 }
 
 /** Removes a file; a file that is not there is no failure. */

@@ -14,10 +14,11 @@ import {
   type Storage,
   type UploadState,
 } from '../port';
+import { autoId } from '../auto_id';
 import { LocalAuth, DEFAULT_ITERATIONS } from './auth';
 import { decodeMap, encodeMap } from './codec';
 import { LocalDb } from './db';
-import { LocalFirestore, autoId, type Actor } from './firestore';
+import { LocalFirestore, type Actor } from './firestore';
 import { allowFile } from './rules';
 import { MAX_TOKEN_LENGTH, storedDeviceType, tokensOverCap } from '../../../functions/fcm_tokens.js';
 

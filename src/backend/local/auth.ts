@@ -1,7 +1,7 @@
 // Accounts of the embedded back end: e-mail and password, passwords kept only as salted
 // PBKDF2-SHA-256 hashes. Error codes are those of the hosted service, without "auth/".
 import { BackendError, isWellFormedEmail, type Auth, type AuthUser, type Unsubscribe, type UserCredential } from '../port';
-import { autoId } from './firestore';
+import { autoId } from '../auto_id';
 import type { AccountRow, LocalDb } from './db';
 
 export const DEFAULT_ITERATIONS = 310_000;

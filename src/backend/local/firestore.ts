@@ -14,6 +14,7 @@ import {
   type Unsubscribe,
   type WriteBatch,
 } from '../port';
+import { autoId } from '../auto_id';
 import {
   compareValues,
   decodeMap,
@@ -34,15 +35,6 @@ type WriteOp =
   | { kind: 'set'; ref: DocRef; data: DocumentData; merge: boolean }
   | { kind: 'update'; ref: DocRef; data: DocumentData }
   | { kind: 'delete'; ref: DocRef };
-
-const AUTO_ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-
-export function autoId(length = 20): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(length));
-  let id = '';
-  for (const b of bytes) id += AUTO_ID_CHARS[b % AUTO_ID_CHARS.length];
-  return id;
-}
 
 function denied(what: string): BackendError {
   return new BackendError('firestore', 'permission-denied', `Missing or insufficient permissions (${what}).`);
