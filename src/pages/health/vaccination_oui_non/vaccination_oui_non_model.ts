@@ -7,6 +7,7 @@ import {
   SECTIONS_RESET_BY_NON,
   VACCINE_SECTIONS,
   isSectionChosen,
+  perSection,
   sectionDef,
   type PremiereSection,
   type PremiereVaccinField,
@@ -26,8 +27,6 @@ export type VaccinationFlags = Pick<
   | 'vaccinKCValide'
   | PremiereVaccinField
 >;
-
-const perSection = <T>(value: (s: VaccineSection) => T) => Object.fromEntries(VACCINE_SECTIONS.map((d) => [d.section, value(d.section)])) as Record<VaccineSection, T>;
 
 export const VALIDATED_FLAG = {
   CHP: 'vaccinCHPValide',
