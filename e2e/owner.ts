@@ -67,9 +67,7 @@ export async function openWithDog(
   await page.getByRole('tab', { name: String(opts.dog?.nom ?? 'Rex') }).waitFor();
   if (to !== '/acceuil') {
     await pushPath(page, to);
-    await expect.poll(() => path(page)).toBe(to);
-    // The stack follows the address a moment later: the pushed page is on top once it holds two.
-    await expect.poll(() => stackDepth(page)).toBe(2);
+    await landedOn(page, to, 2);
   }
   return { context, page, ...owner };
 }
@@ -84,8 +82,20 @@ async function openAt(now: Date, to: string, viewport?: { width: number; height:
   return { context, page };
 }
 
-/** The page on top of the stack (the pages below stay mounted, hidden). */
-export const shown = (page: Page) => page.locator('[role=region]:visible').first();
+/** The page on top of the stack (the pages below stay mounted, hidden; a popped page fades out apart). */
+export const shown = (page: Page) => page.locator('[data-stack-top] [role=region]').first();
+
+/**
+ * Waits until the stack holds `depth` pages and its top page is `to`. The address changes inside
+ * the transition, before the stack follows: wait for this rather than for the address.
+ */
+export async function landedOn(page: Page, to: string, depth?: number) {
+  const top = () =>
+    page.evaluate(() => `${window.tarvikFrame!.stackDepth()} ${document.querySelector('[data-stack-top]')?.getAttribute('data-stack-path') ?? ''}`);
+  if (depth === undefined) await expect.poll(async () => (await top()).split(' ')[1]).toBe(to);
+  else await expect.poll(top).toBe(`${depth} ${to}`);
+  await shown(page).waitFor();
+}
 
 /** The back arrow of the page on top. */
 export const backArrow = (page: Page) => shown(page).getByRole('button', { name: 'Retour' });
@@ -96,7 +106,13 @@ export function readDoc(page: Page, docPath: string): Promise<Record<string, unk
     const data = await window.tarvikLocal!.read(p);
     if (!data) return null;
     const plain = (v: unknown): unknown =>
-      v instanceof Date ? v.toISOString() : v && typeof v === 'object' && 'path' in v && typeof (v as { path: unknown }).path === 'string' ? (v as { path: string }).path : Array.isArray(v) ? v.map(plain) : v;
+      v instanceof Date
+        ? v.toISOString()
+        : v && typeof v === 'object' && 'path' in v && typeof (v as { path: unknown }).path === 'string'
+          ? (v as { path: string }).path
+          : Array.isArray(v)
+            ? v.map(plain)
+            : v;
     return Object.fromEntries(Object.entries(data).map(([k, v]) => [k, plain(v)]));
   }, docPath);
 }
@@ -105,7 +121,13 @@ export function readDoc(page: Page, docPath: string): Promise<Record<string, unk
 export function listDocs(page: Page, collectionPath: string): Promise<{ id: string; data: Record<string, unknown> }[]> {
   return page.evaluate(async (c) => {
     const plain = (v: unknown): unknown =>
-      v instanceof Date ? v.toISOString() : v && typeof v === 'object' && 'path' in v && typeof (v as { path: unknown }).path === 'string' ? (v as { path: string }).path : Array.isArray(v) ? v.map(plain) : v;
+      v instanceof Date
+        ? v.toISOString()
+        : v && typeof v === 'object' && 'path' in v && typeof (v as { path: unknown }).path === 'string'
+          ? (v as { path: string }).path
+          : Array.isArray(v)
+            ? v.map(plain)
+            : v;
     return (await window.tarvikLocal!.list(c)).map((e) => ({ id: e.id, data: Object.fromEntries(Object.entries(e.data).map(([k, v]) => [k, plain(v)])) }));
   }, collectionPath);
 }

@@ -1,9 +1,8 @@
 // The navigation stack as a test expects it: each move waits until the app shows the new location
 // with the expected number of pages (the location changes a moment before the stack follows).
-import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl } from './browser';
-import { backArrow, handles, path, pushPath, shown, stackDepth } from './owner';
+import { backArrow, handles, landedOn, pushPath, shown } from './owner';
 
 export class Stack {
   constructor(
@@ -14,8 +13,7 @@ export class Stack {
 
   private async landed(to: string, depth: number) {
     this.depth = depth;
-    await expect.poll(() => path(this.page)).toBe(to);
-    await expect.poll(() => stackDepth(this.page)).toBe(depth);
+    await landedOn(this.page, to, depth);
   }
 
   /** Taps a control of the page on top, which pushes `to`. */

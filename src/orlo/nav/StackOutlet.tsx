@@ -10,6 +10,8 @@ import styles from './nav.module.css';
 
 interface Entry {
   key: string;
+  /** The entry's path, marked on its box so that tests can tell which page is on top. */
+  path: string;
   element: ReactNode;
   transition: TransitionInfo;
 }
@@ -45,7 +47,7 @@ export function StackOutlet({ notifier }: { notifier: AppStateNotifier }) {
   useSyncExternalStore(notifier.subscribe, notifier.getVersion, notifier.getVersion);
   const uid = notifier.currentUid;
 
-  const make = (): Entry => ({ key: location.key, element: outlet, transition: transitionInfoOf(location.state) });
+  const make = (): Entry => ({ key: location.key, path: location.pathname, element: outlet, transition: transitionInfoOf(location.state) });
   const [stack, setStack] = useState<Stack>(() => ({ entries: [make()], leaving: [], locationKey: location.key, uid }));
 
   let current = stack;
@@ -87,17 +89,21 @@ export function StackOutlet({ notifier }: { notifier: AppStateNotifier }) {
           className={styles.entry}
           hidden={below}
           inert={below}
+          data-stack-top={below ? undefined : ''}
+          data-stack-path={e.path}
           style={anim ? { animation: `${styles.fadeIn} ${e.transition.transitionDuration}ms linear` } : undefined}
         >
           <PageVisibilityContext.Provider value={!below}>{e.element}</PageVisibilityContext.Provider>
         </div>
       );
     }),
-    ...current.leaving.filter((e) => !current.entries.some((x) => x.key === e.key)).map((e) => (
-      <div key={e.key} className={`${styles.entry} ${styles.leaving}`} inert style={{ animationDuration: `${REVERSE_TRANSITION_MS}ms` }}>
-        <PageVisibilityContext.Provider value={false}>{e.element}</PageVisibilityContext.Provider>
-      </div>
-    )),
+    ...current.leaving
+      .filter((e) => !current.entries.some((x) => x.key === e.key))
+      .map((e) => (
+        <div key={e.key} className={`${styles.entry} ${styles.leaving}`} inert style={{ animationDuration: `${REVERSE_TRANSITION_MS}ms` }}>
+          <PageVisibilityContext.Provider value={false}>{e.element}</PageVisibilityContext.Provider>
+        </div>
+      )),
   ];
   return <>{children}</>;
 }
