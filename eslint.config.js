@@ -36,12 +36,22 @@ export default tseslint.config(
   {
     files: ['src/orlo/**/*.{ts,tsx}'],
     ignores: TESTS,
-    rules: { 'no-restricted-imports': layerRule(['app', 'auth', 'backend', 'custom_code', 'pages'], 'The UI kit (orlo/) imports none of app/, auth/, backend/, custom_code/, pages/: pass what it needs in.') },
+    rules: {
+      'no-restricted-imports': layerRule(
+        ['app', 'auth', 'backend', 'custom_code', 'pages'],
+        'The UI kit (orlo/) imports none of app/, auth/, backend/, custom_code/, pages/: pass what it needs in.',
+      ),
+    },
   },
   {
     files: ['src/backend/**/*.{ts,tsx}'],
     ignores: TESTS,
-    rules: { 'no-restricted-imports': layerRule(['app', 'auth', 'custom_code', 'orlo', 'pages'], 'The data layer (backend/) imports no UI (orlo/), nor app/, auth/, custom_code/, pages/.') },
+    rules: {
+      'no-restricted-imports': layerRule(
+        ['app', 'auth', 'custom_code', 'orlo', 'pages'],
+        'The data layer (backend/) imports no UI (orlo/), nor app/, auth/, custom_code/, pages/.',
+      ),
+    },
   },
   {
     files: ['src/auth/**/*.{ts,tsx}'],
@@ -56,7 +66,7 @@ export default tseslint.config(
   {
     files: ['src/custom_code/**/*.{ts,tsx}'],
     ignores: TESTS,
-    rules: { 'no-restricted-imports': layerRule(['app', 'pages'], 'The app\'s own logic (custom_code/) imports neither app/ nor pages/.') },
+    rules: { 'no-restricted-imports': layerRule(['app', 'pages'], "The app's own logic (custom_code/) imports neither app/ nor pages/.") },
   },
   {
     // Pages reach each other only by route name.

@@ -49,7 +49,9 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
         // Precached: what starting offline needs; the rest is cached as it is used (below).
         manifestTransforms: [
           async (entries) => ({
-            manifest: entries.filter((e) => e.url === 'index.html' || e.url.startsWith('icons/') || e.url === 'manifest.webmanifest' || isFont(e.url) || startFiles.has(e.url)),
+            manifest: entries.filter(
+              (e) => e.url === 'index.html' || e.url.startsWith('icons/') || e.url === 'manifest.webmanifest' || isFont(e.url) || startFiles.has(e.url),
+            ),
             warnings: [],
           }),
         ],

@@ -84,7 +84,10 @@ export function prerenderPages({ startFiles }: PrerenderOptions): Plugin {
       if (config.build.ssr || config.build.lib) return;
       startFiles.clear();
       const starts = chunksOf(bundle).filter(
-        (c) => isAppEntry(c) || /\/src\/backend\/(local|firebase)\//.test(c.facadeModuleId ?? '') || START_PAGES.some((p) => c.facadeModuleId?.endsWith(`/${p}.tsx`)),
+        (c) =>
+          isAppEntry(c) ||
+          /\/src\/backend\/(local|firebase)\//.test(c.facadeModuleId ?? '') ||
+          START_PAGES.some((p) => c.facadeModuleId?.endsWith(`/${p}.tsx`)),
       );
       for (const s of starts) {
         const chunks = closure(bundle, s);
@@ -110,9 +113,7 @@ export function prerenderPages({ startFiles }: PrerenderOptions): Plugin {
         const mod = (await import(pathToFileURL(join(ssrDir, 'prerender.js')).href)) as PrerenderModule;
         const boot = await bootScript(config.root);
         const template = readFileSync(join(outDir, 'index.html'), 'utf8');
-        const head = template
-          .replace(/\s*<script type="module"[^>]*><\/script>/g, '')
-          .replace(/\s*<link rel="modulepreload"[^>]*>/g, '');
+        const head = template.replace(/\s*<script type="module"[^>]*><\/script>/g, '').replace(/\s*<link rel="modulepreload"[^>]*>/g, '');
         const entryChunks = closure(bundle, entry);
         // A pre-rendered page goes live before the back end opens, so its documents leave the back-end
         // chunks to the start-up; index.html, whose start-up opens the back end first, preloads them.
@@ -133,7 +134,10 @@ export function prerenderPages({ startFiles }: PrerenderOptions): Plugin {
           markup = markup.replace(/^(?:<link rel="preload" as="image"[^>]*\/>)+/, (m) => ((hints = m), ''));
           const doc = head
             .replace('</head>', `${hints}${links}</head>`)
-            .replace('<div id="root"></div>', `<div id="root" data-prerendered="${path}">${markup}</div><script>${boot}</script><script>${loaderScript(`/${entry.fileName}`, preloads)}</script>`);
+            .replace(
+              '<div id="root"></div>',
+              `<div id="root" data-prerendered="${path}">${markup}</div><script>${boot}</script><script>${loaderScript(`/${entry.fileName}`, preloads)}</script>`,
+            );
           if (doc === head) throw new Error('index.html has no empty #root to fill');
           writeFileSync(join(outDir, `${path.slice(1)}.html`), doc);
         }

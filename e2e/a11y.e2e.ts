@@ -72,9 +72,23 @@ const PRESCRIBED_COLOURS: readonly Prescribed[] = [
   { what: 'the « Tarvik » bar title', at: ['/inscription', '/motDePasseOublie'], selector: 'header h1, [role=banner] h1', text: 'Tarvik' },
   { what: '« Valider »', at: ['/inscription'], selector: 'button span', text: 'Valider' },
   { what: '« Envoyer le lien »', at: ['/motDePasseOublie'], selector: 'button span', text: 'Envoyer le lien' },
-  { what: 'the coloured words, links, headings and podium places of the pages', at: '*', selector: '[style*="color"], [style*="color"] :not(button)', colours: PAGE_PALETTE },
-  { what: 'the month calendar’s days of the neighbouring months and its selected day', at: '*', selector: '[data-day] button', colours: ['#9e9e9e', '#fafafa'] },
-  { what: 'the walk buttons of the other types, at a quarter opacity', at: ['/laMarcheEnLaisse', '/laMarcheAuPied', '/laMarcheEnLibre'], selector: '[style*="opacity: 0.25"] button' },
+  {
+    what: 'the coloured words, links, headings and podium places of the pages',
+    at: '*',
+    selector: '[style*="color"], [style*="color"] :not(button)',
+    colours: PAGE_PALETTE,
+  },
+  {
+    what: 'the month calendar’s days of the neighbouring months and its selected day',
+    at: '*',
+    selector: '[data-day] button',
+    colours: ['#9e9e9e', '#fafafa'],
+  },
+  {
+    what: 'the walk buttons of the other types, at a quarter opacity',
+    at: ['/laMarcheEnLaisse', '/laMarcheAuPied', '/laMarcheEnLibre'],
+    selector: '[style*="opacity: 0.25"] button',
+  },
 ];
 
 interface Finding {
@@ -91,7 +105,9 @@ async function violations(page: Page): Promise<Finding[]> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity || a.playState !== 'running'));
   return page.evaluate(async (allowed) => {
     type Node = { target: string[]; html: string; failureSummary?: string; impact?: string | null; any: { data?: { fgColor?: string } | null }[] };
-    const axe = (window as unknown as { axe: { run(ctx: Document, opts: object): Promise<{ violations: { id: string; impact: string | null; nodes: Node[] }[] }> } }).axe;
+    const axe = (
+      window as unknown as { axe: { run(ctx: Document, opts: object): Promise<{ violations: { id: string; impact: string | null; nodes: Node[] }[] }> } }
+    ).axe;
     const result = await axe.run(document, { resultTypes: ['violations'] });
     const out: { rule: string; impact: string; html: string; summary: string }[] = [];
     for (const v of result.violations) {
@@ -168,7 +184,9 @@ const DIALOGS: Partial<Record<RouteName, Dialogs>> = {
     await page.getByRole('listbox').waitFor({ state: 'detached' });
   },
   'Sport-podium': async (page, check) => {
-    await shown(page).getByRole('button', { name: /Cliquez ici/ }).click();
+    await shown(page)
+      .getByRole('button', { name: /Cliquez ici/ })
+      .click();
     await page.getByRole('alertdialog').waitFor();
     await check('reset dialog');
     await page.keyboard.press('Escape');
@@ -204,8 +222,21 @@ describe('accessibility of the built pages', () => {
       const uid = h.currentUid();
       // A week and an hour late: the home page announces it with its link.
       const late = new Date(Date.now() - 7 * 86_400_000 - 3_600_000);
-      for (const [type, libele] of [['R', 'Antirabique'], ['L', 'Versican'], ['puce', 'Frontline'], ['vers', 'Milbemax']]) {
-        await h.write(`users/${uid}/Rappels/late-${type}`, { type, libele, chienRef: h.ref(`Chiens/dog-${uid}`), chienNom: 'Rex', chienPhoto: '', fait: false, dateRappel: late });
+      for (const [type, libele] of [
+        ['R', 'Antirabique'],
+        ['L', 'Versican'],
+        ['puce', 'Frontline'],
+        ['vers', 'Milbemax'],
+      ]) {
+        await h.write(`users/${uid}/Rappels/late-${type}`, {
+          type,
+          libele,
+          chienRef: h.ref(`Chiens/dog-${uid}`),
+          chienNom: 'Rex',
+          chienPhoto: '',
+          fait: false,
+          dateRappel: late,
+        });
       }
     });
     await page.goto(baseUrl() + '/acceuil');

@@ -8,7 +8,6 @@ useBrowser();
 const HOME_ROUTES = ['/acceuil', '/creationChien'];
 const PASSWORD = 'secret-42';
 
-
 async function ready(page: Page) {
   await page.waitForFunction(() => !!window.tarvikLocal && !!window.tarvikAccounts);
 }
@@ -206,7 +205,9 @@ describe('remembered sign-in', () => {
     expect(await page.getByRole('checkbox', { name: 'Se souvenir de moi' }).isChecked()).toBe(true);
     // Clearing the box forgets the address at once, before any sign-in.
     await page.getByRole('checkbox', { name: 'Se souvenir de moi' }).uncheck();
-    await expect.poll(() => page.evaluate(() => [localStorage.getItem('remember_me_enabled'), localStorage.getItem('saved_login_email')])).toEqual(['false', null]);
+    await expect
+      .poll(() => page.evaluate(() => [localStorage.getItem('remember_me_enabled'), localStorage.getItem('saved_login_email')]))
+      .toEqual(['false', null]);
     await context.close();
   });
 
@@ -255,7 +256,10 @@ describe('remembered sign-in', () => {
     });
     await page.reload();
     await ready(page);
-    expect(await page.evaluate(() => [localStorage.getItem('saved_login_password'), localStorage.getItem('secure_saved_login_password')])).toEqual([null, null]);
+    expect(await page.evaluate(() => [localStorage.getItem('saved_login_password'), localStorage.getItem('secure_saved_login_password')])).toEqual([
+      null,
+      null,
+    ]);
     await context.close();
   });
 });

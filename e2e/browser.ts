@@ -10,7 +10,15 @@ export function useBrowser() {
   beforeAll(async () => {
     browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--autoplay-policy=no-user-gesture-required',
+      ],
     });
   });
   afterAll(async () => {
@@ -23,9 +31,17 @@ export const baseUrl = () => inject('baseUrl');
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
 /** `storageState`: the storage of an earlier context (a new browser session on the same device). */
-export async function newContext(opts: { viewport?: { width: number; height: number }; storageState?: StorageState; serviceWorkers?: 'allow' | 'block' } = {}): Promise<BrowserContext> {
+export async function newContext(
+  opts: { viewport?: { width: number; height: number }; storageState?: StorageState; serviceWorkers?: 'allow' | 'block' } = {},
+): Promise<BrowserContext> {
   if (!browser) throw new Error('useBrowser() first');
-  return browser.newContext({ viewport: opts.viewport ?? PHONE, locale: 'fr-FR', serviceWorkers: opts.serviceWorkers ?? 'block', baseURL: baseUrl(), storageState: opts.storageState });
+  return browser.newContext({
+    viewport: opts.viewport ?? PHONE,
+    locale: 'fr-FR',
+    serviceWorkers: opts.serviceWorkers ?? 'block',
+    baseURL: baseUrl(),
+    storageState: opts.storageState,
+  });
 }
 
 /** A fresh context and page opened at `path`. */

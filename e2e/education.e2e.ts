@@ -7,14 +7,43 @@ useBrowser();
 
 // The 38 boxes in list order, with the key each one is stored under.
 const TRICKS: [string, string][] = [
-  ['Assis', 'ro_Assis'], ['Couché', 'ro_Couch'], ['Debout', 'ro_debout'], ['Pas bouger', 'ro_pasbouger'], ['Rappel', 'ro_rappel'],
-  ['Donne la patte', 'ro_patte'], ["Donne l'autre patte", 'ro_autre'], ['Fais le beau', 'ro_beau'], ['Saute', 'ro_Saute'], ['Recule', 'ro_Recule'],
-  ['Avance', 'ro_Avance'], ['Aboie', 'ro_Aboie'], ['PAN !', 'ro_Pan'], ['Révérence', 'ro_Reverence'], ['Rampe', 'ro_Rampe'], ['Roule', 'ro_Roule'],
-  ['Tourne', 'ro_Tourne'], ['Passe entre les jambes', 'ro_passejambe'], ['Touche avec la truffe', 'ro_touche'], ['Cacher le museau sous la patte', 'ro_Cacher'],
-  ['Assis entre les jambes', 'ro_assisjambe'], ['Panier', 'ro_Panier'], ['Au pied', 'ro_Aupied'], ['Pas toucher', 'ro_Pastoucher'], ['Tu laisses', 'ro_Laisse'],
-  ['Donne', 'ro_Donne'], ['Attrape', 'ro_Attrape'], ['Monte', 'ro_Monte'], ['Descend', 'ro_Descend'], ['Manipulation corporelle', 'ro_Manipulation'],
-  ['Mettre la muselière', 'ro_Museliere'], ['Mettre la collerette', 'ro_Collerette'], ['Ouvrir la gueule', 'ro_Ouvregueule'], ['Couper les griffes', 'ro_Griffe'],
-  ['Mettres des gouttes dans les yeux', 'ro_Yeux'], ['Mettre du produit dans les oreilles', 'ro_Oreilles'], ['Ne pas se jeter sur la nourriture', 'ro_Pasnourriture'],
+  ['Assis', 'ro_Assis'],
+  ['Couché', 'ro_Couch'],
+  ['Debout', 'ro_debout'],
+  ['Pas bouger', 'ro_pasbouger'],
+  ['Rappel', 'ro_rappel'],
+  ['Donne la patte', 'ro_patte'],
+  ["Donne l'autre patte", 'ro_autre'],
+  ['Fais le beau', 'ro_beau'],
+  ['Saute', 'ro_Saute'],
+  ['Recule', 'ro_Recule'],
+  ['Avance', 'ro_Avance'],
+  ['Aboie', 'ro_Aboie'],
+  ['PAN !', 'ro_Pan'],
+  ['Révérence', 'ro_Reverence'],
+  ['Rampe', 'ro_Rampe'],
+  ['Roule', 'ro_Roule'],
+  ['Tourne', 'ro_Tourne'],
+  ['Passe entre les jambes', 'ro_passejambe'],
+  ['Touche avec la truffe', 'ro_touche'],
+  ['Cacher le museau sous la patte', 'ro_Cacher'],
+  ['Assis entre les jambes', 'ro_assisjambe'],
+  ['Panier', 'ro_Panier'],
+  ['Au pied', 'ro_Aupied'],
+  ['Pas toucher', 'ro_Pastoucher'],
+  ['Tu laisses', 'ro_Laisse'],
+  ['Donne', 'ro_Donne'],
+  ['Attrape', 'ro_Attrape'],
+  ['Monte', 'ro_Monte'],
+  ['Descend', 'ro_Descend'],
+  ['Manipulation corporelle', 'ro_Manipulation'],
+  ['Mettre la muselière', 'ro_Museliere'],
+  ['Mettre la collerette', 'ro_Collerette'],
+  ['Ouvrir la gueule', 'ro_Ouvregueule'],
+  ['Couper les griffes', 'ro_Griffe'],
+  ['Mettres des gouttes dans les yeux', 'ro_Yeux'],
+  ['Mettre du produit dans les oreilles', 'ro_Oreilles'],
+  ['Ne pas se jeter sur la nourriture', 'ro_Pasnourriture'],
   ['Ne pas entrer/sortir précipitamment', 'ro_Entrersortir'],
 ];
 const checkbox = (page: Page, label: string) => shown(page).getByRole('checkbox', { name: label.replace(/\s+/g, ' ').trim(), exact: true });
@@ -91,7 +120,11 @@ describe('canine language and the video page', () => {
     expect(await page.locator('video').evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
     await page.goBack();
     await expect.poll(() => path(page)).toBe('/pageVideo');
-    expect(await shown(page).locator('video').evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+    expect(
+      await shown(page)
+        .locator('video')
+        .evaluate((v: HTMLVideoElement) => v.paused),
+    ).toBe(true);
 
     // The back arrow leaves the page and ends playback.
     await backArrow(page).click();

@@ -54,7 +54,9 @@ describe('weight evaluation', () => {
   const scoreBox = (page: Page) => shown(page).getByRole('button', { name: /^A combien estimeriez-vous votre chien \? : / });
   async function pick(page: Page, score: string) {
     await scoreBox(page).click();
-    await shown(page).getByRole('option', { name: `"${score}"` }).click();
+    await shown(page)
+      .getByRole('option', { name: `"${score}"` })
+      .click();
   }
   const validate = (page: Page) => shown(page).getByRole('button', { name: 'Valider' }).click();
 
@@ -147,7 +149,10 @@ describe('dangerous foods', () => {
     ['Salon', '/lesAlimentsSalon'],
     ['Jardin', '/lesAlimentsJardin'],
   ];
-  const magnifiers = (page: Page) => shown(page).getByRole('button').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+  const magnifiers = (page: Page) =>
+    shown(page)
+      .getByRole('button')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
 
   it('each magnifier of the plan opens its room, whose cross leads back to a new plan', async () => {
     const { context, page } = await openWithDog('/lesAlimentsToxiques');
@@ -195,7 +200,9 @@ describe('dangerous foods', () => {
       await expect.poll(() => magnifiers(page)).toEqual(['Fermer', 'Retour']);
     }
     // A tap on the card or its picture does nothing.
-    await shown(page).getByRole('img', { name: /Dangers du jardin/ }).click();
+    await shown(page)
+      .getByRole('img', { name: /Dangers du jardin/ })
+      .click();
     expect(path(page)).toBe('/lesAlimentsJardin');
     await backArrow(page).click();
     await expect.poll(() => path(page)).toBe('/alimentation');
@@ -247,14 +254,16 @@ describe('sport pages', () => {
       // No podium place was tapped: the theme's text colour, not an invisible one.
       const color = await h.evaluate((e) => getComputedStyle(e).color);
       expect(color).not.toBe('rgba(0, 0, 0, 0)');
-      expect(color).toBe(await page.evaluate((c) => {
-        const probe = document.createElement('span');
-        probe.style.color = c;
-        document.body.append(probe);
-        const v = getComputedStyle(probe).color;
-        probe.remove();
-        return v;
-      }, textColor));
+      expect(color).toBe(
+        await page.evaluate((c) => {
+          const probe = document.createElement('span');
+          probe.style.color = c;
+          document.body.append(probe);
+          const v = getComputedStyle(probe).color;
+          probe.remove();
+          return v;
+        }, textColor),
+      );
     }
     const depth = await stackDepth(page);
     await backArrow(page).click();

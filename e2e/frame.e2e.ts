@@ -5,7 +5,6 @@ import { baseUrl, newContext, openPage, useBrowser } from './browser';
 
 useBrowser();
 
-
 const seeded = new WeakSet<BrowserContext>();
 
 /**

@@ -75,13 +75,59 @@ const TEXT = 'Voir le texte sans images';
 describe('games articles', () => {
   // Page, then each camera's name and the page it opens (the last card has none).
   const cameras: ReadonlyArray<readonly [string, ReadonlyArray<readonly [string, string]>]> = [
-    ['/lesJeuxOccupationTexte', [[KONG, '/lesJeuxOccupationPhoto1'], [MAT, '/lesJeuxOccupationPhoto2'], [CHEW, '/lesJeuxOccupationPhoto3']]],
-    ['/lesJeuxOccupationPhoto1', [[TEXT, '/lesJeuxOccupationTexte'], [MAT, '/lesJeuxOccupationPhoto2'], [CHEW, '/lesJeuxOccupationPhoto3']]],
-    ['/lesJeuxOccupationPhoto2', [[KONG, '/lesJeuxOccupationPhoto1'], [TEXT, '/lesJeuxOccupationTexte'], [CHEW, '/lesJeuxOccupationPhoto3']]],
-    ['/lesJeuxOccupationPhoto3', [[KONG, '/lesJeuxOccupationPhoto1'], [MAT, '/lesJeuxOccupationPhoto2'], [TEXT, '/lesJeuxOccupationTexte']]],
-    ['/lesJeuxDeReflexion', [[BALLS, '/lesJeuxDeReflexionPhoto1'], [PUZZLES, '/lesJeuxDeReflexionPhoto2']]],
-    ['/lesJeuxDeReflexionPhoto1', [[TEXT, '/lesJeuxDeReflexion'], [PUZZLES, '/lesJeuxDeReflexionPhoto2']]],
-    ['/lesJeuxDeReflexionPhoto2', [[BALLS, '/lesJeuxDeReflexionPhoto1'], [TEXT, '/lesJeuxDeReflexion']]],
+    [
+      '/lesJeuxOccupationTexte',
+      [
+        [KONG, '/lesJeuxOccupationPhoto1'],
+        [MAT, '/lesJeuxOccupationPhoto2'],
+        [CHEW, '/lesJeuxOccupationPhoto3'],
+      ],
+    ],
+    [
+      '/lesJeuxOccupationPhoto1',
+      [
+        [TEXT, '/lesJeuxOccupationTexte'],
+        [MAT, '/lesJeuxOccupationPhoto2'],
+        [CHEW, '/lesJeuxOccupationPhoto3'],
+      ],
+    ],
+    [
+      '/lesJeuxOccupationPhoto2',
+      [
+        [KONG, '/lesJeuxOccupationPhoto1'],
+        [TEXT, '/lesJeuxOccupationTexte'],
+        [CHEW, '/lesJeuxOccupationPhoto3'],
+      ],
+    ],
+    [
+      '/lesJeuxOccupationPhoto3',
+      [
+        [KONG, '/lesJeuxOccupationPhoto1'],
+        [MAT, '/lesJeuxOccupationPhoto2'],
+        [TEXT, '/lesJeuxOccupationTexte'],
+      ],
+    ],
+    [
+      '/lesJeuxDeReflexion',
+      [
+        [BALLS, '/lesJeuxDeReflexionPhoto1'],
+        [PUZZLES, '/lesJeuxDeReflexionPhoto2'],
+      ],
+    ],
+    [
+      '/lesJeuxDeReflexionPhoto1',
+      [
+        [TEXT, '/lesJeuxDeReflexion'],
+        [PUZZLES, '/lesJeuxDeReflexionPhoto2'],
+      ],
+    ],
+    [
+      '/lesJeuxDeReflexionPhoto2',
+      [
+        [BALLS, '/lesJeuxDeReflexionPhoto1'],
+        [TEXT, '/lesJeuxDeReflexion'],
+      ],
+    ],
   ];
 
   it('every camera opens the page the toggle rule gives, and only illustrated cards have one', async () => {
@@ -90,7 +136,11 @@ describe('games articles', () => {
     for (const [from, targets] of cameras) {
       for (const [name, to] of targets) {
         if (path(page) !== from) await nav.push(from);
-        expect(await shown(page).getByRole('button', { name: /^Voir / }).count()).toBe(targets.length);
+        expect(
+          await shown(page)
+            .getByRole('button', { name: /^Voir / })
+            .count(),
+        ).toBe(targets.length);
         await nav.tap(name, to);
       }
     }
@@ -153,7 +203,13 @@ describe('outdoor play advice pages', () => {
     await nav.back('/lesJeuxExterieursBulles');
 
     await nav.tap('Les jeux de bagarre', '/lesJeuxDeBagarre');
-    await expect.poll(() => shown(page).getByRole('img', { name: /chiot qui mordille/ }).isVisible()).toBe(true);
+    await expect
+      .poll(() =>
+        shown(page)
+          .getByRole('img', { name: /chiot qui mordille/ })
+          .isVisible(),
+      )
+      .toBe(true);
     await expect.poll(() => shown(page).getByText('n’hésitez pas à les essayer !', { exact: false }).isVisible()).toBe(true);
 
     await nav.reload('/lesJeuxDeLancer');

@@ -15,7 +15,9 @@ const PUPPY = { nom: 'Rex', dateNaissance: new Date(2024, 11, 10), photo: 'rex.j
 async function questionnaire(dog: Record<string, unknown> = PUPPY) {
   const opened = await openWithDog('/sante', { dog });
   await opened.page.clock.setFixedTime(TODAY);
-  await shown(opened.page).getByRole('button', { name: /La vaccination/ }).click();
+  await shown(opened.page)
+    .getByRole('button', { name: /La vaccination/ })
+    .click();
   await eventually(() => path(opened.page)).toBe('/vaccinationOuiNon');
   return opened;
 }
@@ -39,7 +41,8 @@ const rappels = (page: Page, uid: string) =>
   }, uid);
 
 /** A stored date as d/M/y in the page's time zone. */
-const day = (page: Page, iso: unknown) => page.evaluate((t) => new Date(t).toLocaleDateString('fr-FR', { day: 'numeric', month: 'numeric', year: 'numeric' }), String(iso));
+const day = (page: Page, iso: unknown) =>
+  page.evaluate((t) => new Date(t).toLocaleDateString('fr-FR', { day: 'numeric', month: 'numeric', year: 'numeric' }), String(iso));
 
 describe('health hub', () => {
   it('with every mirror false the cards open the three questionnaires; after a validation the vaccination card opens the board', async () => {
@@ -54,14 +57,18 @@ describe('health hub', () => {
       await page.goBack();
       await eventually(() => path(page)).toBe('/sante');
     }
-    await shown(page).getByRole('button', { name: /La vaccination/ }).click();
+    await shown(page)
+      .getByRole('button', { name: /La vaccination/ })
+      .click();
     await shown(page).getByRole('button', { name: 'OUI', exact: true }).click();
     await choose(page, 'rage', 'Antirabique');
     await check(page, 'rage').click();
     await eventually(() => colour(check(page, 'rage'))).toBe(GREY);
     await backArrow(page).click();
     await eventually(() => path(page)).toBe('/sante');
-    await shown(page).getByRole('button', { name: /La vaccination/ }).click();
+    await shown(page)
+      .getByRole('button', { name: /La vaccination/ })
+      .click();
     await eventually(() => path(page)).toBe('/vaccinationPagePrincipaleSansFrise');
     await context.close();
   });
@@ -79,9 +86,20 @@ describe('vaccination questionnaire', () => {
     await yes.click();
     expect(await shown(page).getByRole('radiogroup').count()).toBe(6);
     expect(await shown(page).getByRole('grid').count()).toBe(0);
-    expect(await shown(page).getByRole('button', { name: /^Valider/ }).count()).toBe(0);
+    expect(
+      await shown(page)
+        .getByRole('button', { name: /^Valider/ })
+        .count(),
+    ).toBe(0);
 
-    const picks = [['CHP', 'CHPPi'], ['L', 'L4'], ['rage', 'Antirabique'], ['Bb', 'Bb'], ['Pi', 'Pi'], ['KC', 'KC']] as const;
+    const picks = [
+      ['CHP', 'CHPPi'],
+      ['L', 'L4'],
+      ['rage', 'Antirabique'],
+      ['Bb', 'Bb'],
+      ['Pi', 'Pi'],
+      ['KC', 'KC'],
+    ] as const;
     for (const [name, option] of picks) await choose(page, name, option);
     expect(await shown(page).getByRole('grid').count()).toBe(6);
     await section(page, 'Pi').locator('[data-day="2025-03-12"] button').click();
@@ -125,7 +143,10 @@ describe('vaccination questionnaire', () => {
     await premiere.getByRole('button', { name: 'Non' }).click();
     expect(await premiere.getByRole('button', { name: 'Non' }).getAttribute('aria-pressed')).toBe('true');
     await check(page, 'rage').click();
-    await eventually(async () => (await rappels(page, uid)).filter((r) => r.startsWith('R|'))).toEqual(['R|Antirabique|15/3/2025|true', 'R|Antirabique|15/3/2028|false']);
+    await eventually(async () => (await rappels(page, uid)).filter((r) => r.startsWith('R|'))).toEqual([
+      'R|Antirabique|15/3/2025|true',
+      'R|Antirabique|15/3/2028|false',
+    ]);
     await context.close();
   });
 
@@ -151,7 +172,8 @@ describe('vaccination questionnaire', () => {
       vaccine: true,
       questionnaireVaccin: true,
     });
-    for (const f of ['vaccinCHPDate', 'vaccinLDate', 'vaccinBbDate', 'vaccinPiDate', 'vaccinKCDate', 'vaccinAntirabiqueDate']) expect(await day(page, dog![f])).toBe('15/03/2025');
+    for (const f of ['vaccinCHPDate', 'vaccinLDate', 'vaccinBbDate', 'vaccinPiDate', 'vaccinKCDate', 'vaccinAntirabiqueDate'])
+      expect(await day(page, dog![f])).toBe('15/03/2025');
     expect(await rappels(page, uid)).toEqual(['R|Antirabique|15/3/2025|true', 'R|Antirabique|15/3/2026|false']);
     // The flags are reset: back on the questionnaire, rabies shows an ungrey check and no answer.
     await page.goBack();
@@ -169,7 +191,9 @@ describe('vaccination questionnaire', () => {
     await section(page, 'CHP').locator('[data-day="2025-03-12"] button').click();
     await section(page, 'CHP').getByRole('button', { name: 'En savoir plus...' }).click();
     await eventually(() => path(page)).toBe('/vaccinationVignettes');
-    await shown(page).getByRole('img', { name: /Le carnet de santé ouvert/ }).waitFor();
+    await shown(page)
+      .getByRole('img', { name: /Le carnet de santé ouvert/ })
+      .waitFor();
     await backArrow(page).click();
     await eventually(() => path(page)).toBe('/vaccinationOuiNon');
     expect(await shown(page).getByRole('button', { name: 'OUI', exact: true }).getAttribute('aria-pressed')).toBe('true');
@@ -189,7 +213,9 @@ describe('vaccination questionnaire', () => {
     expect(await rappels(page, uid)).toEqual([]);
     // Nothing was stored, so the hub still opens the questionnaire.
     await backArrow(page).click();
-    await shown(page).getByRole('button', { name: /La vaccination/ }).click();
+    await shown(page)
+      .getByRole('button', { name: /La vaccination/ })
+      .click();
     await eventually(() => path(page)).toBe('/vaccinationOuiNon');
     await shown(page).getByRole('button', { name: 'OUI', exact: true }).click();
     await choose(page, 'KC', 'KC');

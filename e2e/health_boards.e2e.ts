@@ -25,7 +25,15 @@ async function seed(page: Page, uid: string, dogPath: string, seeds: Seed[]) {
       const h = window.tarvikLocal!;
       for (const s of seeds) {
         const [y, m, d] = s.date;
-        await h.write(`users/${uid}/Rappels/${s.id}`, { type: s.type, libele: s.libele, chienRef: h.ref(dogPath), chienNom: 'Rex', chienPhoto: '', fait: s.fait ?? false, dateRappel: new Date(y, m - 1, d) });
+        await h.write(`users/${uid}/Rappels/${s.id}`, {
+          type: s.type,
+          libele: s.libele,
+          chienRef: h.ref(dogPath),
+          chienNom: 'Rex',
+          chienPhoto: '',
+          fait: s.fait ?? false,
+          dateRappel: new Date(y, m - 1, d),
+        });
       }
     },
     { uid, dogPath, seeds },
@@ -47,7 +55,10 @@ function storedRappels(page: Page, uid: string): Promise<string[]> {
 
 /** The cards of the strip on show, by their names ("label date"). */
 async function cards(page: Page): Promise<string[]> {
-  return shown(page).getByRole('list', { name: 'Rappels' }).getByRole('group').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+  return shown(page)
+    .getByRole('list', { name: 'Rappels' })
+    .getByRole('group')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
 }
 
 const card = (page: Page, name: string) => shown(page).getByRole('group', { name, exact: true });
@@ -127,11 +138,13 @@ describe('vaccination reminder boards', () => {
       { id: 'bb', type: 'toux chenil', libele: 'Bb (Toux du chenil)', date: [2025, 3, 1] },
     ]);
     await tickAndConfirm(page, 'KC (toux du chenil) 1/3/2025', '2025-03-12');
-    await expect.poll(() => storedRappels(page, uid)).toEqual([
-      'toux chenil|Bb (Toux du chenil)|1/3/2025|à faire',
-      'toux chenil|KC (toux du chenil)|12/3/2025|fait',
-      'toux chenil|KC (toux du chenil)|12/3/2026|à faire',
-    ]);
+    await expect
+      .poll(() => storedRappels(page, uid))
+      .toEqual([
+        'toux chenil|Bb (Toux du chenil)|1/3/2025|à faire',
+        'toux chenil|KC (toux du chenil)|12/3/2025|fait',
+        'toux chenil|KC (toux du chenil)|12/3/2026|à faire',
+      ]);
     await context.close();
   });
 

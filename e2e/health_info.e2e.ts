@@ -21,7 +21,10 @@ describe('vaccine information pages', () => {
   it('each article shows its heading, scrolls in its box and goes back to the board', async () => {
     const { context, page } = await openWithDog('/vaccinationPagePrincipaleSansFrise');
     for (const [to, heading, index] of ARTICLES) {
-      await shown(page).getByRole('link', { name: /en savoir plus/ }).nth(index).click();
+      await shown(page)
+        .getByRole('link', { name: /en savoir plus/ })
+        .nth(index)
+        .click();
       await expect.poll(() => path(page)).toBe(to);
       await shown(page).getByRole('heading', { name: heading }).waitFor();
       const box = shown(page).getByRole('region', { name: 'Texte : La vaccination' });

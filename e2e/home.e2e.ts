@@ -9,7 +9,6 @@ const DAY = 86_400_000;
 // A 1 × 1 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
-
 async function signIn(page: Page, owner = 'owner') {
   await page.waitForFunction(() => !!window.tarvikAccounts && !!window.tarvikLocal);
   return page.evaluate((o) => window.tarvikAccounts!.signInOrSignUp(`${o}@example.com`, 'secret-1'), owner);
@@ -43,7 +42,10 @@ async function homeWithDogs(dogs: [string, string][]) {
 const dogDocs = (page: Page) =>
   page.evaluate(async () => {
     const h = window.tarvikLocal!;
-    return (await h.list('Chiens')).map((e) => ({ id: e.id, data: { ...e.data, proprietaireRef: (e.data.proprietaireRef as { path: string } | undefined)?.path } }));
+    return (await h.list('Chiens')).map((e) => ({
+      id: e.id,
+      data: { ...e.data, proprietaireRef: (e.data.proprietaireRef as { path: string } | undefined)?.path },
+    }));
   });
 const ownerChiens = (page: Page) =>
   page.evaluate(async () => {
@@ -147,7 +149,10 @@ describe('home page', () => {
   });
 
   it('changes the photo of the dog shown when the change began, through the gallery', async () => {
-    const { context, page } = await homeWithDogs([['a-rex', 'Rex'], ['b-ida', 'Ida']]);
+    const { context, page } = await homeWithDogs([
+      ['a-rex', 'Rex'],
+      ['b-ida', 'Ida'],
+    ]);
     await page.evaluate(() => {
       const seen: string[] = [];
       (window as unknown as { seen: string[] }).seen = seen;
@@ -165,7 +170,10 @@ describe('home page', () => {
     await picker.setFiles({ name: 'rex.png', mimeType: 'image/png', buffer: PNG });
     await page.getByText('Success!').waitFor();
     expect(await page.evaluate(() => (window as unknown as { seen: string[] }).seen)).toEqual(['Uploading file...', 'Success!']);
-    const photos = await page.evaluate(async () => [(await window.tarvikLocal!.read('Chiens/a-rex'))?.photo, (await window.tarvikLocal!.read('Chiens/b-ida'))?.photo]);
+    const photos = await page.evaluate(async () => [
+      (await window.tarvikLocal!.read('Chiens/a-rex'))?.photo,
+      (await window.tarvikLocal!.read('Chiens/b-ida'))?.photo,
+    ]);
     // A short reference to the file kept apart, shown through an object URL.
     expect(photos[0]).toMatch(/^tarvik-file:users\/.+\/uploads\//);
     expect(photos[1]).toBeUndefined();
@@ -185,11 +193,22 @@ describe('home page', () => {
     await page.getByRole('button', { name: 'Gallery' }).click();
     await (await chooser).setFiles({ name: 'rex.png', mimeType: 'image/png', buffer: PNG });
     await page.getByText('Success!').waitFor();
-    await page.evaluate(async (due) => {
-      const h = window.tarvikLocal!;
-      const photo = (await h.read('Chiens/a-rex'))?.photo;
-      await h.write(`users/${h.currentUid()}/Rappels/r1`, { type: 'CHP', libele: 'CHP', chienRef: h.ref('Chiens/a-rex'), chienNom: 'Rex', chienPhoto: photo, fait: false, dateRappel: new Date(due) });
-    }, Date.now() + 10 * DAY);
+    await page.evaluate(
+      async (due) => {
+        const h = window.tarvikLocal!;
+        const photo = (await h.read('Chiens/a-rex'))?.photo;
+        await h.write(`users/${h.currentUid()}/Rappels/r1`, {
+          type: 'CHP',
+          libele: 'CHP',
+          chienRef: h.ref('Chiens/a-rex'),
+          chienNom: 'Rex',
+          chienPhoto: photo,
+          fait: false,
+          dateRappel: new Date(due),
+        });
+      },
+      Date.now() + 10 * DAY,
+    );
     await page.evaluate(() => window.tarvikFrame!.navigate('/vaccinationPagePrincipaleSansFrise'));
     const photo = page.locator('[role=region]:visible').getByRole('group').getByRole('img', { name: 'Photo de Rex' });
     await photo.waitFor();
@@ -199,7 +218,10 @@ describe('home page', () => {
   });
 
   it('deletes a dog only once confirmed, unlinks it and selects the other', async () => {
-    const { context, page } = await homeWithDogs([['a-rex', 'Rex'], ['b-ida', 'Ida']]);
+    const { context, page } = await homeWithDogs([
+      ['a-rex', 'Rex'],
+      ['b-ida', 'Ida'],
+    ]);
     await page.getByRole('button', { name: 'Supprimer le chien' }).click();
     const dialog = page.getByRole('alertdialog', { name: 'Supprimer Rex ?' });
     await dialog.getByRole('button', { name: 'Annuler' }).click();
@@ -221,7 +243,10 @@ describe('home page', () => {
   });
 
   it('shows the reminders due at the announced distances, one per dog and type', async () => {
-    const { context, page } = await homeWithDogs([['a-rex', 'Rex'], ['b-ida', 'Ida']]);
+    const { context, page } = await homeWithDogs([
+      ['a-rex', 'Rex'],
+      ['b-ida', 'Ida'],
+    ]);
     const now = Date.now();
     await page.evaluate(
       async ({ now, DAY }) => {
@@ -257,7 +282,14 @@ describe('home page', () => {
     await page.evaluate(
       async ({ now, DAY }) => {
         const h = window.tarvikLocal!;
-        await h.write(`users/${h.currentUid()}/Rappels/late`, { type: 'R', libele: 'Antirabique', chienRef: h.ref('Chiens/rex'), chienNom: 'Rex', fait: false, dateRappel: new Date(now - 7 * DAY - 3_600_000) });
+        await h.write(`users/${h.currentUid()}/Rappels/late`, {
+          type: 'R',
+          libele: 'Antirabique',
+          chienRef: h.ref('Chiens/rex'),
+          chienNom: 'Rex',
+          fait: false,
+          dateRappel: new Date(now - 7 * DAY - 3_600_000),
+        });
         // Changed in the database after the selection.
         const dog = await h.read('Chiens/rex');
         await h.write('Chiens/rex', { ...dog, questionnaireVaccin: true });

@@ -186,8 +186,7 @@ describe('tapped notifications', () => {
       const sel = '[role=progressbar][aria-label="Chargement"]';
       // Records, not the DOM: the view may be gone again before the observer runs.
       const seen = (records: MutationRecord[]) => {
-        for (const r of records)
-          for (const n of r.addedNodes) if (n instanceof Element && (n.matches(sel) || n.querySelector(sel))) w.sawLoading = true;
+        for (const r of records) for (const n of r.addedNodes) if (n instanceof Element && (n.matches(sel) || n.querySelector(sel))) w.sawLoading = true;
       };
       new MutationObserver(seen).observe(document.body, { childList: true, subtree: true });
       window.tarvikLocal!.deliverNotification(m);

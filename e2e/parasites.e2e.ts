@@ -13,7 +13,10 @@ const dayCell = (scope: ReturnType<typeof shown>, y: number, m: number, d: numbe
 /** "<dog id> <type> <label> fait|à faire <ISO date>" of an owner's reminders, sorted. */
 async function rappels(page: Page, uid: string, collection = 'Rappels') {
   return (await listDocs(page, `users/${uid}/${collection}`))
-    .map((d) => `${String(d.data.chienRef).split('/')[1]} ${String(d.data.type)} ${String(d.data.libele)} ${d.data.fait ? 'fait' : 'à faire'} ${String(d.data.dateRappel)}`)
+    .map(
+      (d) =>
+        `${String(d.data.chienRef).split('/')[1]} ${String(d.data.type)} ${String(d.data.libele)} ${d.data.fait ? 'fait' : 'à faire'} ${String(d.data.dateRappel)}`,
+    )
     .sort();
 }
 
@@ -23,7 +26,15 @@ async function seed(page: Page, uid: string, rows: [string, string, string, stri
     async ({ uid, rows }) => {
       const h = window.tarvikLocal!;
       for (const [id, dog, type, libele, fait, date] of rows) {
-        await h.write(`users/${uid}/Rappels/${id}`, { type, libele, fait, dateRappel: date, chienRef: h.ref(dog), chienNom: dog.split('/')[1], chienPhoto: '' });
+        await h.write(`users/${uid}/Rappels/${id}`, {
+          type,
+          libele,
+          fait,
+          dateRappel: date,
+          chienRef: h.ref(dog),
+          chienNom: dog.split('/')[1],
+          chienPhoto: '',
+        });
       }
     },
     { uid, rows },
@@ -92,13 +103,15 @@ describe('antiparasitic questionnaires and board', () => {
     // The strip: treatments from 32 days back, the latest of each state per dog and type, by date.
     view = shown(page);
     const cards = view.getByRole('list', { name: 'Rappels' }).getByRole('listitem');
-    await expect.poll(() => cards.allTextContents()).toEqual([
-      'RexSeresto1/3/2026Fait',
-      'RexGamme vétérinaire10/3/2026Fait',
-      'maxGamme pharmacie15/4/2026Fait',
-      'RexGamme vétérinaire10/6/2026Fait',
-      'RexSeresto1/9/2026Fait',
-    ]);
+    await expect
+      .poll(() => cards.allTextContents())
+      .toEqual([
+        'RexSeresto1/3/2026Fait',
+        'RexGamme vétérinaire10/3/2026Fait',
+        'maxGamme pharmacie15/4/2026Fait',
+        'RexGamme vétérinaire10/6/2026Fait',
+        'RexSeresto1/9/2026Fait',
+      ]);
 
     // Confirming the coming Seresto treatment on another day replaces the dog's flea reminders.
     await cards.filter({ hasText: '1/9/2026' }).getByRole('checkbox', { name: 'Fait' }).check();
@@ -106,22 +119,26 @@ describe('antiparasitic questionnaires and board', () => {
     await dayCell(overlay, 2026, 3, 5).click();
     await overlay.getByRole('button', { name: 'Confirmer la date' }).click();
     await expect.poll(() => overlay.count()).toBe(0);
-    await expect.poll(() => rappels(page, uid)).toEqual(
-      [
-        `${rex} CHP Nobivac à faire ${iso(2026, 4, 1)}`,
-        `${rex} puce Seresto fait ${iso(2026, 3, 5)}`,
-        `${rex} puce Seresto à faire ${iso(2026, 9, 5)}`,
-        ...vers,
-        `max vers Gamme pharmacie à faire ${iso(2026, 4, 15)}`,
-      ].sort(),
-    );
+    await expect
+      .poll(() => rappels(page, uid))
+      .toEqual(
+        [
+          `${rex} CHP Nobivac à faire ${iso(2026, 4, 1)}`,
+          `${rex} puce Seresto fait ${iso(2026, 3, 5)}`,
+          `${rex} puce Seresto à faire ${iso(2026, 9, 5)}`,
+          ...vers,
+          `max vers Gamme pharmacie à faire ${iso(2026, 4, 15)}`,
+        ].sort(),
+      );
     expect(await readDoc(page, dogPath)).toMatchObject({ puceDateTraitement: iso(2026, 3, 5) });
 
     // Restart: the questionnaire to do again and the dog's flea reminders gone, the rest kept.
     await view.getByRole('button', { name: 'Cliquez ici' }).click();
     await expect.poll(() => path(page)).toBe('/antiparasitairePuceOuiNon');
     expect(await readDoc(page, dogPath)).toMatchObject({ questionnaireAntiparasitaire: false });
-    expect(await rappels(page, uid)).toEqual([`${rex} CHP Nobivac à faire ${iso(2026, 4, 1)}`, ...vers, `max vers Gamme pharmacie à faire ${iso(2026, 4, 15)}`].sort());
+    expect(await rappels(page, uid)).toEqual(
+      [`${rex} CHP Nobivac à faire ${iso(2026, 4, 1)}`, ...vers, `max vers Gamme pharmacie à faire ${iso(2026, 4, 15)}`].sort(),
+    );
     await context.close();
   });
 

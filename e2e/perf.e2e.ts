@@ -11,7 +11,10 @@ const LOCAL_BACKEND = /\/assets\/adapter-[^/]+\.js$/;
 const HYDRATION_TROUBLE = /hydrat|did not match|Minified React error #(418|419|421|422|423|425)/i;
 
 /** A page at `path` whose app script is held until `release()`. */
-async function openHeld(path: string, viewport?: { width: number; height: number }): Promise<{ context: BrowserContext; page: Page; release: () => void; messages: string[] }> {
+async function openHeld(
+  path: string,
+  viewport?: { width: number; height: number },
+): Promise<{ context: BrowserContext; page: Page; release: () => void; messages: string[] }> {
   const context = await newContext({ viewport });
   let release!: () => void;
   const held = new Promise<void>((r) => (release = r));
@@ -62,7 +65,10 @@ describe('pre-rendered signed-out pages', () => {
     await expect.poll(() => email.inputValue()).toBe('tot@example.como');
     // A render of the page after start-up (the password shown) keeps the address.
     await page.getByRole('textbox', { name: 'Mot de passe *' }).fill('x');
-    await page.getByRole('button', { name: /afficher|masquer/i }).first().click();
+    await page
+      .getByRole('button', { name: /afficher|masquer/i })
+      .first()
+      .click();
     await page.evaluate(() => new Promise((r) => setTimeout(r, 200)));
     expect(await email.inputValue()).toBe('tot@example.como');
     expect(await remember.isChecked()).toBe(true);

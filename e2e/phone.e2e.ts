@@ -52,7 +52,13 @@ describe('the built pages on a phone screen', () => {
     await dialog.getByRole('combobox', { name: 'Mois' }).selectOption({ label: 'mai' });
     await dialog.locator('[data-day="2018-05-14"] button').click();
     await dialog.getByRole('button', { name: 'OK' }).click();
-    await expect.poll(() => shown(page).getByRole('button', { name: /14\/5\/2018/ }).count()).toBe(1);
+    await expect
+      .poll(() =>
+        shown(page)
+          .getByRole('button', { name: /14\/5\/2018/ })
+          .count(),
+      )
+      .toBe(1);
     await context.close();
   });
 });

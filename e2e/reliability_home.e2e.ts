@@ -12,7 +12,15 @@ function addRappel(page: Page, collection: string, id: string, dogPath: string, 
   return page.evaluate(
     async ({ collection, id, dogPath, nom, due }) => {
       const h = window.tarvikLocal!;
-      await h.write(`users/${h.currentUid()}/${collection}/${id}`, { type: 'CHP', libele: 'Canigen', chienRef: h.ref(dogPath), chienNom: nom, chienPhoto: '', fait: false, dateRappel: new Date(due) });
+      await h.write(`users/${h.currentUid()}/${collection}/${id}`, {
+        type: 'CHP',
+        libele: 'Canigen',
+        chienRef: h.ref(dogPath),
+        chienNom: nom,
+        chienPhoto: '',
+        fait: false,
+        dateRappel: new Date(due),
+      });
     },
     { collection, id, dogPath, nom, due: Date.now() + 7 * DAY + 3_600_000 },
   );
@@ -89,7 +97,7 @@ describe('data that follows the dog', () => {
 });
 
 describe('two tabs', () => {
-  it('a sign-out in one tab is followed in the other: sign-in page, none of the owner\'s choices left for the next one', async () => {
+  it("a sign-out in one tab is followed in the other: sign-in page, none of the owner's choices left for the next one", async () => {
     const { context, page } = await openWithDog('/choixDesNotifications');
     const sante = () => shown(page).getByRole('switch', { name: 'Notifications liées à la santé' });
     await sante().click();

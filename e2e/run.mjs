@@ -4,8 +4,7 @@ import { findChromium } from './chromium.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
-  const msg =
-    'Chromium not found (PATH or CHROMIUM_PATH). Install it, e.g. `sudo apt-get install -y chromium`, or set CHROMIUM_PATH.';
+  const msg = 'Chromium not found (PATH or CHROMIUM_PATH). Install it, e.g. `sudo apt-get install -y chromium`, or set CHROMIUM_PATH.';
   if (process.env.CI) {
     console.error(`error: ${msg}`);
     process.exit(1);

@@ -70,7 +70,9 @@ describe('sport questionnaires and podium', () => {
     expect(await validate(page).isDisabled()).toBe(true);
     await answerDog(page);
     // One source: a later tap on the same question moves the choice.
-    expect(await shown(page).getByRole('group', { name: 'Concernant votre chien' }).getByRole('button', { name: 'Très sportif' }).getAttribute('aria-pressed')).toBe('false');
+    expect(
+      await shown(page).getByRole('group', { name: 'Concernant votre chien' }).getByRole('button', { name: 'Très sportif' }).getAttribute('aria-pressed'),
+    ).toBe('false');
     await validate(page).click();
     await expect.poll(() => path(page)).toBe('/sportQuestionnaireProprio');
     expect(await readDoc(page, dogPath)).toMatchObject({ nivSport: 2, aimeApprendre: 1, pathologies: 0 });
@@ -149,7 +151,9 @@ describe('sport questionnaires and podium', () => {
   });
 
   it('a failed write says so, opens no podium, and the hub still opens the questionnaire', async () => {
-    const { context, page, uid, dogPath } = await openWithDog('/sportQuestionnaireChien', { dog: { nom: 'Rex', nivSport: 2, aimeApprendre: 1, pathologies: 0 } });
+    const { context, page, uid, dogPath } = await openWithDog('/sportQuestionnaireChien', {
+      dog: { nom: 'Rex', nivSport: 2, aimeApprendre: 1, pathologies: 0 },
+    });
     await answerDog(page);
     await validate(page).click();
     await expect.poll(() => path(page)).toBe('/sportQuestionnaireProprio');

@@ -102,7 +102,10 @@ describe('dental pages', () => {
     await nav.tap('Tartre', '/tartrePhotoTartre');
     const marker = shown(page).getByRole('button', { name: 'Gingivite' });
     const b = (await marker.boundingBox())!;
-    const onTop = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label'), [b.x + b.width / 2, b.y + b.height / 2]);
+    const onTop = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label'),
+      [b.x + b.width / 2, b.y + b.height / 2],
+    );
     expect(onTop).toBe('Gingivite');
     await context.close();
   });

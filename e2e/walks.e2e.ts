@@ -38,7 +38,8 @@ describe('walk-type bar', () => {
         expect(await drawnOpacity(button), `${route} ${label}`).toBe(buttons[i]);
         expect(await button.getAttribute('aria-disabled'), `${route} ${label}`).toBe(label === inert ? 'true' : null);
       }
-      for (const [i, type] of PICTURES.entries()) expect(await drawnOpacity(body.locator(`img[data-walk-picture=${type}]`)), `${route} ${type}`).toBe(pictures[i]);
+      for (const [i, type] of PICTURES.entries())
+        expect(await drawnOpacity(body.locator(`img[data-walk-picture=${type}]`)), `${route} ${type}`).toBe(pictures[i]);
       expect(await drawnOpacity(body.getByRole('img', { name: /^Un chemin de promenade/ }))).toBe(1);
 
       if (inert) {

@@ -10,8 +10,7 @@ initializeApp();
 
 // Under the Functions emulator without a Firestore emulator there is no database to reach:
 // tokens are then kept in memory for the emulator's life. Never the case once deployed.
-const inMemory =
-  process.env.FUNCTIONS_EMULATOR === 'true' && !process.env.FIRESTORE_EMULATOR_HOST ? new Map() : null;
+const inMemory = process.env.FUNCTIONS_EMULATOR === 'true' && !process.env.FIRESTORE_EMULATOR_HOST ? new Map() : null;
 
 async function storeToken(uid, fcmToken, deviceType) {
   if (inMemory) {

@@ -105,7 +105,17 @@ function MediaHarness() {
       return;
     }
     for (const f of files) {
-      log({ chosen: { name: f.name, uploadPath: f.uploadPath, originalFilename: f.originalFilename, bytes: f.bytes.length, width: f.width, height: f.height, blurHash: f.blurHash } });
+      log({
+        chosen: {
+          name: f.name,
+          uploadPath: f.uploadPath,
+          originalFilename: f.originalFilename,
+          bytes: f.bytes.length,
+          width: f.width,
+          height: f.height,
+          blurHash: f.blurHash,
+        },
+      });
     }
     if (!files.every((f) => validateFileFormat(f.uploadPath))) return;
     showUploadMessage(UPLOADING_FILE_MESSAGE, { showLoading: true });

@@ -24,12 +24,29 @@ function build(dir, mode) {
   const args = ['vite', 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'warn'];
   if (mode) args.push('--mode', mode);
   // A hosted build needs project settings; any will do, the sign-in page makes no request.
-  const env = mode === 'firebase' ? { VITE_FIREBASE_API_KEY: process.env.VITE_FIREBASE_API_KEY || 'bench-key', VITE_FIREBASE_PROJECT_ID: process.env.VITE_FIREBASE_PROJECT_ID || 'bench-project' } : { VITE_BACKEND: '' };
+  const env =
+    mode === 'firebase'
+      ? {
+          VITE_FIREBASE_API_KEY: process.env.VITE_FIREBASE_API_KEY || 'bench-key',
+          VITE_FIREBASE_PROJECT_ID: process.env.VITE_FIREBASE_PROJECT_ID || 'bench-project',
+        }
+      : { VITE_BACKEND: '' };
   const r = spawnSync('npx', args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
   if (r.status !== 0) throw new Error(`build of ${dir} failed`);
 }
 
-const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.webmanifest': 'application/manifest+json', '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.webp': 'image/webp', '.woff2': 'font/woff2' };
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.woff2': 'font/woff2',
+};
 
 /** A static host: files as they are, an "x.html" document for "/x", otherwise the app's index.html; gzip. */
 function serve(dir, extra = new Map()) {
@@ -76,7 +93,9 @@ async function throttledPage(opts = {}) {
 async function waitSignInLive(page) {
   const live = () => {
     const root = document.getElementById('root');
-    return !!root && Object.keys(root).some((k) => k.startsWith('__reactContainer')) && [...document.querySelectorAll('input')].some((i) => i.checkVisibility());
+    return (
+      !!root && Object.keys(root).some((k) => k.startsWith('__reactContainer')) && [...document.querySelectorAll('input')].some((i) => i.checkVisibility())
+    );
   };
   await page.waitForFunction(live, null, { timeout: 120_000 });
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
@@ -96,7 +115,13 @@ const lcpOf = (page) =>
 
 /** JavaScript fetched so far, as transferred (gzip body sizes). */
 const jsKb = (page) =>
-  page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\.m?js(\?|$)/.test(e.name)).reduce((n, e) => n + e.encodedBodySize, 0) / 1024);
+  page.evaluate(
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => /\.m?js(\?|$)/.test(e.name))
+        .reduce((n, e) => n + e.encodedBodySize, 0) / 1024,
+  );
 
 async function signInRun(url) {
   const { context, page } = await throttledPage();
@@ -143,7 +168,10 @@ async function homeRuns(url) {
   for (let i = 0; i < RUNS; i++) {
     await cdp.send('Network.clearBrowserCache');
     await page.goto(url + '/acceuil');
-    await page.waitForFunction(() => [...document.querySelectorAll('[role=tab]')].some((t) => t.textContent?.includes('Rex') && t.checkVisibility()), null, { timeout: 120_000, polling: 'raf' });
+    await page.waitForFunction(() => [...document.querySelectorAll('[role=tab]')].some((t) => t.textContent?.includes('Rex') && t.checkVisibility()), null, {
+      timeout: 120_000,
+      polling: 'raf',
+    });
     home.push(await page.evaluate(() => performance.now()));
   }
   // Section-bar route changes, from the tap to the new page on top.
@@ -157,23 +185,23 @@ async function homeRuns(url) {
   for (let i = 0; i < order.length + RUNS * 2; i++) {
     const label = order[i % order.length];
     const took = await page.evaluate(
-        (label) =>
-          new Promise((resolve) => {
-            const visible = () => [...document.querySelectorAll('nav[aria-label=Sections]')].find((n) => n.checkVisibility());
-            const button = [...visible().querySelectorAll('button')].find((b) => b.textContent?.trim() === label);
-            const before = location.pathname;
-            const t0 = performance.now();
-            button.click();
-            const check = () => {
-              const nav = visible();
-              if (location.pathname !== before && nav?.querySelector(`button[aria-disabled=true]`)?.textContent?.trim() === label) {
-                requestAnimationFrame(() => resolve(performance.now() - t0));
-              } else requestAnimationFrame(check);
-            };
-            check();
-          }),
-        label,
-      );
+      (label) =>
+        new Promise((resolve) => {
+          const visible = () => [...document.querySelectorAll('nav[aria-label=Sections]')].find((n) => n.checkVisibility());
+          const button = [...visible().querySelectorAll('button')].find((b) => b.textContent?.trim() === label);
+          const before = location.pathname;
+          const t0 = performance.now();
+          button.click();
+          const check = () => {
+            const nav = visible();
+            if (location.pathname !== before && nav?.querySelector(`button[aria-disabled=true]`)?.textContent?.trim() === label) {
+              requestAnimationFrame(() => resolve(performance.now() - t0));
+            } else requestAnimationFrame(check);
+          };
+          check();
+        }),
+      label,
+    );
     if (i >= order.length) changes.push(took);
     if (process.env.BENCH_DEBUG) console.log(label, took.toFixed(0));
     await page.evaluate(() => new Promise((r) => setTimeout(r, 400)));
@@ -202,7 +230,10 @@ async function main() {
   }
   build(LOCAL_DIR, null);
   build(HOSTED_DIR, 'firebase');
-  browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+  browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
   const extra = new Map();
   const local = await serve(LOCAL_DIR, extra);
   const hosted = await serve(HOSTED_DIR);
@@ -233,7 +264,7 @@ async function main() {
       ['sign-in LCP ratio (app / copy)', (appLcp / copyLcp).toFixed(2)],
       ['JS until sign-in is live, local build', `${median(js).toFixed(1)} KB gzip`],
       ['JS until sign-in is live, hosted build', `${hostedKb.toFixed(1)} KB gzip`],
-      ['home: time to the dog\'s name (cold)', `${home.toFixed(0)} ms`],
+      ["home: time to the dog's name (cold)", `${home.toFixed(0)} ms`],
       ['section-bar route change', `${change.toFixed(0)} ms`],
     ];
     console.log(`\nbench (median of ${RUNS}; ${CPU_RATE}x CPU, 1.6 Mbps down, 150 ms latency, cold cache, gzip)`);

@@ -37,11 +37,21 @@ for (const s of startKeys) {
   else closure(k, start);
 }
 const total = gz(start);
-console.log(`sign-in JavaScript until live (${hosted ? 'hosted' : 'local'} build): ${(total / 1024).toFixed(1)} KB gzip in ${start.size} file(s) (budget ${BUDGET / 1024} KB)`);
+console.log(
+  `sign-in JavaScript until live (${hosted ? 'hosted' : 'local'} build): ${(total / 1024).toFixed(1)} KB gzip in ${start.size} file(s) (budget ${BUDGET / 1024} KB)`,
+);
 if (total > BUDGET) console.warn('warning: over the sign-in budget');
 
 // Strings only these libraries' code carries.
-const MARKERS = { 'date-fns': 'moins d’une seconde', mime: 'application/andrew-inset', calendar: 'rdp-', 'Storage SDK': 'firebasestorage.googleapis.com', 'Functions SDK': 'cloudfunctions.net', 'Messaging SDK': 'fcmregistrations.googleapis.com', 'Firestore SDK': 'firestore.googleapis.com' };
+const MARKERS = {
+  'date-fns': 'moins d’une seconde',
+  mime: 'application/andrew-inset',
+  calendar: 'rdp-',
+  'Storage SDK': 'firebasestorage.googleapis.com',
+  'Functions SDK': 'cloudfunctions.net',
+  'Messaging SDK': 'fcmregistrations.googleapis.com',
+  'Firestore SDK': 'firestore.googleapis.com',
+};
 const carries = (files, what) => [...files].some((f) => read(f).toString().includes(MARKERS[what]));
 const entryFiles = closure('index.html');
 if (carries(entryFiles, 'date-fns')) failures.push('the entry carries date-fns');
@@ -49,7 +59,9 @@ const home = keyOf('/AcceuilWidget.tsx');
 if (home) for (const what of ['mime', 'calendar']) if (carries(closure(home), what)) failures.push(`the home page's chunks carry ${what}`);
 // The hosted adapter starts with Auth alone; the other services load when first used.
 const adapterStart = closure('src/backend/firebase/adapter.ts', new Set(start));
-if (hosted) for (const what of ['Storage SDK', 'Functions SDK', 'Messaging SDK', 'Firestore SDK']) if (carries(adapterStart, what)) failures.push(`the sign-in load carries the ${what}`);
+if (hosted)
+  for (const what of ['Storage SDK', 'Functions SDK', 'Messaging SDK', 'Firestore SDK'])
+    if (carries(adapterStart, what)) failures.push(`the sign-in load carries the ${what}`);
 // Each pre-rendered document starts no script and preloads nothing before its picture.
 for (const doc of ['connexion.html', 'inscription.html', 'motDePasseOublie.html']) {
   if (!existsSync(join(dist, doc))) {
@@ -57,7 +69,8 @@ for (const doc of ['connexion.html', 'inscription.html', 'motDePasseOublie.html'
     continue;
   }
   const head = read(doc).toString().split('</head>')[0];
-  if (/<script[^>]*\ssrc=|rel="(modulepreload|preload)"[^>]*as="(script|font)"|rel="modulepreload"/.test(head)) failures.push(`${doc} starts or preloads a script or font in its head`);
+  if (/<script[^>]*\ssrc=|rel="(modulepreload|preload)"[^>]*as="(script|font)"|rel="modulepreload"/.test(head))
+    failures.push(`${doc} starts or preloads a script or font in its head`);
 }
 if (failures.length) {
   console.error(`bundle check failed:\n  ${failures.join('\n  ')}`);

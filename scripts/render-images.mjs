@@ -17,7 +17,9 @@ const root = resolve(dirname(new URL(import.meta.url).pathname), '..');
 
 // Each area keeps its pictures in a file of its own under art/pictures/, exporting `pictures`.
 const areaDir = join(root, 'art/pictures');
-const areaFiles = readdirSync(areaDir).filter((f) => f.endsWith('.mjs')).sort();
+const areaFiles = readdirSync(areaDir)
+  .filter((f) => f.endsWith('.mjs'))
+  .sort();
 const pictures = [...basePictures];
 // An area may also ship Lottie animations: `animations`, entries of { out, data }.
 const animations = [{ out: 'assets/jsons/spinner.json', data: spinner }];

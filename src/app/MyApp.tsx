@@ -56,7 +56,11 @@ export function MyApp({ userStream, keepAlive = [], notifier = AppStateNotifier.
       timer = setTimeout(() => notifier.notifyListeners(), STARTUP_REFRESH_MS);
     };
     // A failed start-up shows its own screen in place of this view.
-    if (started) started.then(() => live && listen(), () => {});
+    if (started)
+      started.then(
+        () => live && listen(),
+        () => {},
+      );
     else listen();
     return () => {
       live = false;

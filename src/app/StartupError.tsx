@@ -1,7 +1,19 @@
 // Shown when start-up fails before the root view: a plain message rather than a blank page.
 
 /** Errors that come from the browser's storage (blocked, private mode, full disk), not the network. */
-const STORAGE_ERRORS = new Set(['SecurityError', 'QuotaExceededError', 'InvalidStateError', 'UnknownError', 'NotAllowedError', 'OpenFailedError', 'MissingAPIError', 'DatabaseClosedError', 'QuotaExceeded', 'VersionError', 'NotFoundError']);
+const STORAGE_ERRORS = new Set([
+  'SecurityError',
+  'QuotaExceededError',
+  'InvalidStateError',
+  'UnknownError',
+  'NotAllowedError',
+  'OpenFailedError',
+  'MissingAPIError',
+  'DatabaseClosedError',
+  'QuotaExceeded',
+  'VersionError',
+  'NotFoundError',
+]);
 
 /** Whether a start-up failure is the browser's storage refusing (IndexedDB or localStorage). */
 export function isStorageFailure(error: unknown): boolean {

@@ -152,7 +152,14 @@ describe('RoAppState', () => {
     s.choixTaille = 2;
     s.premiereVaccinPi = null;
     s.reset();
-    expect([s.assis, s.notifsante, s.chienSelectRef?.path, s.chienSelectNom, s.choixTaille, s.premiereVaccinPi]).toEqual([false, true, 'Chiens/null', '', 0, 0]);
+    expect([s.assis, s.notifsante, s.chienSelectRef?.path, s.chienSelectNom, s.choixTaille, s.premiereVaccinPi]).toEqual([
+      false,
+      true,
+      'Chiens/null',
+      '',
+      0,
+      0,
+    ]);
     expect(localStorage.getItem('ro_Assis')).toBe('true');
   });
 

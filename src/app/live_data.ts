@@ -22,7 +22,10 @@ export function useSelectedDog(): Live<ChiensRecord> {
 }
 
 /** The owner's dogs, live, by the given query (all of the owner's readable dogs by default). */
-export function useOwnerDogs(owner: DocRef | undefined, query: (owner: DocRef) => QueryBuilder = (o) => (q) => q.where('proprietaireRef', '==', o)): Live<ChiensRecord[]> {
+export function useOwnerDogs(
+  owner: DocRef | undefined,
+  query: (owner: DocRef) => QueryBuilder = (o) => (q) => q.where('proprietaireRef', '==', o),
+): Live<ChiensRecord[]> {
   const ownerPath = owner?.path ?? null;
   return useObservable(() => (ownerPath === null ? null : queryChiensRecord(query(new DocRef(ownerPath)))), [ownerPath]);
 }
@@ -32,9 +35,19 @@ export function useOwnerDogs(owner: DocRef | undefined, query: (owner: DocRef) =
  * shows loading). A new `refresh` (a later window of dates) asks again and keeps the last list on
  * show until the new one comes. Without an owner: loading, and no read.
  */
-export function useDogRappels(owner: DocRef | undefined, limit: number, query: QueryBuilder, key: string = '', refresh: string | number = ''): Live<RappelsRecord[]> {
+export function useDogRappels(
+  owner: DocRef | undefined,
+  limit: number,
+  query: QueryBuilder,
+  key: string = '',
+  refresh: string | number = '',
+): Live<RappelsRecord[]> {
   const ownerPath = owner?.path ?? null;
-  return useObservable(() => (ownerPath === null ? null : queryRappelsRecord(limit, new DocRef(ownerPath), query)), [ownerPath, limit, key, refresh], [ownerPath, limit, key]);
+  return useObservable(
+    () => (ownerPath === null ? null : queryRappelsRecord(limit, new DocRef(ownerPath), query)),
+    [ownerPath, limit, key, refresh],
+    [ownerPath, limit, key],
+  );
 }
 
 /**

@@ -30,8 +30,7 @@ export interface ScalerLayout {
   devicePixelRatio: number;
 }
 
-export const clampTextScale = (t: number): number =>
-  Number.isFinite(t) ? Math.min(MAX_TEXT_SCALE, Math.max(MIN_TEXT_SCALE, t)) : 1;
+export const clampTextScale = (t: number): number => (Number.isFinite(t) ? Math.min(MAX_TEXT_SCALE, Math.max(MIN_TEXT_SCALE, t)) : 1);
 
 export function computeScalerLayout({ width, height, insets, textScale, devicePixelRatio = 1 }: ScalerInput): ScalerLayout {
   const usableW = width - insets.left - insets.right;

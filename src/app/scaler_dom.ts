@@ -60,7 +60,16 @@ export function scalerBoxStyle(layout: ScalerLayout): CSSProperties {
     '--ro-inset-left': `${layout.insets.left}px`,
   } as CSSProperties;
   return layout.scale < 1
-    ? { ...vars, position: 'absolute', left: 0, top: 0, width: layout.layoutWidth, height: layout.layoutHeight, transform: `scale(${layout.scale})`, transformOrigin: '0 0' }
+    ? {
+        ...vars,
+        position: 'absolute',
+        left: 0,
+        top: 0,
+        width: layout.layoutWidth,
+        height: layout.layoutHeight,
+        transform: `scale(${layout.scale})`,
+        transformOrigin: '0 0',
+      }
     : { ...vars, position: 'absolute', inset: 0 };
 }
 
@@ -71,7 +80,11 @@ export function applyScalerLayout(box: HTMLElement): void {
   for (const [key, value] of Object.entries(scalerBoxStyle(layout))) {
     const text = typeof value === 'number' && value !== 0 ? `${value}px` : String(value);
     if (key.startsWith('--')) box.style.setProperty(key, text);
-    else box.style.setProperty(key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`), text);
+    else
+      box.style.setProperty(
+        key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`),
+        text,
+      );
   }
   box.setAttribute('data-scale', String(layout.scale));
 }

@@ -20,7 +20,9 @@ describe('start-up', () => {
 
   it('says the browser storage is unavailable when IndexedDB refuses to open', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    initBackend.mockImplementationOnce(async () => Promise.reject(Object.assign(new Error('open failed'), { name: 'OpenFailedError', inner: new DOMException('denied', 'SecurityError') })));
+    initBackend.mockImplementationOnce(async () =>
+      Promise.reject(Object.assign(new Error('open failed'), { name: 'OpenFailedError', inner: new DOMException('denied', 'SecurityError') })),
+    );
     const { startApp } = await import('./start');
     const container = document.createElement('div');
     document.body.appendChild(container);

@@ -43,7 +43,9 @@ async function loadLocalState(): Promise<void> {
 
 export async function startApp(container: HTMLElement, options: StartOptions = {}): Promise<Root> {
   const userStream = withTestUsers(options.userStream);
-  const view = (started?: Promise<void>) => (router?: RoRouter) => <MyApp userStream={userStream} keepAlive={options.keepAlive} router={router} started={started} />;
+  const view = (started?: Promise<void>) => (router?: RoRouter) => (
+    <MyApp userStream={userStream} keepAlive={options.keepAlive} router={router} started={started} />
+  );
 
   if (!container.hasAttribute(PRERENDERED_ATTR)) {
     try {

@@ -39,7 +39,12 @@ export function UpdatePrompt() {
     void apply?.();
   };
   return (
-    <div className={styles.prompt} role="alertdialog" aria-labelledby="update-prompt-text" style={textStyle('bodyMedium', { family: 'Inter', color: '#ffffff' })}>
+    <div
+      className={styles.prompt}
+      role="alertdialog"
+      aria-labelledby="update-prompt-text"
+      style={textStyle('bodyMedium', { family: 'Inter', color: '#ffffff' })}
+    >
       <span id="update-prompt-text">Une nouvelle version de Tarvik2 est prête.</span>
       <div className={styles.actions}>
         <button type="button" className={styles.button} onClick={later}>

@@ -1,6 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setBackend, type Backend } from '../backend';
-import { applyStartupSessionPolicy, clearAllLocalParameters, decideStartupSessionPolicy, clearRememberedCredentials, isColdStart, readRememberedEmail, saveRememberedEmail } from './session';
+import {
+  applyStartupSessionPolicy,
+  clearAllLocalParameters,
+  decideStartupSessionPolicy,
+  clearRememberedCredentials,
+  isColdStart,
+  readRememberedEmail,
+  saveRememberedEmail,
+} from './session';
 import { setSecureKeyStore } from './secure_store';
 
 const signOut = vi.fn(() => Promise.resolve());

@@ -79,7 +79,9 @@ export async function decideStartupSessionPolicy(coldStart?: boolean): Promise<(
 
 /** Start-up step, before the first page: ends a stored session the owner did not ask to keep. */
 export async function applyStartupSessionPolicy(coldStart?: boolean): Promise<void> {
-  await (await decideStartupSessionPolicy(coldStart))();
+  await (
+    await decideStartupSessionPolicy(coldStart)
+  )();
 }
 
 export async function saveRememberedEmail(email: string): Promise<void> {

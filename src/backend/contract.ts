@@ -1,15 +1,6 @@
 // The port's contract: the behaviours every adapter must show, run against each of them.
 import { describe, expect, it, vi, beforeEach, afterEach } from 'vitest';
-import {
-  BackendError,
-  CollRef,
-  DocRef,
-  FieldValue,
-  Timestamp,
-  type AuthUser,
-  type Backend,
-  type QuerySnapshot,
-} from './port';
+import { BackendError, CollRef, DocRef, FieldValue, Timestamp, type AuthUser, type Backend, type QuerySnapshot } from './port';
 
 export interface ContractTarget {
   backend: Backend;
@@ -154,10 +145,7 @@ export function contractSuite(
           const me = await signUp();
           const rappels = new CollRef(`users/${me.uid}/Rappels`);
           const first = b.firestore.newDoc(rappels);
-          const batch = b.firestore
-            .batch()
-            .set(first, { type: 'CHP', fait: false })
-            .update(rappels.doc('absent'), { fait: true });
+          const batch = b.firestore.batch().set(first, { type: 'CHP', fait: false }).update(rappels.doc('absent'), { fait: true });
           await rejectsWithCode(batch.commit(), ['not-found']);
           expect((await b.firestore.getDocs(rappels.query())).docs).toHaveLength(0);
 
@@ -196,7 +184,11 @@ export function contractSuite(
           await vi.waitFor(() => expect(seen).toEqual([[]]));
           await b.firestore.setDoc(rappels.doc('a'), { dateRappel: new Date(2024, 1, 1) });
           await vi.waitFor(() => expect(seen.at(-1)).toEqual(['a']));
-          await b.firestore.batch().set(rappels.doc('b'), { dateRappel: new Date(2023, 1, 1) }).delete(rappels.doc('a')).commit();
+          await b.firestore
+            .batch()
+            .set(rappels.doc('b'), { dateRappel: new Date(2023, 1, 1) })
+            .delete(rappels.doc('a'))
+            .commit();
           await vi.waitFor(() => expect(seen.at(-1)).toEqual(['b']));
           stop();
           const count = seen.length;
@@ -300,23 +292,16 @@ export function contractSuite(
           const other = await signUp();
           await b.auth.signOut();
           await signUp();
-          const e = await rejectsWithCode(
-            b.functions.call('addFcmToken', { userDocPath: `users/${other.uid}`, fcmToken: 'jeton-1', deviceType: 'Android' }),
-            ['permission-denied'],
-          );
+          const e = await rejectsWithCode(b.functions.call('addFcmToken', { userDocPath: `users/${other.uid}`, fcmToken: 'jeton-1', deviceType: 'Android' }), [
+            'permission-denied',
+          ]);
           expect(e.service).toBe('functions');
         });
 
         it('refuses a signed-out caller and an empty token', async () => {
-          await rejectsWithCode(
-            b.functions.call('addFcmToken', { userDocPath: 'users/x', fcmToken: 'jeton-1', deviceType: 'Android' }),
-            ['unauthenticated'],
-          );
+          await rejectsWithCode(b.functions.call('addFcmToken', { userDocPath: 'users/x', fcmToken: 'jeton-1', deviceType: 'Android' }), ['unauthenticated']);
           const me = await signUp();
-          await rejectsWithCode(
-            b.functions.call('addFcmToken', { userDocPath: `users/${me.uid}`, fcmToken: '', deviceType: 'Android' }),
-            ['invalid-argument'],
-          );
+          await rejectsWithCode(b.functions.call('addFcmToken', { userDocPath: `users/${me.uid}`, fcmToken: '', deviceType: 'Android' }), ['invalid-argument']);
         });
       });
     }

@@ -3,13 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { setBackend } from './index';
 import { createLocalBackend, type LocalBackend } from './local/adapter';
 import { DocRef } from './port';
-import {
-  queryChiensRecord,
-  queryChiensRecordOnce,
-  queryClassementsSportRecord,
-  queryCollection,
-  queryRappelsRecord,
-} from './queries';
+import { queryChiensRecord, queryChiensRecordOnce, queryClassementsSportRecord, queryCollection, queryRappelsRecord } from './queries';
 import { ChiensRecord } from './schema/chiens_record';
 import { RappelsRecord } from './schema/rappels_record';
 

@@ -31,12 +31,7 @@ function toRecords<T>(snap: QuerySnapshot, recordBuilder: RecordBuilder<T>): T[]
 }
 
 /** Live list: one list per snapshot. Query errors are logged and swallowed. */
-export function queryCollection<T>(
-  collection: CollRef,
-  recordBuilder: RecordBuilder<T>,
-  queryBuilder: QueryBuilder = asIs,
-  limit = -1,
-): Observable<T[]> {
+export function queryCollection<T>(collection: CollRef, recordBuilder: RecordBuilder<T>, queryBuilder: QueryBuilder = asIs, limit = -1): Observable<T[]> {
   return new Observable<T[]>((sub) =>
     backend().firestore.onQuery(
       buildQuery(collection, queryBuilder, limit),
@@ -66,25 +61,13 @@ export function queryChiensRecordOnce(queryBuilder: QueryBuilder = asIs): Promis
 }
 
 /** The owner's reminders; without an owner, one empty list and no read. */
-export function queryRappelsRecord(
-  limit: number,
-  parent: DocRef | null | undefined,
-  queryBuilder: QueryBuilder = asIs,
-): Observable<RappelsRecord[]> {
+export function queryRappelsRecord(limit: number, parent: DocRef | null | undefined, queryBuilder: QueryBuilder = asIs): Observable<RappelsRecord[]> {
   if (!parent) return of([]);
   return queryCollection(RappelsRecord.collection(parent), RappelsRecord.fromSnapshot, queryBuilder, limit);
 }
 
 /** The dog's sport ranking (10 at most); without a dog, one empty list and no read. */
-export function queryClassementsSportRecord(
-  parent: DocRef | null | undefined,
-  queryBuilder: QueryBuilder = asIs,
-): Observable<ClassementsSportRecord[]> {
+export function queryClassementsSportRecord(parent: DocRef | null | undefined, queryBuilder: QueryBuilder = asIs): Observable<ClassementsSportRecord[]> {
   if (!parent) return of([]);
-  return queryCollection(
-    ClassementsSportRecord.collection(parent),
-    ClassementsSportRecord.fromSnapshot,
-    queryBuilder,
-    10,
-  );
+  return queryCollection(ClassementsSportRecord.collection(parent), ClassementsSportRecord.fromSnapshot, queryBuilder, 10);
 }

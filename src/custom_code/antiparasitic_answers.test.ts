@@ -2,12 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { BackendError, DocRef, Timestamp, type DocumentData } from '../backend';
 import type { LocalBackend } from '../backend/local/adapter';
 import { freshOwner, type TestOwner } from '../test/test_backend';
-import {
-  confirmTreatmentDate,
-  restartAntiparasitaire,
-  submitPuceAnswers,
-  submitVersAnswers,
-} from './antiparasitic_answers';
+import { confirmTreatmentDate, restartAntiparasitaire, submitPuceAnswers, submitVersAnswers } from './antiparasitic_answers';
 import { localDateTime as at } from './calendar';
 
 process.env.TZ = 'Europe/Paris';
@@ -162,11 +157,7 @@ describe('antiparasitic board writes', () => {
     await seedRappel(rex, 'vers', at(2026, 2, 1));
     await writeDog(rex, { versGamme: 'Gamme pharmacie' });
     await confirmTreatmentDate(uid, { date: at(2026, 1, 31), dog: rex, rappel: ticked, type: 'vers' });
-    expect(await stored()).toEqual([
-      'rex  Vers  odd fait 31/1/2026',
-      'rex vers Gamme pharmacie fait 31/1/2026',
-      'rex vers Gamme pharmacie à faire 30/4/2026',
-    ]);
+    expect(await stored()).toEqual(['rex  Vers  odd fait 31/1/2026', 'rex vers Gamme pharmacie fait 31/1/2026', 'rex vers Gamme pharmacie à faire 30/4/2026']);
   });
 
   test('with no stored interval the ticked reminder and the dog are written and nothing is deleted', async () => {

@@ -136,9 +136,7 @@ export async function confirmTreatmentDate(userId: string, c: TreatmentConfirmat
   ];
   await commitRappelsChange(userId, {
     updates,
-    ...(rappels.length > 0
-      ? { deletions: { dog: c.dog, type: c.type, subType: c.type }, additions: [{ collection: RAPPELS_COLLECTION, rappels }] }
-      : {}),
+    ...(rappels.length > 0 ? { deletions: { dog: c.dog, type: c.type, subType: c.type }, additions: [{ collection: RAPPELS_COLLECTION, rappels }] } : {}),
   });
 }
 

@@ -45,8 +45,5 @@ export function listRappelAntiprasitaireJson(
   const months = Math.trunc(interval);
   if (months <= 0) return [];
   const dog = { chienId: chienId ?? null, chienNom: chienNom ?? null, chienPhoto: chienPhoto ?? null };
-  return [
-    buildRappelJson(date, kind, label ?? null, true, dog),
-    buildRappelJson(addMonths(date, months), kind, label ?? null, false, dog),
-  ];
+  return [buildRappelJson(date, kind, label ?? null, true, dog), buildRappelJson(addMonths(date, months), kind, label ?? null, false, dog)];
 }

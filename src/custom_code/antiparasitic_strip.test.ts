@@ -60,7 +60,13 @@ describe('treatment strip', () => {
   test('two dogs of one name both get the thick border; only the selected one the light background', () => {
     const rex = { type: 'Vers', fait: false, chienNom: 'Rex', chienRef: { path: 'Chiens/a' } };
     const twin = { ...rex, chienRef: { path: 'Chiens/b' }, fait: true };
-    expect(treatmentCardLook(rex, 200, 'Chiens/a', 'Rex')).toMatchObject({ borderWidth: 8, selected: true, borderColor: '#36D544', name: 'Rex', label: 'Rappel' });
+    expect(treatmentCardLook(rex, 200, 'Chiens/a', 'Rex')).toMatchObject({
+      borderWidth: 8,
+      selected: true,
+      borderColor: '#36D544',
+      name: 'Rex',
+      label: 'Rappel',
+    });
     expect(treatmentCardLook(twin, 200, 'Chiens/a', 'Rex')).toMatchObject({ borderWidth: 8, selected: false, borderColor: '#303030' });
     expect(treatmentCardLook({ type: 'puce', chienNom: '' }, 200, 'Chiens/a', 'Rex')).toMatchObject({ borderWidth: 4, selected: false, name: 'Chien1' });
   });

@@ -56,10 +56,7 @@ describe('local ISO text', () => {
     expect(parseLocalIso('2025-03-04T10:00:00+02:00').toISOString()).toBe('2025-03-04T08:00:00.000Z');
   });
 
-  test.each(['', 'demain', '2025-13-01T00:00:00.000', '2025-02-30T00:00:00.000', '2025-03-04T25:00'])(
-    'rejects %j',
-    (text) => {
-      expect(() => parseLocalIso(text)).toThrow(RangeError);
-    },
-  );
+  test.each(['', 'demain', '2025-13-01T00:00:00.000', '2025-02-30T00:00:00.000', '2025-03-04T25:00'])('rejects %j', (text) => {
+    expect(() => parseLocalIso(text)).toThrow(RangeError);
+  });
 });

@@ -2,15 +2,7 @@
 // Everything here works in the device's time zone: a reminder "on 9 June" means local midnight.
 
 /** A local date-time; years 0–99 are taken literally (the Date constructor would add 1900). */
-export function localDateTime(
-  year: number,
-  month: number,
-  day: number,
-  hours = 0,
-  minutes = 0,
-  seconds = 0,
-  millis = 0,
-): Date {
+export function localDateTime(year: number, month: number, day: number, hours = 0, minutes = 0, seconds = 0, millis = 0): Date {
   const d = new Date(2000, 0, 1, hours, minutes, seconds, millis);
   d.setFullYear(year, month - 1, day);
   return d;
@@ -61,8 +53,7 @@ export function formatLocalIso(date: Date): string {
   );
 }
 
-const ISO =
-  /^([+-]\d{6}|-?\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+const ISO = /^([+-]\d{6}|-?\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 /**
  * Parses an ISO 8601 date-time. Without a zone designator it is a local date-time (the form of

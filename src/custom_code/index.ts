@@ -39,14 +39,7 @@ export {
   type RappelsChange,
 } from './rappel_writes';
 export { getNextRappelMonths, listRappelVaccinMaj } from './late_booster';
-export {
-  compareRappelsForStrip,
-  keepLatestRappels,
-  newRappelSlots,
-  rappelSlotValues,
-  type RappelSlots,
-  type StripRappel,
-} from './rappel_strip';
+export { compareRappelsForStrip, keepLatestRappels, newRappelSlots, rappelSlotValues, type RappelSlots, type StripRappel } from './rappel_strip';
 export {
   CARD_SIZE_DEFAULT,
   DONE_BORDER,

@@ -62,8 +62,7 @@ describe('listRappelVaccinMaj', () => {
       dateRappel: Timestamp.fromDate(at(2025, 3, 1)),
     });
   }
-  const stored = async () =>
-    (await local.admin.list(`users/${uid}/Rappels`)).map((d): Record<string, unknown> & { id: string } => ({ ...d.data, id: d.id }));
+  const stored = async () => (await local.admin.list(`users/${uid}/Rappels`)).map((d): Record<string, unknown> & { id: string } => ({ ...d.data, id: d.id }));
 
   test('replaces the dog’s reminders of the type by the done booster and the next one', async () => {
     await seed(rex, 'CHP', 'Nobivac');

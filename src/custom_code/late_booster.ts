@@ -3,13 +3,7 @@
 import { backend, doc, Timestamp } from '../backend';
 import { addMonths, ageInMonthsAt } from './calendar';
 import { RAPPEL_TYPE, isRabiesType } from './rappel_types';
-import {
-  commitRappelsReplacement,
-  findRappelsOfType,
-  userRappelsCollection,
-  type DocPath,
-  type NewRappelDocument,
-} from './rappel_writes';
+import { commitRappelsReplacement, findRappelsOfType, userRappelsCollection, type DocPath, type NewRappelDocument } from './rappel_writes';
 
 /** Months to the next booster; a late booster (never rabies) restarts with one month. */
 export function getNextRappelMonths(birth: Date | null | undefined, type: string, date: Date, late: boolean): number {

@@ -19,13 +19,7 @@ export interface RappelDog {
 }
 
 /** One reminder as compact JSON text; the date is written as a local date-time. */
-export function buildRappelJson(
-  date: Date,
-  type: string,
-  libele: string | null,
-  fait: boolean,
-  dog: RappelDog,
-): string {
+export function buildRappelJson(date: Date, type: string, libele: string | null, fait: boolean, dog: RappelDog): string {
   const value: RappelJson = {
     dateRappel: formatLocalIso(date),
     type,

@@ -24,13 +24,7 @@ describe('keepLatestRappels', () => {
     expect(ids(keepLatestRappels(input, byType))).toEqual(['undated', 'chp-done', 'kc-next', 'chp-next-2']);
     // A key that tells the series apart keeps both.
     const byTypeAndLabel = (r: R) => `${byType(r)}|${r.id.slice(0, 2)}`;
-    expect(ids(keepLatestRappels(input, byTypeAndLabel))).toEqual([
-      'undated',
-      'chp-done',
-      'bb-next',
-      'kc-next',
-      'chp-next-2',
-    ]);
+    expect(ids(keepLatestRappels(input, byTypeAndLabel))).toEqual(['undated', 'chp-done', 'bb-next', 'kc-next', 'chp-next-2']);
   });
 
   test('keeps the latest date, not the last one seen', () => {
@@ -55,10 +49,28 @@ describe('keepLatestRappels', () => {
         ),
       ),
     ).toEqual(['second']);
-    expect(ids(keepLatestRappels<R>([{ id: 'dated', type: 'R', dateRappel: d }, { id: 'undated', type: 'R' }], byType))).toEqual([
-      'dated',
-    ]);
-    expect(ids(keepLatestRappels<R>([{ id: 'a', type: 'R' }, { id: 'b', type: 'R' }], byType))).toEqual(['b']);
+    expect(
+      ids(
+        keepLatestRappels<R>(
+          [
+            { id: 'dated', type: 'R', dateRappel: d },
+            { id: 'undated', type: 'R' },
+          ],
+          byType,
+        ),
+      ),
+    ).toEqual(['dated']);
+    expect(
+      ids(
+        keepLatestRappels<R>(
+          [
+            { id: 'a', type: 'R' },
+            { id: 'b', type: 'R' },
+          ],
+          byType,
+        ),
+      ),
+    ).toEqual(['b']);
   });
 });
 

@@ -130,8 +130,7 @@ describe('pushRappelsJsonUser', () => {
 });
 
 describe('deleteRappelsPuceEtVers', () => {
-  const remaining = async () =>
-    (await rappels()).map((d) => `${(d.data.chienRef as DocRef).id}:${String(d.data.type)}:${String(d.data.libele)}`).sort();
+  const remaining = async () => (await rappels()).map((d) => `${(d.data.chienRef as DocRef).id}:${String(d.data.type)}:${String(d.data.libele)}`).sort();
 
   beforeEach(async () => {
     await seed(rex, 'R', 'Antirabique');
@@ -197,7 +196,12 @@ describe('replaceRappelsJsonUser', () => {
     await replaceRappelsJsonUser(uid, rex, 'KC', 'KC', listRappelKC(at(2025, 4, 1), 'rex', 'Rex', ''));
     expect(commits).toEqual([4]);
     const docs = (await rappels()).map((d) => d.data);
-    expect(docs.filter((d) => d.libele === 'KC (toux du chenil)').map((d) => d.fait).sort()).toEqual([false, true]);
+    expect(
+      docs
+        .filter((d) => d.libele === 'KC (toux du chenil)')
+        .map((d) => d.fait)
+        .sort(),
+    ).toEqual([false, true]);
     expect(docs.filter((d) => d.libele === 'Bb (Toux du chenil)')).toHaveLength(1);
   });
 

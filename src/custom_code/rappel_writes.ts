@@ -1,13 +1,7 @@
 // Writing and deleting an owner's reminder documents through the back-end port.
 import { backend, collection, doc, Timestamp, type CollRef, type DocRef, type DocumentData } from '../backend';
 import { parseLocalIso } from './calendar';
-import {
-  MAX_BATCH_WRITES,
-  RAPPEL_TYPE,
-  RAPPELS_COLLECTION,
-  kennelCoughSeries,
-  storedTypeToDelete,
-} from './rappel_types';
+import { MAX_BATCH_WRITES, RAPPEL_TYPE, RAPPELS_COLLECTION, kennelCoughSeries, storedTypeToDelete } from './rappel_types';
 
 /** Any document reference (a port reference, or the app state's path-and-id form). */
 export interface DocPath {
@@ -39,7 +33,6 @@ export function rappelJsonToDocument(text: string): DocumentData {
   delete data.chienId;
   return data;
 }
-
 
 export interface NewRappelDocument {
   ref: DocRef;
@@ -102,11 +95,7 @@ async function commitDeletions(refs: readonly DocRef[]): Promise<void> {
  * No list writes nothing; an empty list commits an empty batch. A malformed text fails before
  * anything is written.
  */
-export async function pushRappelsJsonUser(
-  userId: string,
-  rappels: readonly string[] | null | undefined,
-  collectionName: string,
-): Promise<void> {
+export async function pushRappelsJsonUser(userId: string, rappels: readonly string[] | null | undefined, collectionName: string): Promise<void> {
   const target = userRappelsCollection(userId, collectionName);
   if (!rappels) return;
   const writes = prepareDocuments(target, rappels);

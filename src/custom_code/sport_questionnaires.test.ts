@@ -33,8 +33,14 @@ const ranking = async () =>
 
 describe('answers as stored fields', () => {
   test.each([
-    [{ niveau: 3, aimeApprendre: 2, pathologies: 2 }, { nivSport: 3, aimeApprendre: 0, pathologies: 0 }],
-    [{ niveau: 1, aimeApprendre: 1, pathologies: 1 }, { nivSport: 1, aimeApprendre: 1, pathologies: 1 }],
+    [
+      { niveau: 3, aimeApprendre: 2, pathologies: 2 },
+      { nivSport: 3, aimeApprendre: 0, pathologies: 0 },
+    ],
+    [
+      { niveau: 1, aimeApprendre: 1, pathologies: 1 },
+      { nivSport: 1, aimeApprendre: 1, pathologies: 1 },
+    ],
     [{ niveau: 0, aimeApprendre: 1, pathologies: 1 }, null],
     [{ niveau: 2, aimeApprendre: 0, pathologies: 1 }, null],
     [{ niveau: 2, aimeApprendre: 1, pathologies: 0 }, null],
@@ -43,7 +49,10 @@ describe('answers as stored fields', () => {
   });
 
   test.each([
-    [{ nivSport: 3, temps: 2, nbSession: 2, budget: 2 }, { nivSport: 3, temps: 2, nbSession: 2, budget: 2 }],
+    [
+      { nivSport: 3, temps: 2, nbSession: 2, budget: 2 },
+      { nivSport: 3, temps: 2, nbSession: 2, budget: 2 },
+    ],
     [{ nivSport: 3, temps: 2, nbSession: 2 }, null],
     // What a finished validation leaves behind is no answer either.
     [{ nivSport: 0, temps: 0, nbSession: 0, budget: 0 }, null],

@@ -126,15 +126,7 @@ export async function deleteClassementSports(dog: DocPath): Promise<void> {
 export async function submitOwnerSportAnswers(owner: DocPath, dog: DocPath, fields: OwnerSportFields): Promise<string[]> {
   const dogRef = doc(dog.path);
   const chien = await ChiensRecord.getDocumentOnce(dogRef);
-  const ranking = classementSportsJson(
-    chien.pathologies,
-    chien.nivSport,
-    fields.nivSport,
-    fields.temps,
-    fields.budget,
-    fields.nbSession,
-    chien.aimeApprendre,
-  );
+  const ranking = classementSportsJson(chien.pathologies, chien.nivSport, fields.nivSport, fields.temps, fields.budget, fields.nbSession, chien.aimeApprendre);
   const batch = backend().firestore.batch();
   batch.update(doc(owner.path), createUsersRecordData(fields));
   batch.update(dogRef, createChiensRecordData({ questionnaireSport: true }));

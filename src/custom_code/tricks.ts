@@ -2,12 +2,44 @@
 // change of one box in the device's preferences.
 
 export type TrickField =
-  | 'assis' | 'couch' | 'debout' | 'pasbouger' | 'rappel' | 'patte' | 'autre'
-  | 'beau' | 'saute' | 'recule' | 'avance' | 'aboie' | 'pan' | 'reverence' | 'rampe' | 'roule' | 'tourne'
-  | 'passejambe' | 'touche' | 'cacher' | 'assisjambe'
-  | 'panier' | 'aupied' | 'pastoucher' | 'laisse' | 'donne' | 'attrape' | 'monte' | 'descend'
-  | 'manipulation' | 'museliere' | 'collerette' | 'ouvregueule' | 'griffe' | 'yeux' | 'oreilles'
-  | 'pasnourriture' | 'entrersortir';
+  | 'assis'
+  | 'couch'
+  | 'debout'
+  | 'pasbouger'
+  | 'rappel'
+  | 'patte'
+  | 'autre'
+  | 'beau'
+  | 'saute'
+  | 'recule'
+  | 'avance'
+  | 'aboie'
+  | 'pan'
+  | 'reverence'
+  | 'rampe'
+  | 'roule'
+  | 'tourne'
+  | 'passejambe'
+  | 'touche'
+  | 'cacher'
+  | 'assisjambe'
+  | 'panier'
+  | 'aupied'
+  | 'pastoucher'
+  | 'laisse'
+  | 'donne'
+  | 'attrape'
+  | 'monte'
+  | 'descend'
+  | 'manipulation'
+  | 'museliere'
+  | 'collerette'
+  | 'ouvregueule'
+  | 'griffe'
+  | 'yeux'
+  | 'oreilles'
+  | 'pasnourriture'
+  | 'entrersortir';
 
 export interface Trick {
   /** Place in the list, from 1. */
@@ -35,7 +67,11 @@ const BLUE = 0xff1e88ed;
 
 const groups: ReadonlyArray<Omit<TrickGroup, 'tricks'> & { readonly rows: readonly Row[] }> = [
   {
-    heading: 'Apprentissages de base', color: GREEN, width: 180, height: 200, place: 'topLeft',
+    heading: 'Apprentissages de base',
+    color: GREEN,
+    width: 180,
+    height: 200,
+    place: 'topLeft',
     rows: [
       ['Assis', 'assis'],
       ['Couché', 'couch'],
@@ -47,7 +83,11 @@ const groups: ReadonlyArray<Omit<TrickGroup, 'tricks'> & { readonly rows: readon
     ],
   },
   {
-    heading: 'Apprentissages avancés', color: GREEN, width: 180, height: 370, place: 'topRight',
+    heading: 'Apprentissages avancés',
+    color: GREEN,
+    width: 180,
+    height: 370,
+    place: 'topRight',
     rows: [
       ['Fais le beau', 'beau'],
       ['Saute', 'saute'],
@@ -66,7 +106,11 @@ const groups: ReadonlyArray<Omit<TrickGroup, 'tricks'> & { readonly rows: readon
     ],
   },
   {
-    heading: 'Apprentissages utiles', color: GREEN, width: 180, height: 200, place: 'lowerLeft',
+    heading: 'Apprentissages utiles',
+    color: GREEN,
+    width: 180,
+    height: 200,
+    place: 'lowerLeft',
     rows: [
       ['Panier', 'panier'],
       ['Au pied', 'aupied'],
@@ -79,7 +123,11 @@ const groups: ReadonlyArray<Omit<TrickGroup, 'tricks'> & { readonly rows: readon
     ],
   },
   {
-    heading: 'Médical Training\n', color: GREEN, width: 180, height: 200, place: 'lowerRight',
+    heading: 'Médical Training\n',
+    color: GREEN,
+    width: 180,
+    height: 200,
+    place: 'lowerRight',
     rows: [
       ['Manipulation \ncorporelle', 'manipulation'],
       ['Mettre la muselière', 'museliere'],
@@ -91,7 +139,11 @@ const groups: ReadonlyArray<Omit<TrickGroup, 'tricks'> & { readonly rows: readon
     ],
   },
   {
-    heading: "Exercices d'auto-contrôles", color: BLUE, width: 380, height: 90, place: 'bottom',
+    heading: "Exercices d'auto-contrôles",
+    color: BLUE,
+    width: 380,
+    height: 90,
+    place: 'bottom',
     rows: [
       ['Ne pas se jeter sur la nourriture', 'pasnourriture'],
       ['Ne pas entrer/sortir précipitamment', 'entrersortir'],

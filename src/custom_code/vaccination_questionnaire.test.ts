@@ -39,9 +39,21 @@ describe('sectionRappels', () => {
   const dog = (birth: Date | undefined) => ({ uid: 'rex', nom: 'Rex', photo: 'p.jpg', dateNaissance: birth });
   test.each<[string, VaccineSection, Parameters<typeof answers>[0], Date | undefined, [string, string, string] | null]>([
     ['CHP of a puppy: one month', 'CHP', { choices: { CHP: 'CHPPi' } }, at(2024, 12, 10), ['CHP', 'CHPPi', '2025-04-15T00:00:00.000']],
-    ['CHP, born on the 20th, injected on the 19th four months on', 'CHP', { choices: { CHP: 'DAPPi' }, days: { CHP: at(2025, 5, 19) } }, at(2025, 1, 20), ['CHP', 'DAPPi', '2025-06-19T00:00:00.000']],
+    [
+      'CHP, born on the 20th, injected on the 19th four months on',
+      'CHP',
+      { choices: { CHP: 'DAPPi' }, days: { CHP: at(2025, 5, 19) } },
+      at(2025, 1, 20),
+      ['CHP', 'DAPPi', '2025-06-19T00:00:00.000'],
+    ],
     ['CHP without a birth date counts as past the puppy course', 'CHP', { choices: { CHP: 'CHPPi' } }, undefined, ['CHP', 'CHPPi', '2026-03-15T00:00:00.000']],
-    ['L "Oui" on 31 January: end of February', 'L', { choices: { L: 'L4' }, days: { L: at(2025, 1, 31) }, premiere: { L: 1 } }, undefined, ['L', 'L4', '2025-02-28T00:00:00.000']],
+    [
+      'L "Oui" on 31 January: end of February',
+      'L',
+      { choices: { L: 'L4' }, days: { L: at(2025, 1, 31) }, premiere: { L: 1 } },
+      undefined,
+      ['L', 'L4', '2025-02-28T00:00:00.000'],
+    ],
     ['L without an answer: no booster', 'L', { choices: { L: 'L multi' } }, undefined, null],
     ['rabies without an answer: no booster', 'R', { choices: { R: 'Antirabique' } }, undefined, null],
     ['rabies "Non": three years', 'R', { choices: { R: 'Antirabique' }, premiere: { R: 2 } }, undefined, ['R', 'Antirabique', '2028-03-15T00:00:00.000']],
@@ -54,7 +66,9 @@ describe('sectionRappels', () => {
     const list = parse(sectionRappels(section, answers(over), dog(birth)));
     const day = over.days?.[section] ?? TODAY;
     expect(list[0]).toMatchObject({ fait: true, chienId: 'rex', chienNom: 'Rex', chienPhoto: 'p.jpg' });
-    expect(list[0].dateRappel).toBe(`${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}T00:00:00.000`);
+    expect(list[0].dateRappel).toBe(
+      `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}T00:00:00.000`,
+    );
     if (booster === null) return expect(list).toHaveLength(1);
     expect(list).toHaveLength(2);
     expect([list[1].type, list[1].libele, list[1].dateRappel, list[1].fait]).toEqual([...booster, false]);

@@ -133,11 +133,7 @@ function dogData(fields: ChiensRecordData): DocumentData {
  * failure leaves the document and the reminders as they were. Rejects when the dog cannot be read
  * (no dog selected) or the batch fails.
  */
-export async function validateVaccineSection(
-  section: VaccineSection,
-  answers: VaccinationAnswers,
-  target: VaccinationTarget,
-): Promise<void> {
+export async function validateVaccineSection(section: VaccineSection, answers: VaccinationAnswers, target: VaccinationTarget): Promise<void> {
   const fields = sectionDogFields(section, answers, target.chienSelectNom);
   const ref = doc(target.dog.path);
   if (!answers.estVaccine) {

@@ -19,7 +19,14 @@ beforeEach(async () => {
   uid = t.owner.id;
   const owner = t.owner;
   for (const dog of [rex, max]) {
-    await local.admin.write(dog.path, { uid: dog.id, nom: dog.id, photo: `${dog.id}.jpg`, proprietaireRef: owner, dateNaissance: at(2020, 1, 1), vaccinLMarque: 'Lepto' });
+    await local.admin.write(dog.path, {
+      uid: dog.id,
+      nom: dog.id,
+      photo: `${dog.id}.jpg`,
+      proprietaireRef: owner,
+      dateNaissance: at(2020, 1, 1),
+      vaccinLMarque: 'Lepto',
+    });
   }
 });
 
@@ -106,7 +113,10 @@ describe('reminder board confirm', () => {
   });
 
   test('a failed commit keeps the old reminders and the dog as they were, rabies included', async () => {
-    for (const [type, libele] of [['L', 'Lepto'], ['R', 'Antirabique']]) {
+    for (const [type, libele] of [
+      ['L', 'Lepto'],
+      ['R', 'Antirabique'],
+    ]) {
       const ref = await seed(`x${type.toLowerCase()}`, rex, type, libele, at(2025, 1, 1));
       const before = await stored();
       const dogBefore = await dogData(rex);
@@ -169,7 +179,9 @@ describe('timeline board confirm', () => {
     await seed('bb1', rex, 'toux chenil', 'Bb (Toux du chenil)', at(2025, 2, 1));
     const before = await stored();
     local.admin.failNextCommit();
-    await expect(confirmTimelineBooster(uid, timelineTick(rex, 'toux chenil', 'KC (toux du chenil)', at(2025, 2, 1)), null, at(2025, 2, 3))).rejects.toBeInstanceOf(BackendError);
+    await expect(
+      confirmTimelineBooster(uid, timelineTick(rex, 'toux chenil', 'KC (toux du chenil)', at(2025, 2, 1)), null, at(2025, 2, 3)),
+    ).rejects.toBeInstanceOf(BackendError);
     expect(await stored()).toEqual(before);
     await confirmTimelineBooster(uid, timelineTick(rex, 'toux chenil', 'KC (toux du chenil)', at(2025, 2, 1)), null, at(2025, 2, 3));
     expect(await stored()).toEqual([

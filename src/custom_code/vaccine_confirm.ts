@@ -63,12 +63,7 @@ export interface VaccineConfirmPlan {
  * enter), with a type outside the six vaccines, or when the ticked reminder's type is not the
  * popup's.
  */
-export function planVaccineConfirm(
-  popupType: string,
-  ticked: TickedRappel | null,
-  selectedDog: DocPath | null,
-  picked: Date,
-): VaccineConfirmPlan | null {
+export function planVaccineConfirm(popupType: string, ticked: TickedRappel | null, selectedDog: DocPath | null, picked: Date): VaccineConfirmPlan | null {
   if (!ticked) return null;
   const dog = ticked.chien ?? realDog(selectedDog);
   if (!dog) return null;
@@ -151,12 +146,7 @@ export interface TimelineTick {
  * selected one) by a done reminder on `picked` and the next booster. The dog document is read,
  * never written. Returns false when there is no dog to act on.
  */
-export async function confirmTimelineBooster(
-  userId: string,
-  tick: TimelineTick,
-  selectedDog: DocPath | null,
-  picked: Date,
-): Promise<boolean> {
+export async function confirmTimelineBooster(userId: string, tick: TimelineTick, selectedDog: DocPath | null, picked: Date): Promise<boolean> {
   const dog = tick.chien ?? realDog(selectedDog);
   if (!dog) return false;
   const dogRef = doc(dog.path);

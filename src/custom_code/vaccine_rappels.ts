@@ -42,25 +42,12 @@ export function listRappelCHP(
   return rappelPair(injection, RAPPEL_TYPE.CHP, product, months, chienId, chienNom, chienPhoto);
 }
 
-export function listRappelL(
-  injection: Date,
-  product: string,
-  chienId: string,
-  chienNom: string,
-  chienPhoto: string,
-  premiereVaccin: PremiereVaccin,
-): string[] {
+export function listRappelL(injection: Date, product: string, chienId: string, chienNom: string, chienPhoto: string, premiereVaccin: PremiereVaccin): string[] {
   const months = premiereVaccin === 1 ? 1 : premiereVaccin === 2 ? 12 : null;
   return rappelPair(injection, RAPPEL_TYPE.L, product, months, chienId, chienNom, chienPhoto);
 }
 
-export function listRappelR(
-  injection: Date,
-  chienId: string,
-  chienNom: string,
-  chienPhoto: string,
-  premiereVaccin: PremiereVaccin,
-): string[] {
+export function listRappelR(injection: Date, chienId: string, chienNom: string, chienPhoto: string, premiereVaccin: PremiereVaccin): string[] {
   const months = premiereVaccin === 1 ? 12 : premiereVaccin === 2 ? 36 : null;
   return rappelPair(injection, RAPPEL_TYPE.R, RAPPEL_LABEL.R, months, chienId, chienNom, chienPhoto);
 }
@@ -82,13 +69,7 @@ export function listRappelKC(injection: Date, chienId: string, chienNom: string,
   return rappelPair(injection, RAPPEL_TYPE.TOUX_CHENIL, RAPPEL_LABEL.KC, 12, chienId, chienNom, chienPhoto);
 }
 
-export function listRappelBb(
-  injection: Date,
-  chienId: string,
-  chienNom: string,
-  chienPhoto: string,
-  premiereVaccin: PremiereVaccin,
-): string[] {
+export function listRappelBb(injection: Date, chienId: string, chienNom: string, chienPhoto: string, premiereVaccin: PremiereVaccin): string[] {
   const months = premiereVaccin === 1 ? 1 : 12;
   return rappelPair(injection, RAPPEL_TYPE.TOUX_CHENIL, RAPPEL_LABEL.BB, months, chienId, chienNom, chienPhoto);
 }

@@ -158,7 +158,13 @@ const samePath = (a: string | null | undefined, b: string | null | undefined) =>
  * How a card looks on a board: its parts at `size`, texts, colours (by the resolved type on the
  * reminder board, by the stored one on the timeline board) and whether it is the selected dog's.
  */
-export function vaccineCardLook(board: VaccineBoard, r: VaccineCardRappel, size: number, selectedDogPath: string | null, selectedDogName: string): VaccineCardLook {
+export function vaccineCardLook(
+  board: VaccineBoard,
+  r: VaccineCardRappel,
+  size: number,
+  selectedDogPath: string | null,
+  selectedDogName: string,
+): VaccineCardLook {
   const colors = vaccineCardColors(board, board === 'rappels' ? resolvePopupType(r.type, r.libele) : (r.type ?? ''));
   const selected = samePath(r.chienRef?.path, selectedDogPath);
   const wide = board === 'rappels' ? selected : (r.chienNom ?? '') === selectedDogName;

@@ -85,7 +85,11 @@ export function SnackBarHost() {
     return () => clearTimeout(t);
   }, [snack]);
   return (
-    <div role="status" aria-live="polite" style={{ position: 'absolute', left: 0, right: 0, bottom: 'var(--ro-inset-bottom, 0px)', zIndex: 100, pointerEvents: 'none' }}>
+    <div
+      role="status"
+      aria-live="polite"
+      style={{ position: 'absolute', left: 0, right: 0, bottom: 'var(--ro-inset-bottom, 0px)', zIndex: 100, pointerEvents: 'none' }}
+    >
       {snack && (
         <div
           key={snack.id}

@@ -157,8 +157,14 @@ describe('makeCloudCall', () => {
   });
 
   it.each([
-    [new BackendError('functions', 'unavailable', 'down', { retry: false }), 'Cloud call error!\n addFcmTokenCode: unavailable\nDetails: {"retry":false}\nMessage: down'],
-    [new BackendError('functions', 'deadline-exceeded', 'timed out'), 'Cloud call error!\n addFcmTokenCode: deadline-exceeded\nDetails: null\nMessage: timed out'],
+    [
+      new BackendError('functions', 'unavailable', 'down', { retry: false }),
+      'Cloud call error!\n addFcmTokenCode: unavailable\nDetails: {"retry":false}\nMessage: down',
+    ],
+    [
+      new BackendError('functions', 'deadline-exceeded', 'timed out'),
+      'Cloud call error!\n addFcmTokenCode: deadline-exceeded\nDetails: null\nMessage: timed out',
+    ],
     [new TypeError('offline'), 'Cloud call error:addFcmToken TypeError: offline'],
   ])('logs a failure once and completes with an empty map (%s)', async (error, logged) => {
     const fake = fakeBackend();

@@ -33,7 +33,9 @@ describe('push service worker', () => {
     const tab = { url: 'https://app.example/acceuil', focus: vi.fn(() => Promise.resolve()), postMessage: vi.fn() };
     const sw = worker([tab]);
     await sw.fire('push', push);
-    expect(sw.shown).toEqual([{ title: 'Rappel', options: expect.objectContaining({ body: 'Vaccin', data: { messageId: 'm-7', data: { initialPageName: 'Sante' } } }) }]);
+    expect(sw.shown).toEqual([
+      { title: 'Rappel', options: expect.objectContaining({ body: 'Vaccin', data: { messageId: 'm-7', data: { initialPageName: 'Sante' } } }) },
+    ]);
     await sw.fire('notificationclick', { notification: { data: sw.shown[0].options.data, close: () => {} } });
     expect(tab.focus).toHaveBeenCalled();
     expect(tab.postMessage).toHaveBeenCalledWith({ type: 'tarvik-notification-click', messageId: 'm-7', data: { initialPageName: 'Sante' } });
@@ -66,7 +68,12 @@ describe('push service worker', () => {
   it('hands over only the text keys of a page and its parameters, and opens only the app', async () => {
     const sw = worker([]);
     const data = { initialPageName: 'Sante', parameterData: '{}', url: 'https://evil.example/', link: '//evil.example', extra: { a: 1 } };
-    const payload = { fcmMessageId: 'm-8', fcmOptions: { link: 'https://evil.example/' }, notification: { title: 'T', click_action: 'https://evil.example/' }, data };
+    const payload = {
+      fcmMessageId: 'm-8',
+      fcmOptions: { link: 'https://evil.example/' },
+      notification: { title: 'T', click_action: 'https://evil.example/' },
+      data,
+    };
     await sw.fire('push', { data: { json: () => payload } });
     await sw.fire('notificationclick', { notification: { data: sw.shown[0].options.data, close: () => {} } });
     const url = new URL(sw.opened[0]);

@@ -49,7 +49,14 @@ export function AccountAppBar({ title, background, titleStyle, onBack, titleAtSt
 
 /** The app bar of the sign-in, sign-up and reset pages: the app's name, large and centred. */
 export function BrandAppBar({ background, onBack }: Pick<AccountAppBarProps, 'background' | 'onBack'>) {
-  return <AccountAppBar title="Tarvik" background={background} titleStyle={textStyle('headlineMedium', { family: 'Inter Tight', color: '#ffffff', fontSize: 50 })} onBack={onBack} />;
+  return (
+    <AccountAppBar
+      title="Tarvik"
+      background={background}
+      titleStyle={textStyle('headlineMedium', { family: 'Inter Tight', color: '#ffffff', fontSize: 50 })}
+      onBack={onBack}
+    />
+  );
 }
 
 /**

@@ -71,7 +71,6 @@ export function firebaseConfigFromEnv(): FirebaseSettings {
   };
 }
 
-
 function wrapUser(u: User): AuthUser {
   return {
     uid: u.uid,
@@ -167,8 +166,7 @@ export async function createFirebaseBackend(settings: FirebaseSettings): Promise
     currentUser: () => (sdkAuth.currentUser ? wrapUser(sdkAuth.currentUser) : null),
     onAuthStateChanged: (next) => onAuthStateChanged(sdkAuth, (u) => next(u ? wrapUser(u) : null)),
     onIdTokenChanged: (next) => onIdTokenChanged(sdkAuth, (u) => next(u ? wrapUser(u) : null)),
-    createUserWithEmailAndPassword: (email, password) =>
-      credential(() => createUserWithEmailAndPassword(sdkAuth, email, password)),
+    createUserWithEmailAndPassword: (email, password) => credential(() => createUserWithEmailAndPassword(sdkAuth, email, password)),
     signInWithEmailAndPassword: (email, password) => credential(() => signInWithEmailAndPassword(sdkAuth, email, password)),
     async sendPasswordResetEmail(email) {
       // Checked here too: the emulator accepts any text, the hosted service does not. An empty

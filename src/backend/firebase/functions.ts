@@ -6,7 +6,13 @@ import { guard } from './errors';
 
 let made: { app: FirebaseApp; functions: Functions } | null = null;
 
-export async function callFunction(app: FirebaseApp, where: { region?: string; emulatorHost?: string }, name: string, data: DocumentData, options?: CallOptions): Promise<unknown> {
+export async function callFunction(
+  app: FirebaseApp,
+  where: { region?: string; emulatorHost?: string },
+  name: string,
+  data: DocumentData,
+  options?: CallOptions,
+): Promise<unknown> {
   if (made?.app !== app) {
     const functions = getFunctions(app, where.region);
     if (where.emulatorHost) connectFunctionsEmulator(functions, where.emulatorHost, 5001);

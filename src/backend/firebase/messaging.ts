@@ -42,10 +42,7 @@ export function createMessaging(app: FirebaseApp, vapidKey: string | undefined):
       const { getMessaging, getToken, isSupported } = await import('firebase/messaging');
       if (!(await isSupported())) return null;
       try {
-        const registration =
-          typeof navigator !== 'undefined' && 'serviceWorker' in navigator
-            ? await navigator.serviceWorker.getRegistration()
-            : undefined;
+        const registration = typeof navigator !== 'undefined' && 'serviceWorker' in navigator ? await navigator.serviceWorker.getRegistration() : undefined;
         const token = await getToken(getMessaging(app), { vapidKey, serviceWorkerRegistration: registration });
         hadToken = hadToken || !!token;
         return token || null;

@@ -15,7 +15,13 @@ function bucket(app: FirebaseApp, emulatorHost: string | undefined): FirebaseSto
   return made.storage;
 }
 
-export async function upload(app: FirebaseApp, emulatorHost: string | undefined, path: string, bytes: Uint8Array | Blob, contentType?: string): Promise<UploadState> {
+export async function upload(
+  app: FirebaseApp,
+  emulatorHost: string | undefined,
+  path: string,
+  bytes: Uint8Array | Blob,
+  contentType?: string,
+): Promise<UploadState> {
   try {
     await uploadBytes(storageRef(bucket(app, emulatorHost), path), bytes, contentType ? { contentType } : undefined);
     return 'success';

@@ -35,9 +35,9 @@ describe('owner-only access of the local back end', () => {
 
   it.each([
     ['A\'s "users" document', () => `users/${uidA}`],
-    ['A\'s reminder', () => `users/${uidA}/Rappels/r1`],
-    ['A\'s dog', () => 'Chiens/dogA'],
-    ['A\'s dog ranking', () => 'Chiens/dogA/ClassementsSport/s1'],
+    ["A's reminder", () => `users/${uidA}/Rappels/r1`],
+    ["A's dog", () => 'Chiens/dogA'],
+    ["A's dog ranking", () => 'Chiens/dogA/ClassementsSport/s1'],
   ])('B can neither read nor write %s, and nothing is written', async (_what, path) => {
     const before = await b.admin.read(path());
     const ref = new DocRef(path());
@@ -50,7 +50,7 @@ describe('owner-only access of the local back end', () => {
     expect(await b.admin.read(path())).toEqual(before);
   });
 
-  it('B cannot list A\'s reminders or dogs, nor create a dog in A\'s name', async () => {
+  it("B cannot list A's reminders or dogs, nor create a dog in A's name", async () => {
     await refused(b.firestore.getDocs(new CollRef(`users/${uidA}/Rappels`).query()));
     await refused(b.firestore.getDocs(new CollRef('Chiens').query()));
     await refused(b.firestore.getDocs(new CollRef('Chiens').query().where('proprietaireRef', '==', new DocRef(`users/${uidA}`))));
@@ -67,18 +67,18 @@ describe('owner-only access of the local back end', () => {
     expect(await b.admin.list(`users/${uidB}/Rappels`)).toEqual([]);
   });
 
-  it('B cannot take A\'s dog by rewriting its owner', async () => {
+  it("B cannot take A's dog by rewriting its owner", async () => {
     await refused(b.firestore.updateDoc(new DocRef('Chiens/dogA'), { proprietaireRef: new DocRef(`users/${uidB}`) }));
     expect((await b.admin.read('Chiens/dogA'))?.proprietaireRef).toEqual(new DocRef(`users/${uidA}`));
   });
 
-  it('B cannot read A\'s upload nor write into A\'s folder', async () => {
+  it("B cannot read A's upload nor write into A's folder", async () => {
     await refused(b.storage.downloadURL(uploadA()));
     await refused(b.storage.upload(`users/${uidA}/uploads/2.jpg`, new Uint8Array([9]), 'image/jpeg'));
     expect(await b.db.files.get(`users/${uidA}/uploads/2.jpg`)).toBeUndefined();
   });
 
-  it('B reaches B\'s own data, and B\'s dogs through a query on their owner', async () => {
+  it("B reaches B's own data, and B's dogs through a query on their owner", async () => {
     const meB = new DocRef(`users/${uidB}`);
     await b.firestore.setDoc(meB, { email: 'b@exemple.fr' });
     await b.firestore.setDoc(new DocRef('Chiens/dogB'), { nom: 'Médor', proprietaireRef: meB });
@@ -94,9 +94,13 @@ describe('owner-only access of the local back end', () => {
     await refused(b.firestore.getDocs(new CollRef(`users/${uidB}/Rappels`).query()));
   });
 
-  it('a live query of the owner\'s reminders ends with the permission error at sign-out', async () => {
+  it("a live query of the owner's reminders ends with the permission error at sign-out", async () => {
     const errors: string[] = [];
-    b.firestore.onQuery(new CollRef(`users/${uidB}/Rappels`).query(), () => {}, (e) => errors.push(e.code));
+    b.firestore.onQuery(
+      new CollRef(`users/${uidB}/Rappels`).query(),
+      () => {},
+      (e) => errors.push(e.code),
+    );
     await new Promise((r) => setTimeout(r, 20));
     await b.auth.signOut();
     await expect.poll(() => errors).toEqual(['permission-denied']);

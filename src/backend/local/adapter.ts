@@ -73,8 +73,7 @@ export async function createLocalBackend(options: LocalOptions = {}): Promise<Lo
   await db.open();
 
   // Other tabs of the same browser hear of every committed write and change of user.
-  const channel: BroadcastChannel | null =
-    typeof BroadcastChannel === 'function' ? new BroadcastChannel(CHANNEL_PREFIX + name) : null;
+  const channel: BroadcastChannel | null = typeof BroadcastChannel === 'function' ? new BroadcastChannel(CHANNEL_PREFIX + name) : null;
   (channel as unknown as { unref?: () => void } | null)?.unref?.();
   const post = (type: 'docs' | 'auth') => {
     try {

@@ -15,16 +15,7 @@ import {
   type WriteBatch,
 } from '../port';
 import { autoId } from '../auto_id';
-import {
-  compareValues,
-  decodeMap,
-  encodeMap,
-  getField,
-  isPlainObject,
-  normaliseQueryValue,
-  sameKind,
-  valuesEqual,
-} from './codec';
+import { compareValues, decodeMap, encodeMap, getField, isPlainObject, normaliseQueryValue, sameKind, valuesEqual } from './codec';
 import type { LocalDb } from './db';
 import { allowDoc, allowQuery, type DocOp } from './rules';
 
@@ -32,9 +23,7 @@ import { allowDoc, allowQuery, type DocOp } from './rules';
 export type Actor = { uid: string | null } | 'admin';
 
 type WriteOp =
-  | { kind: 'set'; ref: DocRef; data: DocumentData; merge: boolean }
-  | { kind: 'update'; ref: DocRef; data: DocumentData }
-  | { kind: 'delete'; ref: DocRef };
+  { kind: 'set'; ref: DocRef; data: DocumentData; merge: boolean } | { kind: 'update'; ref: DocRef; data: DocumentData } | { kind: 'delete'; ref: DocRef };
 
 function denied(what: string): BackendError {
   return new BackendError('firestore', 'permission-denied', `Missing or insufficient permissions (${what}).`);
@@ -264,12 +253,7 @@ export class LocalFirestore implements Firestore {
   // A listener re-runs its read after every committed write (here or in another tab) and after
   // every change of signed-in user; it delivers only when the result changed. A refused read
   // ends the listener with the error, as the hosted service does.
-  private listen<S>(
-    read: () => Promise<S>,
-    signature: (s: S) => string,
-    next: (s: S) => void,
-    error?: (e: BackendError) => void,
-  ): Unsubscribe {
+  private listen<S>(read: () => Promise<S>, signature: (s: S) => string, next: (s: S) => void, error?: (e: BackendError) => void): Unsubscribe {
     let last: string | null = null;
     let running = false;
     let again = false;

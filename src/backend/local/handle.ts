@@ -49,8 +49,7 @@ export function createLocalHandle(local: LocalBackend): TarvikLocalHandle {
     currentUid: () => local.currentUid(),
     ref: (path) => new DocRef(path),
     read: async (path) => mapWithDates(await a.read(path)),
-    list: async (collectionPath) =>
-      (await a.list(collectionPath)).map((e) => ({ ...e, data: withDates(e.data) as DocumentData })),
+    list: async (collectionPath) => (await a.list(collectionPath)).map((e) => ({ ...e, data: withDates(e.data) as DocumentData })),
     write: (path, data) => a.write(path, data),
     remove: (path) => a.remove(path),
     failNextCommit: () => a.failNextCommit(),

@@ -45,18 +45,21 @@ describe('local back end', () => {
     expect(await b.admin.list(rappels.path)).toHaveLength(1);
   });
 
-  it.each([null, { key: 'session' }, { key: 'session', value: 42 }, { key: 'session', value: 'no-such-uid' }])('a stored session record %j starts signed out', async (row) => {
-    const name = dbName();
-    const first = await fresh(name);
-    await first.auth.createUserWithEmailAndPassword(freshEmail(), 'secret-123');
-    // What an older or damaged store may hold.
-    if (row === null) await first.db.meta.put({ key: 'session', value: null } as never);
-    else await first.db.meta.put(row as never);
-    first.close();
-    const again = await fresh(name);
-    expect(again.auth.currentUser()).toBeNull();
-    again.close();
-  });
+  it.each([null, { key: 'session' }, { key: 'session', value: 42 }, { key: 'session', value: 'no-such-uid' }])(
+    'a stored session record %j starts signed out',
+    async (row) => {
+      const name = dbName();
+      const first = await fresh(name);
+      await first.auth.createUserWithEmailAndPassword(freshEmail(), 'secret-123');
+      // What an older or damaged store may hold.
+      if (row === null) await first.db.meta.put({ key: 'session', value: null } as never);
+      else await first.db.meta.put(row as never);
+      first.close();
+      const again = await fresh(name);
+      expect(again.auth.currentUser()).toBeNull();
+      again.close();
+    },
+  );
 
   it('refuses an address over 254 characters as malformed, however long', async () => {
     await expect(b.auth.createUserWithEmailAndPassword(`a@${'b'.repeat(50_000)}`, 'secret-123')).rejects.toMatchObject({ code: 'invalid-email' });

@@ -60,9 +60,7 @@ export async function allowQuery(uid: string | null, query: Query, lookup: DocLo
   const s = segments(query.collection.path);
   if (s[0] === 'users' && s.length >= 3) return s[1] === uid;
   if (s[0] === 'Chiens' && s.length === 1) {
-    return query.filters.some(
-      (f) => f.field === 'proprietaireRef' && f.op === '==' && f.value instanceof DocRef && f.value.path === `users/${uid}`,
-    );
+    return query.filters.some((f) => f.field === 'proprietaireRef' && f.op === '==' && f.value instanceof DocRef && f.value.path === `users/${uid}`);
   }
   if (s[0] === 'Chiens' && s.length === 3 && s[2] === 'ClassementsSport') {
     return ownsDog(uid, await lookup(`Chiens/${s[1]}`));

@@ -114,11 +114,7 @@ export abstract class FirestoreRecord {
 
   /** Same class and same document, whatever the data. */
   equals(other: unknown): boolean {
-    return (
-      other instanceof FirestoreRecord &&
-      other.constructor === this.constructor &&
-      other.hashCode() === this.hashCode()
-    );
+    return other instanceof FirestoreRecord && other.constructor === this.constructor && other.hashCode() === this.hashCode();
   }
 
   hashCode(): number {

@@ -42,7 +42,7 @@ describe('records', () => {
     expect(() => UsersRecord.fromSnapshot(snap('users/u1', undefined))).toThrow(TypeError);
   });
 
-  it('reads the owner\'s dogs list and refuses one with a bad element', () => {
+  it("reads the owner's dogs list and refuses one with a bad element", () => {
     const user = UsersRecord.fromSnapshot(snap('users/u1', { chiens: [new DocRef('Chiens/c1')] }));
     expect(user.chiens.map((r) => r.path)).toEqual(['Chiens/c1']);
     expect(user.nivSport).toBe(0);

@@ -65,7 +65,18 @@ describe('menu kit', () => {
 describe('questionnaire kit', () => {
   it('an answer row shows the chosen value as pressed', () => {
     const onChange = vi.fn();
-    render(<AnswerRow group="Taille" options={[{ label: 'Petit', value: 1 }, { label: 'Grand', value: 2 }]} value={2} onChange={onChange} colours={{ chosen: 'red', notChosen: 'pink' }} />);
+    render(
+      <AnswerRow
+        group="Taille"
+        options={[
+          { label: 'Petit', value: 1 },
+          { label: 'Grand', value: 2 },
+        ]}
+        value={2}
+        onChange={onChange}
+        colours={{ chosen: 'red', notChosen: 'pink' }}
+      />,
+    );
     expect(screen.getByRole('button', { name: 'Grand' })).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByRole('button', { name: 'Petit' })).toHaveAttribute('aria-pressed', 'false');
     fireEvent.click(screen.getByRole('button', { name: 'Petit' }));

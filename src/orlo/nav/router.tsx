@@ -92,7 +92,13 @@ export function buildRoutes(notifier: AppStateNotifier, Placeholder: Placeholder
   const lazyPage = lazyPages(Placeholder);
   const children: RouteObject[] = ROUTE_TABLE.map((row): RouteObject => {
     if (row.name === ROOT_ROUTE_NAME) {
-      return { id: ROOT_ROUTE_NAME, path: '/', caseSensitive: true, loader: guard(notifier, false), element: <HomeOrSignIn notifier={notifier} wrapped lazyPage={lazyPage} /> };
+      return {
+        id: ROOT_ROUTE_NAME,
+        path: '/',
+        caseSensitive: true,
+        loader: guard(notifier, false),
+        element: <HomeOrSignIn notifier={notifier} wrapped lazyPage={lazyPage} />,
+      };
     }
     const name = row.name;
     return {

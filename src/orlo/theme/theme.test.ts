@@ -34,7 +34,13 @@ describe('OrloTheme', () => {
 
   it('overrides a style: letter spacing 0, no decoration unless given', () => {
     const s = textStyle('bodyMedium', { fontSize: 20 });
-    expect(s).toMatchObject({ fontSize: 'calc(20px * var(--ro-text-scale, 1))', fontWeight: 400, color: 'var(--orlo-primaryText)', letterSpacing: 0, textDecoration: 'none' });
+    expect(s).toMatchObject({
+      fontSize: 'calc(20px * var(--ro-text-scale, 1))',
+      fontWeight: 400,
+      color: 'var(--orlo-primaryText)',
+      letterSpacing: 0,
+      textDecoration: 'none',
+    });
     expect(textStyle('labelMedium').color).toBe('var(--orlo-secondaryText)');
   });
 

@@ -3,8 +3,18 @@ import type { CSSProperties } from 'react';
 import type { RoPreferences } from '../preferences';
 
 export const COLOR_NAMES = [
-  'primary', 'tertiary', 'alternate', 'primaryText', 'secondaryText', 'primaryBackground',
-  'secondaryBackground', 'accent1', 'accent4', 'warning', 'error', 'info',
+  'primary',
+  'tertiary',
+  'alternate',
+  'primaryText',
+  'secondaryText',
+  'primaryBackground',
+  'secondaryBackground',
+  'accent1',
+  'accent4',
+  'warning',
+  'error',
+  'info',
 ] as const;
 export type OrloColorName = (typeof COLOR_NAMES)[number];
 /** 32-bit ARGB, alpha first. */
@@ -55,8 +65,16 @@ export function argbToCss(argb: Argb): string {
 export const cssColor = (name: OrloColorName): string => `var(--orlo-${name})`;
 
 export const TEXT_STYLE_NAMES = [
-  'displaySmall', 'headlineLarge', 'headlineMedium', 'titleLarge', 'titleMedium', 'titleSmall',
-  'bodyLarge', 'bodyMedium', 'bodySmall', 'labelMedium',
+  'displaySmall',
+  'headlineLarge',
+  'headlineMedium',
+  'titleLarge',
+  'titleMedium',
+  'titleSmall',
+  'bodyLarge',
+  'bodyMedium',
+  'bodySmall',
+  'labelMedium',
 ] as const;
 export type OrloTextStyleName = (typeof TEXT_STYLE_NAMES)[number];
 
@@ -123,9 +141,10 @@ export function textStyle(name: OrloTextStyleName, o: TextStyleOverride = {}): C
 }
 
 /** The ten styles as plain CSS objects (class names "orlo-<styleName>" hold the same). */
-export const orloTextStyles: Readonly<Record<OrloTextStyleName, CSSProperties>> = Object.fromEntries(
-  TEXT_STYLE_NAMES.map((n) => [n, textStyle(n)]),
-) as Record<OrloTextStyleName, CSSProperties>;
+export const orloTextStyles: Readonly<Record<OrloTextStyleName, CSSProperties>> = Object.fromEntries(TEXT_STYLE_NAMES.map((n) => [n, textStyle(n)])) as Record<
+  OrloTextStyleName,
+  CSSProperties
+>;
 
 export type ThemeMode = 'system' | 'light' | 'dark';
 export const THEME_MODE_KEY = '__theme_mode__';

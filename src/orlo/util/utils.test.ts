@@ -1,6 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import { dateTimeFormat } from './date_format';
-import { cancelDebounce, castToType, debounce, divide, flushDebounce, FormFieldController, launchURL, secondsSinceEpoch, valueOrDefault, withoutNulls } from './utils';
+import {
+  cancelDebounce,
+  castToType,
+  debounce,
+  divide,
+  flushDebounce,
+  FormFieldController,
+  launchURL,
+  secondsSinceEpoch,
+  valueOrDefault,
+  withoutNulls,
+} from './utils';
 
 describe('dateTimeFormat', () => {
   it.each([

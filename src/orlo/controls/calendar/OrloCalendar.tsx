@@ -122,13 +122,19 @@ export function OrloCalendar({
           {monthTitle(focusedDay, locale)}
         </span>
         <button type="button" className={styles.iconButton} aria-label="Aujourd'hui" onClick={() => setFocusedDay(new Date())}>
-          <svg viewBox="0 0 24 24" aria-hidden="true"><path d="M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2Zm0 16H5V9h14v11ZM7 11h5v5H7z" /></svg>
+          <svg viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2Zm0 16H5V9h14v11ZM7 11h5v5H7z" />
+          </svg>
         </button>
         <button type="button" className={styles.iconButton} aria-label="Mois précédent" onClick={() => setFocusedDay((d) => previousMonth(d))}>
-          <svg viewBox="0 0 24 24" aria-hidden="true"><path d="M15.4 7.4 14 6l-6 6 6 6 1.4-1.4L10.8 12z" /></svg>
+          <svg viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M15.4 7.4 14 6l-6 6 6 6 1.4-1.4L10.8 12z" />
+          </svg>
         </button>
         <button type="button" className={styles.iconButton} aria-label="Mois suivant" onClick={() => setFocusedDay((d) => nextMonth(d))}>
-          <svg viewBox="0 0 24 24" aria-hidden="true"><path d="M8.6 16.6 10 18l6-6-6-6-1.4 1.4 4.6 4.6z" /></svg>
+          <svg viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M8.6 16.6 10 18l6-6-6-6-1.4 1.4 4.6 4.6z" />
+          </svg>
         </button>
       </div>
       {pickMonthYear && <MonthYearSelects focusedDay={focusedDay} firstDay={firstDay} lastDay={lastDay} locale={dayLocale} onPick={setFocusedDay} />}
@@ -177,7 +183,19 @@ export function OrloCalendar({
 }
 
 /** The month and year lists: each choice shows that month, kept within the bounds. */
-function MonthYearSelects({ focusedDay, firstDay, lastDay, locale, onPick }: { focusedDay: Date; firstDay: Date; lastDay: Date; locale: DayPickerLocale; onPick: (d: Date) => void }) {
+function MonthYearSelects({
+  focusedDay,
+  firstDay,
+  lastDay,
+  locale,
+  onPick,
+}: {
+  focusedDay: Date;
+  firstDay: Date;
+  lastDay: Date;
+  locale: DayPickerLocale;
+  onPick: (d: Date) => void;
+}) {
   const year = focusedDay.getFullYear();
   const month = focusedDay.getMonth();
   const firstYear = firstDay.getFullYear();

@@ -23,7 +23,10 @@ function setup(props: { isSearchable?: boolean; initial?: string | null } = {}) 
   return { controller, onChanged };
 }
 
-const optionNames = () => within(screen.getByRole('listbox')).getAllByRole('option').map((o) => o.textContent);
+const optionNames = () =>
+  within(screen.getByRole('listbox'))
+    .getAllByRole('option')
+    .map((o) => o.textContent);
 
 describe('OrloDropDown', () => {
   it('shows the hint until something is chosen, then reports the choice once', () => {

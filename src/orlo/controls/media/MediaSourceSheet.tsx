@@ -71,9 +71,7 @@ export function selectMediaWithSourceBottomSheet(options: SelectMediaOptions): P
         resolve(null);
         return;
       }
-      picked
-        .then((file) => (file ? acceptPicked(file, options) : null))
-        .then((f) => resolve(f ? [f] : null), reject);
+      picked.then((file) => (file ? acceptPicked(file, options) : null)).then((f) => resolve(f ? [f] : null), reject);
     };
     flushSync(() => root.render(<MediaSourceSheet onClose={onClose} />));
   });

@@ -5,7 +5,10 @@ import { clearSnackBars, showSnackBar, SnackBarHost } from '../../snackbar';
 
 // jsdom decodes no pictures: stand in for the browser's decoder and canvas.
 function fakeDecoder(width: number, height: number) {
-  vi.stubGlobal('createImageBitmap', vi.fn(async () => ({ width, height, close: () => {} })));
+  vi.stubGlobal(
+    'createImageBitmap',
+    vi.fn(async () => ({ width, height, close: () => {} })),
+  );
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
     const { width: w, height: h } = this;
     return {

@@ -121,12 +121,7 @@ export function OrloVideoPlayer({
   }, []);
 
   return (
-    <div
-      ref={rootRef}
-      className={[styles.root, className].filter(Boolean).join(' ')}
-      style={{ aspectRatio: String(ratio), ...style }}
-      data-status={status}
-    >
+    <div ref={rootRef} className={[styles.root, className].filter(Boolean).join(' ')} style={{ aspectRatio: String(ratio), ...style }} data-status={status}>
       <video
         ref={videoRef}
         className={styles.video}

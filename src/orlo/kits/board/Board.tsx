@@ -26,7 +26,18 @@ export interface BoardListProps<T> {
   className?: string;
 }
 
-export function BoardList<T>({ live, select, itemKey, renderItem, empty = null, errorText = LOAD_FAILED_MESSAGE, errorStyle, loadingLabel = 'Chargement', label, className }: BoardListProps<T>) {
+export function BoardList<T>({
+  live,
+  select,
+  itemKey,
+  renderItem,
+  empty = null,
+  errorText = LOAD_FAILED_MESSAGE,
+  errorStyle,
+  loadingLabel = 'Chargement',
+  label,
+  className,
+}: BoardListProps<T>) {
   const stateText = textStyle('bodyMedium', { family: 'Inter' });
   if (live.status === 'loading') {
     return (

@@ -59,7 +59,16 @@ export function RappelCard({ card, look }: { card: RappelCardView; look: RappelS
       role="group"
       className={styles.card}
       aria-label={`${card.look.label} ${card.dateText}`}
-      style={{ width: look.width, height, maxHeight: MAX_HEIGHT, padding: look.padding, gap: look.evenGaps ? look.gap : 0, background: back, borderColor: card.look.borderColor, borderWidth: card.look.borderWidth }}
+      style={{
+        width: look.width,
+        height,
+        maxHeight: MAX_HEIGHT,
+        padding: look.padding,
+        gap: look.evenGaps ? look.gap : 0,
+        background: back,
+        borderColor: card.look.borderColor,
+        borderWidth: card.look.borderWidth,
+      }}
     >
       <div className={styles.dogRow} style={{ marginBottom: look.evenGaps ? 0 : look.gap }}>
         {card.photo}
@@ -88,7 +97,9 @@ export function RappelCard({ card, look }: { card: RappelCardView; look: RappelS
 }
 
 /** The board list of reminders as a horizontal strip named "Rappels", keyed by document path. */
-export function RappelStripList<T extends { readonly reference: { readonly path: string } }>(props: Omit<BoardListProps<T>, 'itemKey' | 'className' | 'label'>) {
+export function RappelStripList<T extends { readonly reference: { readonly path: string } }>(
+  props: Omit<BoardListProps<T>, 'itemKey' | 'className' | 'label'>,
+) {
   return <BoardList {...props} itemKey={(r) => r.reference.path} className={styles.strip} label="Rappels" />;
 }
 

@@ -72,7 +72,12 @@ export function MenuButton({ entry }: { entry: MenuEntry }) {
       alt={entry.label || entry.ariaLabel ? '' : entry.picture.alt}
       width={entry.picture.width}
       height={entry.picture.height}
-      style={{ width: entry.picture.width, height: 'auto', aspectRatio: `${entry.picture.width} / ${entry.picture.height}`, borderRadius: entry.picture.radius ?? 0 }}
+      style={{
+        width: entry.picture.width,
+        height: 'auto',
+        aspectRatio: `${entry.picture.width} / ${entry.picture.height}`,
+        borderRadius: entry.picture.radius ?? 0,
+      }}
     />
   );
   const style: CSSProperties = {
@@ -100,11 +105,21 @@ export function MenuButton({ entry }: { entry: MenuEntry }) {
   );
 }
 
-export function MenuEntries({ entries, layout = 'column', className, style }: { entries: readonly MenuEntry[]; layout?: MenuLayout; className?: string; style?: CSSProperties }) {
+export function MenuEntries({
+  entries,
+  layout = 'column',
+  className,
+  style,
+}: {
+  entries: readonly MenuEntry[];
+  layout?: MenuLayout;
+  className?: string;
+  style?: CSSProperties;
+}) {
   return (
     <nav className={[styles[layout], className].filter(Boolean).join(' ')} style={style}>
       {entries.map((e, i) => (
-        <MenuButton key={e.key ?? (typeof e.label === 'string' ? e.label : e.ariaLabel ?? i)} entry={e} />
+        <MenuButton key={e.key ?? (typeof e.label === 'string' ? e.label : (e.ariaLabel ?? i))} entry={e} />
       ))}
     </nav>
   );

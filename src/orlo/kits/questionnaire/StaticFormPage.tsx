@@ -72,7 +72,11 @@ export function StaticFormPage(props: StaticFormPageProps): ReactNode {
       </h2>
       <div className={styles.answers}>
         <RoButtonWidget text="OUI" onPressed={pressed} options={{ ...button, color: yesColor, textStyle: { ...answer, color: 'var(--orlo-primaryText)' } }} />
-        <RoButtonWidget text="NON" onPressed={pressed} options={{ ...button, color: 'var(--orlo-alternate)', textStyle: { ...answer, color: 'var(--orlo-secondaryText)' } }} />
+        <RoButtonWidget
+          text="NON"
+          onPressed={pressed}
+          options={{ ...button, color: 'var(--orlo-alternate)', textStyle: { ...answer, color: 'var(--orlo-secondaryText)' } }}
+        />
       </div>
       <p className={styles.question} style={textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 20 })}>
         {question}

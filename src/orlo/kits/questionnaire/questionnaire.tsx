@@ -147,7 +147,15 @@ export interface ValidateButtonProps {
 }
 
 /** The check icon that validates a questionnaire or one of its sections. */
-export function ValidateButton({ onTap, section, disabled = false, busy = false, size = 40, color = 'var(--orlo-primary)', done = false }: ValidateButtonProps) {
+export function ValidateButton({
+  onTap,
+  section,
+  disabled = false,
+  busy = false,
+  size = 40,
+  color = 'var(--orlo-primary)',
+  done = false,
+}: ValidateButtonProps) {
   return (
     <button
       type="button"
@@ -168,7 +176,9 @@ export function ValidateButton({ onTap, section, disabled = false, busy = false,
  * keys may run side by side. A failure shows the page's message (the save failure by default)
  * and resolves false; the page is left as it was.
  */
-export function useSubmissions<K extends string>(failureMessage: string = SAVE_FAILED_MESSAGE): {
+export function useSubmissions<K extends string>(
+  failureMessage: string = SAVE_FAILED_MESSAGE,
+): {
   isBusy: (key: K) => boolean;
   run: (key: K, submit: () => Promise<void>) => Promise<boolean>;
 } {
@@ -227,11 +237,23 @@ export interface YesNoQuestionProps {
   chosen?: 'yes' | 'no';
 }
 
-export function YesNoQuestion({ question, yes, no, yesLabel = 'OUI', noLabel = 'NON', colours = { yes: '#36D544', no: '#FF5963' }, questionStyle, labelStyle, chosen }: YesNoQuestionProps) {
+export function YesNoQuestion({
+  question,
+  yes,
+  no,
+  yesLabel = 'OUI',
+  noLabel = 'NON',
+  colours = { yes: '#36D544', no: '#FF5963' },
+  questionStyle,
+  labelStyle,
+  chosen,
+}: YesNoQuestionProps) {
   const label = labelStyle ?? textStyle('bodyMedium', { family: 'Inter', weight: 800, fontSize: 20 });
   const button = (which: 'yes' | 'no', text: string, target: YesNoQuestionProps['yes']) => {
     const shown = chosen === undefined || chosen === which;
-    const style: CSSProperties = shown ? { ...label, background: colours[which] } : { ...label, background: 'var(--orlo-alternate)', color: 'var(--orlo-secondaryText)' };
+    const style: CSSProperties = shown
+      ? { ...label, background: colours[which] }
+      : { ...label, background: 'var(--orlo-alternate)', color: 'var(--orlo-secondaryText)' };
     if (chosen !== undefined) {
       return (
         <button type="button" className={styles.yesNoButton} style={{ ...style, cursor: 'default' }} aria-pressed={chosen === which} aria-disabled="true">
@@ -375,7 +397,12 @@ export function YesNoRow({ group, value, onChange, chosenColour }: YesNoRowProps
         options={YES_NO}
         value={value}
         onChange={onChange}
-        colours={{ chosen: chosenColour, notChosen: 'var(--orlo-alternate)', chosenText: 'var(--orlo-primaryText)', notChosenText: 'var(--orlo-secondaryText)' }}
+        colours={{
+          chosen: chosenColour,
+          notChosen: 'var(--orlo-alternate)',
+          chosenText: 'var(--orlo-primaryText)',
+          notChosenText: 'var(--orlo-secondaryText)',
+        }}
         buttonStyle={{ width: 100, height: 50, fontSize: 30, fontWeight: 700 }}
       />
     </div>
@@ -426,7 +453,14 @@ export function QuestionPanel<V>({ question, questionStyle, options, value, onCh
       <p className={styles.question} style={{ ...questionText, ...questionStyle }}>
         {question}
       </p>
-      <AnswerRow group={question.replace(/\s+/g, ' ').trim()} options={options} value={value} onChange={(v) => onChange(v)} colours={colours} buttonStyle={buttonStyle} />
+      <AnswerRow
+        group={question.replace(/\s+/g, ' ').trim()}
+        options={options}
+        value={value}
+        onChange={(v) => onChange(v)}
+        colours={colours}
+        buttonStyle={buttonStyle}
+      />
     </section>
   );
 }

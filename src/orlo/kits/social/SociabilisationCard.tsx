@@ -24,10 +24,31 @@ interface TopicCorner {
 }
 
 export const SOCIAL_CORNERS: readonly TopicCorner[] = [
-  { corner: 'topLeft', name: 'Chien', src: '/assets/images/joyeux.png', alt: 'Deux chiens joyeux qui se rencontrent', size: 100, route: 'Sociabilisation-chien' },
+  {
+    corner: 'topLeft',
+    name: 'Chien',
+    src: '/assets/images/joyeux.png',
+    alt: 'Deux chiens joyeux qui se rencontrent',
+    size: 100,
+    route: 'Sociabilisation-chien',
+  },
   { corner: 'topRight', name: 'Chat', src: '/assets/images/joyeux_(1).png', alt: 'Un chat et un chien côte à côte', size: 100, route: 'Sociabilisation-chat' },
-  { corner: 'bottomLeft', name: 'Homme', src: '/assets/images/jeune-marie.png', alt: 'Un couple d’adultes souriants', size: 110, route: 'Sociabilisation-homme' },
-  { corner: 'bottomRight', name: 'Enfant', src: '/assets/images/fille.png', alt: 'Une petite fille qui caresse un chien', size: 100, route: 'Sociabilisation-enfant' },
+  {
+    corner: 'bottomLeft',
+    name: 'Homme',
+    src: '/assets/images/jeune-marie.png',
+    alt: 'Un couple d’adultes souriants',
+    size: 110,
+    route: 'Sociabilisation-homme',
+  },
+  {
+    corner: 'bottomRight',
+    name: 'Enfant',
+    src: '/assets/images/fille.png',
+    alt: 'Une petite fille qui caresse un chien',
+    size: 100,
+    route: 'Sociabilisation-enfant',
+  },
 ];
 
 const INSET = 10;
@@ -42,7 +63,13 @@ function CornerPicture({ c, open, opacity }: { c: TopicCorner; open?: boolean; o
   const img = <img className={styles.picture} src={c.src} alt={c.alt} />;
   if (open) {
     return (
-      <button type="button" aria-label={c.name} className={`${styles.corner} ${styles.cornerButton}`} style={cornerStyle(c)} onClick={() => void pushNamed(c.route)}>
+      <button
+        type="button"
+        aria-label={c.name}
+        className={`${styles.corner} ${styles.cornerButton}`}
+        style={cornerStyle(c)}
+        onClick={() => void pushNamed(c.route)}
+      >
         {img}
       </button>
     );
@@ -103,7 +130,10 @@ export function SociabilisationCard({ route, own, color, offset, runs }: Sociabi
         <CornerPicture key={c.corner} c={c} opacity={0.1} />
       ))}
       <div className={styles.card} style={{ background: fill, transform: `translate(calc(-50% + ${offset[0]}px), calc(-50% + ${offset[1]}px))` }}>
-        <PanelBox label={`Texte : ${mine.name}`} style={{ position: 'absolute', left: 15, width: 300, height: 450, background: fill, [atTop ? 'bottom' : 'top']: 15 }}>
+        <PanelBox
+          label={`Texte : ${mine.name}`}
+          style={{ position: 'absolute', left: 15, width: 300, height: 450, background: fill, [atTop ? 'bottom' : 'top']: 15 }}
+        >
           <RichText runs={runs} align="center" />
         </PanelBox>
         <button

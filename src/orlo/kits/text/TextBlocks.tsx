@@ -72,7 +72,10 @@ export interface RichTextProps {
 
 export function RichText({ runs, size = 14, align = 'justify', lineHeight, className }: RichTextProps) {
   return (
-    <p className={[styles.rich, className].filter(Boolean).join(' ')} style={{ ...textStyle('bodyMedium', { family: 'Inter', fontSize: size, lineHeight }), textAlign: align }}>
+    <p
+      className={[styles.rich, className].filter(Boolean).join(' ')}
+      style={{ ...textStyle('bodyMedium', { family: 'Inter', fontSize: size, lineHeight }), textAlign: align }}
+    >
       <Runs runs={runs} size={size} />
     </p>
   );
@@ -116,7 +119,14 @@ function Block({ block }: { block: RichBlock }) {
           alt={block.alt}
           width={block.width}
           height={block.height}
-          style={{ width: block.width, height: 'auto', aspectRatio: `${block.width} / ${block.height}`, borderRadius: block.radius ?? 0, margin: MARGINS[block.align ?? 'center'], objectFit: block.fit ?? 'cover' }}
+          style={{
+            width: block.width,
+            height: 'auto',
+            aspectRatio: `${block.width} / ${block.height}`,
+            borderRadius: block.radius ?? 0,
+            margin: MARGINS[block.align ?? 'center'],
+            objectFit: block.fit ?? 'cover',
+          }}
         />
       );
     case 'video':
@@ -143,7 +153,11 @@ function Block({ block }: { block: RichBlock }) {
       );
     case 'card':
       return (
-        <section className={styles.card} aria-label={block.label} style={{ background: block.background ?? 'var(--orlo-secondaryBackground)', borderRadius: block.radius ?? 12 }}>
+        <section
+          className={styles.card}
+          aria-label={block.label}
+          style={{ background: block.background ?? 'var(--orlo-secondaryBackground)', borderRadius: block.radius ?? 12 }}
+        >
           <TextBlocks blocks={block.blocks} />
         </section>
       );

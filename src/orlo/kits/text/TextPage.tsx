@@ -28,7 +28,12 @@ export interface TextPageProps {
 export function TextPage({ route, blocks, label, back, footer, box }: TextPageProps) {
   const title = pageFrameOf(route).title;
   const placed = box?.y !== undefined;
-  const boxStyle: CSSProperties = { padding: '0 4px', ...(box?.width ? { width: box.width } : {}), ...(box?.height ? { height: box.height } : {}), ...(placed ? alignedAt(0, box.y ?? 0) : {}) };
+  const boxStyle: CSSProperties = {
+    padding: '0 4px',
+    ...(box?.width ? { width: box.width } : {}),
+    ...(box?.height ? { height: box.height } : {}),
+    ...(placed ? alignedAt(0, box.y ?? 0) : {}),
+  };
   return (
     <RoutePage route={route} back={back} contentClassName={placed ? placedContent : centredContent}>
       <PanelBox label={label ?? (typeof title === 'string' ? `Texte : ${title}` : 'Texte')} style={boxStyle}>

@@ -119,10 +119,22 @@ export function marked(source: string): Run[] {
 
 export const text = (...runs: Run[]): TextBlock => ({ kind: 'text', runs });
 /** A text block with its own base size or alignment. */
-export const styledText = (opts: { size?: number; align?: TextBlock['align']; lineHeight?: number }, ...runs: Run[]): TextBlock => ({ kind: 'text', runs, ...opts });
+export const styledText = (opts: { size?: number; align?: TextBlock['align']; lineHeight?: number }, ...runs: Run[]): TextBlock => ({
+  kind: 'text',
+  runs,
+  ...opts,
+});
 export const heading = (title: string, opts: Omit<HeadingBlock, 'kind' | 'text'> = {}): HeadingBlock => ({ kind: 'heading', text: title, ...opts });
 export const list = (items: readonly (readonly Run[])[], opts: Omit<ListBlock, 'kind' | 'items'> = {}): ListBlock => ({ kind: 'list', items, ...opts });
-export const picture = (src: string, alt: string, width: number, height: number, radius = 0, align: Align = 'center', fit: PictureBlock['fit'] = 'cover'): PictureBlock => ({
+export const picture = (
+  src: string,
+  alt: string,
+  width: number,
+  height: number,
+  radius = 0,
+  align: Align = 'center',
+  fit: PictureBlock['fit'] = 'cover',
+): PictureBlock => ({
   kind: 'picture',
   src,
   alt,
@@ -133,7 +145,12 @@ export const picture = (src: string, alt: string, width: number, height: number,
   fit,
 });
 export const video = (src: string, height = 300): VideoBlock => ({ kind: 'video', src, height });
-export const routeButton = (label: string, route: RouteName, opts: Omit<RouteButtonBlock, 'kind' | 'label' | 'route'> = {}): RouteButtonBlock => ({ kind: 'routeButton', label, route, ...opts });
+export const routeButton = (label: string, route: RouteName, opts: Omit<RouteButtonBlock, 'kind' | 'label' | 'route'> = {}): RouteButtonBlock => ({
+  kind: 'routeButton',
+  label,
+  route,
+  ...opts,
+});
 export const card = (blocks: readonly RichBlock[], opts: Omit<CardBlock, 'kind' | 'blocks'> = {}): CardBlock => ({ kind: 'card', blocks, ...opts });
 export const space = (height: number): SpaceBlock => ({ kind: 'space', height });
 export const separator = (color: string): SeparatorBlock => ({ kind: 'separator', color });

@@ -27,16 +27,49 @@ interface WalkTypeEntry {
 
 export const WALK_TYPES: readonly WalkTypeEntry[] = [
   {
-    type: 'libre', label: 'La marche en libre', fill: 0xfffbd466, width: 120, route: 'La-marche-en-libre', at: [0, -0.9],
-    picture: { src: '/assets/images/Votre_texte_de_paragraphe_(12).png', alt: 'Un chien qui court librement dans l’herbe', width: 107, height: 146.8, at: [-0.07, -1.04] },
+    type: 'libre',
+    label: 'La marche en libre',
+    fill: 0xfffbd466,
+    width: 120,
+    route: 'La-marche-en-libre',
+    at: [0, -0.9],
+    picture: {
+      src: '/assets/images/Votre_texte_de_paragraphe_(12).png',
+      alt: 'Un chien qui court librement dans l’herbe',
+      width: 107,
+      height: 146.8,
+      at: [-0.07, -1.04],
+    },
   },
   {
-    type: 'laisse', label: 'La marche en laisse', fill: 0xffff5963, width: 128, route: 'La-marche-en-laisse', at: [-0.8, -0.32],
-    picture: { src: '/assets/images/Design_sans_titre_(1).png', alt: 'Une personne qui promène son chien en laisse', width: 165.4, height: 112.7, at: [-1.17, -0.42] },
+    type: 'laisse',
+    label: 'La marche en laisse',
+    fill: 0xffff5963,
+    width: 128,
+    route: 'La-marche-en-laisse',
+    at: [-0.8, -0.32],
+    picture: {
+      src: '/assets/images/Design_sans_titre_(1).png',
+      alt: 'Une personne qui promène son chien en laisse',
+      width: 165.4,
+      height: 112.7,
+      at: [-1.17, -0.42],
+    },
   },
   {
-    type: 'pied', label: 'La marche au pied', fill: 0xffcdcfd1, width: 120, route: 'La-marche-au-pied', at: [0.8, -0.45],
-    picture: { src: '/assets/images/Design_sans_titre_(2).png', alt: 'Un chien qui marche au pied, tout contre la jambe de son maître', width: 120.11, height: 71.4, at: [0.62, -0.35] },
+    type: 'pied',
+    label: 'La marche au pied',
+    fill: 0xffcdcfd1,
+    width: 120,
+    route: 'La-marche-au-pied',
+    at: [0.8, -0.45],
+    picture: {
+      src: '/assets/images/Design_sans_titre_(2).png',
+      alt: 'Un chien qui marche au pied, tout contre la jambe de son maître',
+      width: 120.11,
+      height: 71.4,
+      at: [0.62, -0.35],
+    },
   },
 ];
 
@@ -81,7 +114,12 @@ export function WalkPageLayout({ route, current, runs, after }: WalkPageLayoutPr
   return (
     <RoutePage route={route} contentClassName={styles.body}>
       <Placed x={0} y={-0.8} width={380} height={250} className={styles.collage}>
-        <img className={styles.picture} src="/assets/images/Design_sans_titre.png" alt="Un chemin de promenade à travers la campagne, sous le soleil" style={{ left: 0, top: 0, width: 380, height: 200 }} />
+        <img
+          className={styles.picture}
+          src="/assets/images/Design_sans_titre.png"
+          alt="Un chemin de promenade à travers la campagne, sous le soleil"
+          style={{ left: 0, top: 0, width: 380, height: 200 }}
+        />
         {WALK_TYPES.map(({ type, picture: p }) => (
           <Placed key={type} x={p.at[0]} y={p.at[1]} width={p.width} height={p.height} opacity={dim(type)}>
             <img className={styles.picture} src={p.src} alt={p.alt} data-walk-picture={type} style={{ inset: 0, width: '100%', height: '100%' }} />
@@ -89,7 +127,10 @@ export function WalkPageLayout({ route, current, runs, after }: WalkPageLayoutPr
         ))}
       </Placed>
       <Placed x={0} y={0.9} width={380} height={390}>
-        <PanelBox label={`Texte : ${WALK_TYPES.find((w) => w.type === current)?.label ?? 'Différents types de balade'}`} style={{ height: '100%', padding: '0 4px' }}>
+        <PanelBox
+          label={`Texte : ${WALK_TYPES.find((w) => w.type === current)?.label ?? 'Différents types de balade'}`}
+          style={{ height: '100%', padding: '0 4px' }}
+        >
           <RichText runs={runs} align="center" />
           {after}
         </PanelBox>

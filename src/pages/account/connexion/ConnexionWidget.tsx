@@ -13,7 +13,6 @@ import { cssColor, textStyle } from '../../../orlo/theme/theme';
 import { divide } from '../../../orlo/util/utils';
 import { ConnexionModel } from './connexion_model';
 
-
 export function ConnexionWidget() {
   const model = useCreateModel(() => new ConnexionModel());
   const mounted = useMounted();
@@ -63,12 +62,7 @@ export function ConnexionWidget() {
   const fieldText = textStyle('bodyMedium', { fontSize: 16 });
 
   return (
-    <AccountPage
-      label="Connexion"
-      appBar={
-        <BrandAppBar background={cssColor('primary')} />
-      }
-    >
+    <AccountPage label="Connexion" appBar={<BrandAppBar background={cssColor('primary')} />}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '24px 24px 0', gap: 8 }}>
         <h2 style={{ ...textStyle('headlineMedium', { weight: 700 }), margin: 0, textAlign: 'center' }}>Bienvenue</h2>
         <p style={{ ...textStyle('bodyMedium'), margin: 0, textAlign: 'center' }}>Connectez-vous pour accéder à votre compte</p>

@@ -12,7 +12,6 @@ import { showSnackBar } from '../../../orlo/snackbar';
 import { cssColor, textStyle } from '../../../orlo/theme/theme';
 import { HINT_CONFIRM, HINT_MAIL, HINT_MDP, HINT_NOM, InscriptionModel } from './inscription_model';
 
-
 export function InscriptionWidget() {
   const model = useCreateModel(() => new InscriptionModel());
   const mounted = useMounted();
@@ -52,14 +51,9 @@ export function InscriptionWidget() {
   const fieldText = textStyle('bodyMedium', { family: 'Inter', fontSize: 16 });
 
   return (
-    <AccountPage
-      label="Inscription"
-      appBar={
-        <BrandAppBar background={ACCOUNT_COLOURS.bar} onBack={() => (canPop() ? pop() : undefined)} />
-      }
-    >
+    <AccountPage label="Inscription" appBar={<BrandAppBar background={ACCOUNT_COLOURS.bar} onBack={() => (canPop() ? pop() : undefined)} />}>
       <div style={{ display: 'flex', flexDirection: 'column', padding: '0 24px 24px' }}>
-        <h2 style={{ ...textStyle('headlineLarge', { family: 'Inter Tight', weight: 700 }), margin: '24px 0 0', whiteSpace: 'pre' }}>Creer un  compte</h2>
+        <h2 style={{ ...textStyle('headlineLarge', { family: 'Inter Tight', weight: 700 }), margin: '24px 0 0', whiteSpace: 'pre' }}>Creer un compte</h2>
         <p style={{ ...textStyle('bodyMedium'), margin: '8px 0 0' }}>completer les champs pour vous inscrire</p>
         <form
           noValidate
@@ -142,7 +136,12 @@ export function InscriptionWidget() {
                 if (value) validerRef.current?.focus();
               }}
             />
-            <button type="button" className={accountStyles.link} style={textStyle('bodyMedium')} onClick={() => void pushNamed('Conditions-generales-utilisation')}>
+            <button
+              type="button"
+              className={accountStyles.link}
+              style={textStyle('bodyMedium')}
+              onClick={() => void pushNamed('Conditions-generales-utilisation')}
+            >
               j&apos;accepte les conditions générales et particulières
             </button>
           </div>
@@ -164,7 +163,12 @@ export function InscriptionWidget() {
         </form>
         <p style={{ ...textStyle('bodyMedium'), margin: '24px 0 0', textAlign: 'center', whiteSpace: 'pre-line' }}>
           {'Déjà un compte ?\n'}
-          <button type="button" className={accountStyles.link} style={textStyle('bodyMedium', { weight: 600, color: ACCOUNT_COLOURS.link })} onClick={() => void pushNamed('Connexion')}>
+          <button
+            type="button"
+            className={accountStyles.link}
+            style={textStyle('bodyMedium', { weight: 600, color: ACCOUNT_COLOURS.link })}
+            onClick={() => void pushNamed('Connexion')}
+          >
             {" S'identifier\n"}
           </button>
         </p>

@@ -10,7 +10,6 @@ import { showSnackBar } from '../../../orlo/snackbar';
 import { cssColor, textStyle } from '../../../orlo/theme/theme';
 import { MotDePasseOublieModel } from './mot_de_passe_oublie_model';
 
-
 export function MotDePasseOublieWidget() {
   const model = useCreateModel(() => new MotDePasseOublieModel());
   const mounted = useMounted();
@@ -27,12 +26,7 @@ export function MotDePasseOublieWidget() {
   };
 
   return (
-    <AccountPage
-      label="Mot de passe oublié"
-      appBar={
-        <BrandAppBar background={ACCOUNT_COLOURS.bar} onBack={() => (canPop() ? pop() : undefined)} />
-      }
-    >
+    <AccountPage label="Mot de passe oublié" appBar={<BrandAppBar background={ACCOUNT_COLOURS.bar} onBack={() => (canPop() ? pop() : undefined)} />}>
       <div style={{ display: 'flex', flexDirection: 'column', padding: 24 }}>
         <h2 style={{ ...textStyle('displaySmall'), margin: '24px 0 0' }}>Mot de passe oublié</h2>
         <p style={{ ...textStyle('bodyMedium', { color: 'secondaryText', lineHeight: 1.4 }), margin: '12px 0 0' }}>
@@ -59,7 +53,11 @@ export function MotDePasseOublieWidget() {
               enterKeyHint="done"
               value={model.email}
               onChange={(t) => safeSetState(() => (model.email = t))}
-              inputStyle={{ ...textStyle('bodyMedium', { family: 'Inter', fontSize: 16, weight: 500, lineHeight: 1 }), borderRadius: 8, borderColor: cssColor('alternate') }}
+              inputStyle={{
+                ...textStyle('bodyMedium', { family: 'Inter', fontSize: 16, weight: 500, lineHeight: 1 }),
+                borderRadius: 8,
+                borderColor: cssColor('alternate'),
+              }}
             />
           </div>
         </form>

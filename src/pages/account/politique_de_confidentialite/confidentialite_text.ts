@@ -45,8 +45,7 @@ export const CONFIDENTIALITE_TEXT: readonly RichBlock[] = [
     heading('4. Base légale du traitement '),
     'Le traitement repose sur votre ',
     bold('consentement '),
-    '(article 6.1.a du RGPD), recueilli lors du premier lancement par un écran de consentement ainsi que par les champs ' +
-      'que vous remplissez. Vous pouvez ',
+    '(article 6.1.a du RGPD), recueilli lors du premier lancement par un écran de consentement ainsi que par les champs ' + 'que vous remplissez. Vous pouvez ',
     bold('retirer votre consentement à tout moment '),
     'dans les paramètres de l’Application ou en désactivant la personnalisation des publicités dans les réglages de votre appareil.\n\n',
     heading('5. Partage des données'),

@@ -9,7 +9,10 @@ export function ActivitesWidget() {
     { text: [{ u: 'La balade,' }, ' une activité en plein air indispensable'], target: 'Des-balades-adaptes' },
     { text: ["Mon chien a beaucoup d'énergie, quels ", { u: 'jeux' }, ' faire avec lui pour le dépenser ?'], target: 'Les-jeux-choix-int-ext' },
     // Read at the tap, not when the page was drawn.
-    { text: ['Je veux passer du temps avec mon chien, quels ', { u: 'sports/activités' }, ' faire avec lui ?'], target: () => sportChoiceRoute(app.chienQuestionnaireSport) },
+    {
+      text: ['Je veux passer du temps avec mon chien, quels ', { u: 'sports/activités' }, ' faire avec lui ?'],
+      target: () => sportChoiceRoute(app.chienQuestionnaireSport),
+    },
   ];
   return <HubPage route="Activites" cards={cards} />;
 }

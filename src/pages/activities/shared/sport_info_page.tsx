@@ -32,7 +32,7 @@ export interface SportInfoPageProps {
  * (a page opened straight from a notification), where a transparent heading would be unreadable.
  */
 export function sportHeadingColor(argb: number): string {
-  return (argb >>> 24) === 0 ? cssColor('primaryText') : argbToCss(argb);
+  return argb >>> 24 === 0 ? cssColor('primaryText') : argbToCss(argb);
 }
 
 const PICTURE_X = [-0.8, 0.8] as const;
@@ -44,7 +44,9 @@ export function SportInfoPage({ route, heading, runs, pictures }: SportInfoPageP
       <Scene>
         <Scene width={380} height={70} background={cssColor('primaryBackground')} at={[0, -0.98]}>
           <Aligned at={[0, 0]}>
-            <h2 style={{ ...textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 30, color: sportHeadingColor(app.couleurSport) }), margin: 0 }}>{heading}</h2>
+            <h2 style={{ ...textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 30, color: sportHeadingColor(app.couleurSport) }), margin: 0 }}>
+              {heading}
+            </h2>
           </Aligned>
         </Scene>
         <Scene width={380} height={600} background={cssColor('primaryBackground')} at={[0, 0.7]} scrolls>

@@ -6,7 +6,12 @@ import { textStyle } from '../../../orlo/theme/theme';
 export const SPORT_HEADING = textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 26, color: '#F80A19' });
 /** A question too long for the default size. */
 export const SPORT_SMALLER_QUESTION = { fontSize: textStyle('bodyMedium', { fontSize: 21 }).fontSize };
-export const SPORT_ANSWER_LABEL = { ...textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 18, color: 'primaryText' }), minHeight: 50, maxWidth: 150, whiteSpace: 'pre-line' } as const;
+export const SPORT_ANSWER_LABEL = {
+  ...textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 18, color: 'primaryText' }),
+  minHeight: 50,
+  maxWidth: 150,
+  whiteSpace: 'pre-line',
+} as const;
 
 /** The sport level question. */
 export const SPORT_LEVEL_COLOURS: AnswerColours = { chosen: 'rgba(167, 101, 250, 0.616)', notChosen: 'var(--orlo-accent1)' };

@@ -43,7 +43,10 @@ export function SportPodiumWidget() {
   const app = useRoAppState();
   const mounted = useMounted();
   const dogPath = app.chienSelectRef?.path ?? null;
-  const ranking = useObservable<ClassementsSportRecord[]>(() => (dogPath === null ? null : queryClassementsSportRecord(new DocRef(dogPath), (q) => q.orderBy('rang', 'asc'))), [dogPath]);
+  const ranking = useObservable<ClassementsSportRecord[]>(
+    () => (dogPath === null ? null : queryClassementsSportRecord(new DocRef(dogPath), (q) => q.orderBy('rang', 'asc'))),
+    [dogPath],
+  );
   const [asking, setAsking] = useState(false);
   const reset = useSubmission();
 
@@ -93,7 +96,13 @@ export function SportPodiumWidget() {
         Cliquez sur chaque sport pour plus d&apos;information !
       </p>
       <div className={styles.podium}>
-        <img src={PODIUM_PICTURE} alt="Un podium à trois marches, avec une médaille sur chaque marche" width={320} height={200} className={styles.podiumPicture} />
+        <img
+          src={PODIUM_PICTURE}
+          alt="Un podium à trois marches, avec une médaille sur chaque marche"
+          width={320}
+          height={200}
+          className={styles.podiumPicture}
+        />
         {place(0, styles.first)}
         {place(1, styles.second)}
         {place(2, styles.third)}

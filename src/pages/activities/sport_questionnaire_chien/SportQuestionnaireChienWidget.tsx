@@ -5,7 +5,15 @@ import { DOG_YES_NO_OPTIONS, SPORT_LEVEL_OPTIONS, dogSportFields, submitDogSport
 import { useMounted } from '../../../orlo/model/orlo_model';
 import { pushNamed } from '../../../orlo/nav/navigation';
 import { PanelQuestionnairePage, ValidateButton, useSubmission, type PanelQuestion } from '../../../orlo/kits/questionnaire/questionnaire';
-import { SPORT_ANSWER_LABEL, SPORT_HEADING, SPORT_LEVEL_COLOURS, SPORT_RED_COLOURS, SPORT_SMALLER_QUESTION, SPORT_VALIDATE_LOOK, SPORT_YELLOW_COLOURS } from '../shared/sport_questionnaire_style';
+import {
+  SPORT_ANSWER_LABEL,
+  SPORT_HEADING,
+  SPORT_LEVEL_COLOURS,
+  SPORT_RED_COLOURS,
+  SPORT_SMALLER_QUESTION,
+  SPORT_VALIDATE_LOOK,
+  SPORT_YELLOW_COLOURS,
+} from '../shared/sport_questionnaire_style';
 
 export function SportQuestionnaireChienWidget() {
   const app = useRoAppState();

@@ -3,12 +3,26 @@
 import { useState } from 'react';
 import { useRoAppState } from '../../../app/app_state';
 import { currentUserReference } from '../../../auth';
-import { OWNER_SPORT_QUESTIONS, SPORT_LEVEL_OPTIONS, ownerSportFields, submitOwnerSportAnswers, type OwnerSportAnswers } from '../../../custom_code/sport_questionnaires';
+import {
+  OWNER_SPORT_QUESTIONS,
+  SPORT_LEVEL_OPTIONS,
+  ownerSportFields,
+  submitOwnerSportAnswers,
+  type OwnerSportAnswers,
+} from '../../../custom_code/sport_questionnaires';
 import { LottieAnimation } from '../../../orlo/kits/LottieAnimation';
 import { PanelQuestionnairePage, ValidateButton, useSubmission, type AnswerColours, type PanelQuestion } from '../../../orlo/kits/questionnaire/questionnaire';
 import { useMounted } from '../../../orlo/model/orlo_model';
 import { pushNamed } from '../../../orlo/nav/navigation';
-import { SPORT_ANSWER_LABEL, SPORT_HEADING, SPORT_LEVEL_COLOURS, SPORT_RED_COLOURS, SPORT_SMALLER_QUESTION, SPORT_VALIDATE_LOOK, SPORT_YELLOW_COLOURS } from '../shared/sport_questionnaire_style';
+import {
+  SPORT_ANSWER_LABEL,
+  SPORT_HEADING,
+  SPORT_LEVEL_COLOURS,
+  SPORT_RED_COLOURS,
+  SPORT_SMALLER_QUESTION,
+  SPORT_VALIDATE_LOOK,
+  SPORT_YELLOW_COLOURS,
+} from '../shared/sport_questionnaire_style';
 
 export const BUSY_ANIMATION = '/assets/jsons/Spinner@1x-1.0s-200px-200px.json';
 
@@ -61,11 +75,7 @@ export function SportQuestionnaireProprioWidget() {
 
   return (
     <PanelQuestionnairePage route="Sport-questionnaire-proprio" questions={questions} buttonStyle={SPORT_ANSWER_LABEL}>
-      {busy ? (
-        <LottieAnimation src={BUSY_ANIMATION} size={100} />
-      ) : (
-        <ValidateButton onTap={validate} disabled={!fields} {...SPORT_VALIDATE_LOOK} />
-      )}
+      {busy ? <LottieAnimation src={BUSY_ANIMATION} size={100} /> : <ValidateButton onTap={validate} disabled={!fields} {...SPORT_VALIDATE_LOOK} />}
     </PanelQuestionnairePage>
   );
 }

@@ -34,8 +34,20 @@ function EducationQuestionCard({ fill, leadIn, keyWord, tail, target }: Educatio
 
 const CARDS: readonly EducationQuestionCardProps[] = [
   { fill: 0x8139b7d2, leadIn: 'Comment ', keyWord: 'comprendre', tail: ' mon chien ?', target: 'Langage-canin' },
-  { fill: 0xfff8626b, leadIn: 'Je pars en ', keyWord: 'balade', tail: ' avec mon chien, comment faire pour que ça se passe bien ?', target: 'Differents-types-de-balade' },
-  { fill: 0xfffbd466, leadIn: 'Comment ', keyWord: 'sociabiliser', tail: ' mon chien avec les hommes et les autres animaux ?', target: 'Sociabilisation-page-principale' },
+  {
+    fill: 0xfff8626b,
+    leadIn: 'Je pars en ',
+    keyWord: 'balade',
+    tail: ' avec mon chien, comment faire pour que ça se passe bien ?',
+    target: 'Differents-types-de-balade',
+  },
+  {
+    fill: 0xfffbd466,
+    leadIn: 'Comment ',
+    keyWord: 'sociabiliser',
+    tail: ' mon chien avec les hommes et les autres animaux ?',
+    target: 'Sociabilisation-page-principale',
+  },
 ];
 
 export function EducationWidget() {

@@ -18,5 +18,8 @@ export const CHIEN_TEXT: readonly Run[] = [
   'quand un autre chien s’approche, que ce soit en attrapant son collier ou son harnais, ou en le prenant dans vos bras. Vous lui signifiez ainsi que l’autre chien est dangereux, ce qui éveille de l’anxiété, voire de la peur, qui pourra se changer plus tard en agressivité.',
   bold('\n\n3. N’empêchez pas systématiquement votre chien d’aller dire bonjour. '),
   'Vous pouvez retenir votre chien quand la situation ne permet pas la rencontre, mais si cela devient systématique, il risque d’être frustré de ne pas rencontrer ses congénères et de devenir plus tard surexcité à la vue d’un autre chien.\n\n',
-  run('Si votre chien a des problèmes chroniques et gênants avec les autres chiens, adressez-vous à un comportementaliste, qui saura vous conseiller sur les problèmes propres à votre animal.', { bold: true, color: YELLOW, size: 14 }),
+  run(
+    'Si votre chien a des problèmes chroniques et gênants avec les autres chiens, adressez-vous à un comportementaliste, qui saura vous conseiller sur les problèmes propres à votre animal.',
+    { bold: true, color: YELLOW, size: 14 },
+  ),
 ];

@@ -60,7 +60,14 @@ export function FoodRoomPage({ route, opens, card, overlay }: FoodRoomPageProps)
   return (
     <RoutePage route={route}>
       <Scene>
-        <ScenePicture src="/assets/images/Design_sans_titre_(13).png" alt="Plan d’une maison avec son garage, sa salle de bain, sa cuisine, son salon et son jardin" width={489.8} height={500} radius={8} at={[0, 0.8]} />
+        <ScenePicture
+          src="/assets/images/Design_sans_titre_(13).png"
+          alt="Plan d’une maison avec son garage, sa salle de bain, sa cuisine, son salon et son jardin"
+          width={489.8}
+          height={500}
+          radius={8}
+          at={[0, 0.8]}
+        />
         {magnifier('Salle de bain')}
         {magnifier('Cuisine')}
         <Scene width={380} height={100} background={cssColor('primaryBackground')} at={[0, -0.9]}>
@@ -78,7 +85,14 @@ export function FoodRoomPage({ route, opens, card, overlay }: FoodRoomPageProps)
         {card && (
           <Scene width={card.width} height={card.height} background={argbToCss(0xf5d7f9b5)} radius={24} at={card.at}>
             <ScenePicture {...card.picture} radius={8} />
-            <SceneIcon icon={CloseIcon} size={24} color={cssColor('primaryText')} at={[0.91, -0.92]} label="Fermer" onTap={() => void pushNamed('Les-aliments-toxiques')} />
+            <SceneIcon
+              icon={CloseIcon}
+              size={24}
+              color={cssColor('primaryText')}
+              at={[0.91, -0.92]}
+              label="Fermer"
+              onTap={() => void pushNamed('Les-aliments-toxiques')}
+            />
           </Scene>
         )}
         {overlay && <ScenePicture {...overlay} />}

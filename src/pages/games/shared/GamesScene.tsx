@@ -8,7 +8,6 @@ import { RoutePage } from '../../../orlo/page/OrloPage';
 import { GAMES_BLUE, GAMES_GREEN, GAMES_RED } from './colours';
 import styles from './games.module.css';
 
-
 type Side = 'interieur' | 'exterieur';
 export type ScenePage = 'Les-jeux-choix-int-ext' | 'Les-jeux-interieurs-bulles' | 'Les-jeux-exterieurs-bulles';
 
@@ -33,8 +32,24 @@ const IMG = 'assets/images/';
 const DOG_ALT = 'Un chien prêt à jouer';
 // Drawn in this order: each dog over the house or the tree of its own side.
 const SCENE: readonly SceneElement[] = [
-  { side: 'interieur', name: "Jeux d'intérieur", src: `${IMG}maison.png`, alt: 'Une maison, pour les jeux d’intérieur', width: 200, height: 200, className: styles.house },
-  { side: 'exterieur', name: "Jeux d'extérieur", src: `${IMG}arbre.png`, alt: 'Un arbre, pour les jeux d’extérieur', width: 200, height: 200, className: styles.tree },
+  {
+    side: 'interieur',
+    name: "Jeux d'intérieur",
+    src: `${IMG}maison.png`,
+    alt: 'Une maison, pour les jeux d’intérieur',
+    width: 200,
+    height: 200,
+    className: styles.house,
+  },
+  {
+    side: 'exterieur',
+    name: "Jeux d'extérieur",
+    src: `${IMG}arbre.png`,
+    alt: 'Un arbre, pour les jeux d’extérieur',
+    width: 200,
+    height: 200,
+    className: styles.tree,
+  },
   { side: 'interieur', name: "Voir les jeux d'intérieur", src: `${IMG}labrador.png`, alt: DOG_ALT, width: 129.3, height: 125.4, className: styles.leftDog },
   { side: 'exterieur', name: "Voir les jeux d'extérieur", src: `${IMG}labrador.png`, alt: DOG_ALT, width: 129.3, height: 125.4, className: styles.rightDog },
 ];

@@ -13,14 +13,38 @@ function Item({ item, table }: { item: AdviceItem; table: OutdoorAdviceTable }):
     case 'bubble':
       return <TopicBubble title={table.bubble.title} color={table.bubble.colour} className={styles.bubble} style={BUBBLE_STYLE} />;
     case 'picture':
-      return <img className={styles.picture} src={item.src} alt={item.alt} width={item.width} height={item.height} style={{ width: item.width, height: item.height }} />;
+      return (
+        <img
+          className={styles.picture}
+          src={item.src}
+          alt={item.alt}
+          width={item.width}
+          height={item.height}
+          style={{ width: item.width, height: item.height }}
+        />
+      );
     case 'box': {
       const text = <RichText runs={item.runs} align="center" />;
       if (item.scroll) {
         return (
-          <div className={styles.panel} style={{ width: item.width, height: item.height, padding: '0 4px', background: 'var(--orlo-primaryBackground)' }} role="region" aria-label={`Texte : ${table.bubble.title}`} tabIndex={0}>
+          <div
+            className={styles.panel}
+            style={{ width: item.width, height: item.height, padding: '0 4px', background: 'var(--orlo-primaryBackground)' }}
+            role="region"
+            aria-label={`Texte : ${table.bubble.title}`}
+            tabIndex={0}
+          >
             {text}
-            {item.picture && <img className={styles.picture} src={item.picture.src} alt={item.picture.alt} width={item.picture.width} height={item.picture.height} style={{ width: '100%', height: item.picture.height }} />}
+            {item.picture && (
+              <img
+                className={styles.picture}
+                src={item.picture.src}
+                alt={item.picture.alt}
+                width={item.picture.width}
+                height={item.picture.height}
+                style={{ width: '100%', height: item.picture.height }}
+              />
+            )}
           </div>
         );
       }

@@ -62,7 +62,13 @@ export function PhotoToggleArticle({ article, page }: { article: PhotoToggleArti
           </>
         )}
       </div>
-      <div className={styles.panel} style={panelStyle} role="region" aria-label={`Les idées de ${article.bubble.title.replace(/^Les /, '').toLowerCase()}`} tabIndex={0}>
+      <div
+        className={styles.panel}
+        style={panelStyle}
+        role="region"
+        aria-label={`Les idées de ${article.bubble.title.replace(/^Les /, '').toLowerCase()}`}
+        tabIndex={0}
+      >
         {article.sections.map((section, i) => {
           const card = i + 1;
           const target = cameraTarget(article, page, card);
@@ -71,7 +77,13 @@ export function PhotoToggleArticle({ article, page }: { article: PhotoToggleArti
             <section key={section.title} className={styles.card} style={{ width: article.panel.cardWidth, minHeight: heights[i] }}>
               {target !== null && (
                 <span className={styles.camera}>
-                  <OrloIconButton ariaLabel={cameraLabel(article, target)} size={44} iconColor={GAMES_GREEN} icon={<CameraIcon width={20} height={20} aria-hidden="true" />} onPressed={() => openTarget(routeOfPage(article, target))} />
+                  <OrloIconButton
+                    ariaLabel={cameraLabel(article, target)}
+                    size={44}
+                    iconColor={GAMES_GREEN}
+                    icon={<CameraIcon width={20} height={20} aria-hidden="true" />}
+                    onPressed={() => openTarget(routeOfPage(article, target))}
+                  />
                 </span>
               )}
               <RichText
@@ -82,7 +94,15 @@ export function PhotoToggleArticle({ article, page }: { article: PhotoToggleArti
               {pictures && (
                 <div className={styles.pictures} style={{ justifyContent: pictures.place === 'right' ? 'flex-end' : 'center' }}>
                   {pictures.pictures.map((p) => (
-                    <img key={p.src} className={styles.picture} src={p.src} alt={p.alt} width={p.width} height={p.height} style={{ width: p.width, height: p.height }} />
+                    <img
+                      key={p.src}
+                      className={styles.picture}
+                      src={p.src}
+                      alt={p.alt}
+                      width={p.width}
+                      height={p.height}
+                      style={{ width: p.width, height: p.height }}
+                    />
                   ))}
                 </div>
               )}

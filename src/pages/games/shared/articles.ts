@@ -70,13 +70,27 @@ export const OCCUPATION: PhotoToggleArticleTable = {
   picturePages: [
     {
       route: 'Les-jeux-occupation-photo1',
-      pictures: [{ src: `${IMG}Votre_texte_de_paragraphe_(3).png`, alt: 'Un jouet Kong rempli de croquettes et de fromage frais, à passer au congélateur', width: 320, height: 180 }],
+      pictures: [
+        {
+          src: `${IMG}Votre_texte_de_paragraphe_(3).png`,
+          alt: 'Un jouet Kong rempli de croquettes et de fromage frais, à passer au congélateur',
+          width: 320,
+          height: 180,
+        },
+      ],
       place: 'right',
       heights: [320, 158.51, 117.27, 135],
     },
     {
       route: 'Les-jeux-occupation-photo2',
-      pictures: [{ src: `${IMG}Votre_texte_de_paragraphe_(4).png`, alt: 'Un tapis de fouille en bandes de tissu où sont cachées des croquettes, et un chien qui renifle', width: 200, height: 200 }],
+      pictures: [
+        {
+          src: `${IMG}Votre_texte_de_paragraphe_(4).png`,
+          alt: 'Un tapis de fouille en bandes de tissu où sont cachées des croquettes, et un chien qui renifle',
+          width: 200,
+          height: 200,
+        },
+      ],
       place: 'center',
       heights: [105, 380, 117.27, 135],
     },
@@ -160,14 +174,26 @@ export const REFLEXION: PhotoToggleArticleTable = {
   picturePages: [
     {
       route: 'Les-jeux-de-reflexion-photo1',
-      pictures: [{ src: `${IMG}Votre_texte_de_paragraphe_(7).png`, alt: 'Une balle distributrice qui laisse tomber des friandises quand le chien la fait rouler', width: 200, height: 200 }],
+      pictures: [
+        {
+          src: `${IMG}Votre_texte_de_paragraphe_(7).png`,
+          alt: 'Une balle distributrice qui laisse tomber des friandises quand le chien la fait rouler',
+          width: 200,
+          height: 200,
+        },
+      ],
       place: 'center',
       heights: [360, 185, 120],
     },
     {
       route: 'Les-jeux-de-reflexion-photo2',
       pictures: [
-        { src: `${IMG}Votre_texte_de_paragraphe_(8).png`, alt: 'Un casse-tête pour chien avec des clapets qui cachent des croquettes', width: 100, height: 100 },
+        {
+          src: `${IMG}Votre_texte_de_paragraphe_(8).png`,
+          alt: 'Un casse-tête pour chien avec des clapets qui cachent des croquettes',
+          width: 100,
+          height: 100,
+        },
         { src: `${IMG}Votre_texte_de_paragraphe_(9).png`, alt: 'Un chien qui ouvre un clapet du casse-tête avec sa patte', width: 100, height: 100 },
       ],
       place: 'center',

@@ -179,7 +179,13 @@ export const PLAY_FIGHT: OutdoorAdviceTable = {
       kind: 'box',
       width: 380,
       height: 100,
-      runs: [run('Il existe de nombreux autres jeux plus\nadaptés pour jouer avec votre chien,\nn’hésitez pas à les essayer !', { bold: true, size: 18, color: GAMES_RED })],
+      runs: [
+        run('Il existe de nombreux autres jeux plus\nadaptés pour jouer avec votre chien,\nn’hésitez pas à les essayer !', {
+          bold: true,
+          size: 18,
+          color: GAMES_RED,
+        }),
+      ],
     },
     { kind: 'picture', src: 'assets/images/bagarre.jpg', alt: 'Un chiot qui mordille une main : les jeux de bagarre sont à éviter', width: 300, height: 180 },
   ],

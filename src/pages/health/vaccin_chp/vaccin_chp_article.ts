@@ -16,7 +16,7 @@ export const VACCIN_CHP_ARTICLE: readonly ArticleRun[] = [
   strong('2 mois d’âge, 3 mois d’âge, 4 mois d’âge, 6 mois d’âge, 1 an d’âge puis tous les 3 ans '),
   'pendant toute la vie de votre chien. \n\n\n',
   section('La maladie de Carré ', BLUE),
-  "est une maladie virale contagieuse qui s’attaque à l’état général de l’animal (fièvre, déshydratation, fatigue, vomissements). Elle se transmet principalement par l’air, l’urine et les excréments.\n\n",
+  'est une maladie virale contagieuse qui s’attaque à l’état général de l’animal (fièvre, déshydratation, fatigue, vomissements). Elle se transmet principalement par l’air, l’urine et les excréments.\n\n',
   question('Mon chien est-il à risque ?\n', BLUE),
   'Les chiots de 3 à 6 mois et les chiens dont l’immunité est affaiblie (animaux sous traitement, malades ou âgés) sont les plus touchés, même si un chien de tout âge peut contracter la maladie.\n\n',
   question('Comment l’éviter ?\n ', BLUE),

@@ -15,7 +15,8 @@ const SLOW = { timeout: 10_000 };
 const pad = (n: number) => String(n).padStart(2, '0');
 const now = new Date();
 const dayOfThisMonth = (d: number) => new Date(now.getFullYear(), now.getMonth(), d);
-const dayCell = (root: HTMLElement, d: Date) => root.querySelector<HTMLButtonElement>(`[data-day="${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}"] button`)!;
+const dayCell = (root: HTMLElement, d: Date) =>
+  root.querySelector<HTMLButtonElement>(`[data-day="${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}"] button`)!;
 
 /** Holds every batch commit until `release` is called. */
 function holdCommits(page: RenderedPage) {

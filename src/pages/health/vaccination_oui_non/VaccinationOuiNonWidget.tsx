@@ -97,7 +97,12 @@ export function VaccinationOuiNonWidget() {
             <ValidateButton section={name} size={45} color={def.colour} done={app[VALIDATED_FLAG[s]]} busy={submissions.isBusy(s)} onTap={() => validate(s)} />
           </div>
         )}
-        <button type="button" className={styles.more} style={textStyle('bodyMedium', { family: 'Inter', fontSize: 14 })} onClick={() => void pushNamed('Vaccination-vignettes')}>
+        <button
+          type="button"
+          className={styles.more}
+          style={textStyle('bodyMedium', { family: 'Inter', fontSize: 14 })}
+          onClick={() => void pushNamed('Vaccination-vignettes')}
+        >
           En savoir plus...
         </button>
         <hr className={styles.divider} />

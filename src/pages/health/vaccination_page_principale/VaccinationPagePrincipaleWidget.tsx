@@ -100,7 +100,13 @@ export function VaccinationPagePrincipaleWidget() {
     const selected = model.selectedRappel;
     // A popup left open on an earlier visit or on the other board confirms nothing here.
     if (!selected) return;
-    const ticked: TimelineTick = { chien: selected.chienRef ?? null, date: selected.dateRappel ?? null, type: selected.type, libele: selected.libele, chienNom: selected.chienNom };
+    const ticked: TimelineTick = {
+      chien: selected.chienRef ?? null,
+      date: selected.dateRappel ?? null,
+      type: selected.type,
+      libele: selected.libele,
+      chienNom: selected.chienNom,
+    };
     const picked = model.calendarSelectedDay.start;
     void run(async () => {
       await confirmTimelineBooster(currentUserUid(), ticked, app.chienSelectRef, picked);
@@ -128,7 +134,14 @@ export function VaccinationPagePrincipaleWidget() {
                 look={{ width: model.cardSize, height: model.cardSize, padding: 5, gap: 5 }}
                 card={{
                   id: r.reference.path,
-                  photo: <DogPhoto className={rappelPhotoClass} photo={r.chienPhoto} alt={r.chienNom ? `Photo de ${r.chienNom}` : PLACEHOLDER_DOG_ALT} size={RAPPEL_PHOTO_SIZE} />,
+                  photo: (
+                    <DogPhoto
+                      className={rappelPhotoClass}
+                      photo={r.chienPhoto}
+                      alt={r.chienNom ? `Photo de ${r.chienNom}` : PLACEHOLDER_DOG_ALT}
+                      size={RAPPEL_PHOTO_SIZE}
+                    />
+                  ),
                   dateText: dateTimeFormat(r.dateRappel),
                   look: vaccineCardLook('frise', r, model.cardSize, app.chienSelectRef?.path ?? null, app.chienSelectNom),
                   checked: model.boxShown(r),
@@ -138,14 +151,21 @@ export function VaccinationPagePrincipaleWidget() {
             )}
           />
           {live.status === 'loading' && (
-            <p style={{ ...textStyle('bodyMedium', { family: 'Inter', fontSize: 11, color: '#9E9E9E' }), margin: '8px 0 0', textAlign: 'center' }}>{statusText}</p>
+            <p style={{ ...textStyle('bodyMedium', { family: 'Inter', fontSize: 11, color: '#9E9E9E' }), margin: '8px 0 0', textAlign: 'center' }}>
+              {statusText}
+            </p>
           )}
         </div>
       }
       info={vaccinationGuidance('frise', () => {
         app.chienQuestionnaireVaccin = false;
       })}
-      popup={{ open: app.popupDateRappelVaccin, color: vaccinePopupColor('frise', model.popupType), onConfirm: confirm, onClose: () => rebuild(() => (app.popupDateRappelVaccin = false)) }}
+      popup={{
+        open: app.popupDateRappelVaccin,
+        color: vaccinePopupColor('frise', model.popupType),
+        onConfirm: confirm,
+        onClose: () => rebuild(() => (app.popupDateRappelVaccin = false)),
+      }}
     />
   );
 }

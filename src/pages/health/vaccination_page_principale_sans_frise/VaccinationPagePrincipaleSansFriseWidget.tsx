@@ -85,7 +85,14 @@ export function VaccinationPagePrincipaleSansFriseWidget() {
               look={{ width: model.cardSize, padding: 8, gap: 6, evenGaps: true }}
               card={{
                 id: r.reference.path,
-                photo: <DogPhoto className={rappelPhotoClass} photo={r.chienPhoto} alt={r.chienNom ? `Photo de ${r.chienNom}` : PLACEHOLDER_DOG_ALT} size={RAPPEL_PHOTO_SIZE} />,
+                photo: (
+                  <DogPhoto
+                    className={rappelPhotoClass}
+                    photo={r.chienPhoto}
+                    alt={r.chienNom ? `Photo de ${r.chienNom}` : PLACEHOLDER_DOG_ALT}
+                    size={RAPPEL_PHOTO_SIZE}
+                  />
+                ),
                 dateText: dateTimeFormat(r.dateRappel),
                 look: vaccineCardLook('rappels', r, model.cardSize, app.chienSelectRef?.path ?? null, app.chienSelectNom),
                 checked: r.fait,
@@ -98,7 +105,12 @@ export function VaccinationPagePrincipaleSansFriseWidget() {
       info={vaccinationGuidance('rappels', () => {
         app.chienQuestionnaireVaccin = false;
       })}
-      popup={{ open: app.popupDateRappelVaccin, color: vaccinePopupColor('rappels', model.popupType), onConfirm: confirm, onClose: () => rebuild(() => (app.popupDateRappelVaccin = false)) }}
+      popup={{
+        open: app.popupDateRappelVaccin,
+        color: vaccinePopupColor('rappels', model.popupType),
+        onConfirm: confirm,
+        onClose: () => rebuild(() => (app.popupDateRappelVaccin = false)),
+      }}
     />
   );
 }

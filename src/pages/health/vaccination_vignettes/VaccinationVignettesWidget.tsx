@@ -57,9 +57,33 @@ export function VaccinationVignettesWidget() {
       <div className={styles.column}>
         <RichText runs={TEXT} size={16} align="center" />
         <Scene width={380} height={560}>
-          <ScenePicture src={image(21)} alt="Le carnet de santé ouvert, avec les vignettes des vaccins collées sur la page" width={250} height={250} fit="cover" radius={8} at={[-0.64, -0.78]} />
-          <ScenePicture src={image(22)} alt="Le passeport européen du chien, couverture bleue" width={200} height={200} fit="contain" radius={8} at={[-0.84, -0.46]} />
-          <ScenePicture src={image(23)} alt="La page du passeport où sont collées les vignettes des vaccins, dont celle de la rage" width={200} height={200} fit="cover" radius={8} at={[0.85, -0.33]} />
+          <ScenePicture
+            src={image(21)}
+            alt="Le carnet de santé ouvert, avec les vignettes des vaccins collées sur la page"
+            width={250}
+            height={250}
+            fit="cover"
+            radius={8}
+            at={[-0.64, -0.78]}
+          />
+          <ScenePicture
+            src={image(22)}
+            alt="Le passeport européen du chien, couverture bleue"
+            width={200}
+            height={200}
+            fit="contain"
+            radius={8}
+            at={[-0.84, -0.46]}
+          />
+          <ScenePicture
+            src={image(23)}
+            alt="La page du passeport où sont collées les vignettes des vaccins, dont celle de la rage"
+            width={200}
+            height={200}
+            fit="cover"
+            radius={8}
+            at={[0.85, -0.33]}
+          />
           {MARKS.map((m, i) => (
             <MarkBox key={i} mark={m} />
           ))}

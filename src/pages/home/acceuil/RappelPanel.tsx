@@ -18,7 +18,8 @@ import styles from './acceuil.module.css';
 const RAPPELS_LIMIT = 40;
 
 /** Reminders within a month either side of now, latest first. */
-const windowQuery: QueryBuilder = (q) => q.where('dateRappel', '>', dateUnMoisAvant()).where('dateRappel', '<=', dateUnMoisApres()).orderBy('dateRappel', 'desc');
+const windowQuery: QueryBuilder = (q) =>
+  q.where('dateRappel', '>', dateUnMoisAvant()).where('dateRappel', '<=', dateUnMoisApres()).orderBy('dateRappel', 'desc');
 
 const bold = { fontWeight: 600 };
 

@@ -63,13 +63,13 @@ describe('with the embedded back end', () => {
     app.chienSelectRef = refFromPath('Chiens/ida');
     expect(await initializeSelectedDog(app, t.owner)).toBe('selected');
     expect(app.chienSelectRef?.path).toBe('Chiens/ida');
-    expect([app.chienSelectNom, app.chienSelectPhoto, app.chienQuestionnaireVaccin, app.chienQuestionnaireSport, app.chienQuestionnaireAntiparasitaire]).toEqual([
-      'ida',
-      'p.png',
-      true,
-      true,
-      false,
-    ]);
+    expect([
+      app.chienSelectNom,
+      app.chienSelectPhoto,
+      app.chienQuestionnaireVaccin,
+      app.chienQuestionnaireSport,
+      app.chienQuestionnaireAntiparasitaire,
+    ]).toEqual(['ida', 'p.png', true, true, false]);
     expect(await initializeSelectedDog(app, undefined)).toBe('signed-out');
   });
 
@@ -123,7 +123,8 @@ describe('with the embedded back end', () => {
   });
 
   describe('what follows the dog', () => {
-    const addRappel = (collection: string, id: string, dog: DocRef) => t.local.admin.write(`${t.owner.path}/${collection}/${id}`, { type: 'CHP', chienRef: dog, chienNom: dog.id });
+    const addRappel = (collection: string, id: string, dog: DocRef) =>
+      t.local.admin.write(`${t.owner.path}/${collection}/${id}`, { type: 'CHP', chienRef: dog, chienNom: dog.id });
     const ids = async (path: string) => (await t.local.admin.list(path)).map((e) => e.id).sort();
 
     it("deleting a dog deletes its reminders, both copies, and its rankings with it, and no other dog's", async () => {

@@ -95,7 +95,10 @@ export async function selectNextDog(app: RoAppState, owner: DocRef, goneId: stri
 }
 
 function selectFirstBut(app: RoAppState, dogs: readonly ChiensRecord[], goneId: string): ChiensRecord | undefined {
-  const next = chooseDog(dogs.filter((d) => d.reference.id !== goneId), null);
+  const next = chooseDog(
+    dogs.filter((d) => d.reference.id !== goneId),
+    null,
+  );
   if (next) selectDog(app, next);
   return next;
 }
@@ -104,7 +107,11 @@ function selectFirstBut(app: RoAppState, dogs: readonly ChiensRecord[], goneId: 
 export async function dogDependents(dog: DocRef, owner: DocRef): Promise<DocRef[]> {
   const fs = backend().firestore;
   const ofDog = (name: string) => fs.getDocs(owner.collection(name).query().where('chienRef', '==', dog));
-  const snaps = await Promise.all([ofDog(RAPPELS_COLLECTION), ofDog(RAPPELS_ANTIPARASITAIRES_COLLECTION), fs.getDocs(ClassementsSportRecord.collection(dog).query())]);
+  const snaps = await Promise.all([
+    ofDog(RAPPELS_COLLECTION),
+    ofDog(RAPPELS_ANTIPARASITAIRES_COLLECTION),
+    fs.getDocs(ClassementsSportRecord.collection(dog).query()),
+  ]);
   return snaps.flatMap((s) => s.docs.map((d) => d.ref));
 }
 

@@ -64,7 +64,14 @@ export function CreationChienWidget() {
   const answerRow = (buttons: readonly AnswerChoice[], colours: AnswerColours, group: string) => (
     <AnswerGroup label={group}>
       {buttons.map((button) => (
-        <AnswerButton key={button.label} label={button.label} caption={button.caption} chosen={model.isChosen(button)} colours={colours} onTap={() => tap(button)} />
+        <AnswerButton
+          key={button.label}
+          label={button.label}
+          caption={button.caption}
+          chosen={model.isChosen(button)}
+          colours={colours}
+          onTap={() => tap(button)}
+        />
       ))}
     </AnswerGroup>
   );

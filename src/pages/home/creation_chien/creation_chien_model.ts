@@ -248,7 +248,11 @@ export async function registerDog(answers: CompleteAnswers, owner: DocRef, now: 
     vaccinBb: false,
     vaccinPi: false,
   });
-  await fs.batch().set(ref, data).update(owner, { chiens: FieldValue.arrayUnion(ref) }).commit();
+  await fs
+    .batch()
+    .set(ref, data)
+    .update(owner, { chiens: FieldValue.arrayUnion(ref) })
+    .commit();
   return ChiensRecord.getDocumentFromData(data, ref);
 }
 

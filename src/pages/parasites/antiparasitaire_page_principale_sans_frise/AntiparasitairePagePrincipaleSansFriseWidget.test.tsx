@@ -19,7 +19,15 @@ const inDays = (n: number) => {
 async function boardWith(fait: boolean) {
   opened = await renderPage('/antiparasitairePagePrincipaleSansFrise', { dog: { nom: 'Rex', puceFrequence: 1, puceMarque: 'Frontline' } });
   const ref = new DocRef(`${opened.owner.path}/Rappels/r1`);
-  await opened.local.admin.write(ref.path, { type: 'puce', libele: 'Frontline', fait, dateRappel: inDays(5), chienRef: opened.dog!, chienNom: 'Rex', chienPhoto: '' });
+  await opened.local.admin.write(ref.path, {
+    type: 'puce',
+    libele: 'Frontline',
+    fait,
+    dateRappel: inDays(5),
+    chienRef: opened.dog!,
+    chienNom: 'Rex',
+    chienPhoto: '',
+  });
   const box = await screen.findByRole('checkbox', { name: 'Fait' });
   return { ref, box };
 }

@@ -55,15 +55,27 @@ function treatmentGuidance(restart: () => void): RichBlock[] {
       'en fonction du produit. \n\nDifférentes formats sont possible : ',
       styled('pipettes, colliers, comprimés, injection. ', { bold: true, color: PUCE }),
       'Demandez conseil à votre vétérinaire pour choisir la forme la plus adapté à votre mode de vie et à celui de votre animal.\n\n',
-      styled('En savoir plus sur les parasites externes communs chez le chien\n\n', { bold: true, italic: true, color: PUCE, link: 'Parasites-externes', wrap: true }),
+      styled('En savoir plus sur les parasites externes communs chez le chien\n\n', {
+        bold: true,
+        italic: true,
+        color: PUCE,
+        link: 'Parasites-externes',
+        wrap: true,
+      }),
       styled('Les traitements antiparasitaires internes ', { bold: true, size: 15, color: VERS }),
       '(vermifuges) sont conseillés à réaliser ',
       styled('4 fois par ans. \n\n', { bold: true, color: VERS }),
       "Ils n'ont pas d'effet rémanant, mais vont permettre de débarasser le chien s'il possède des parasites internes. \n\n",
-      "En présence de jeunes enfants ou de personnes à risque, il est conseillé de vermifuger le chien tous les mois jusqu’au 6 ans de l’enfant. \n\nIl est aussi possible de vous rapprocher de votre vétérinaire afin de faire des ",
+      'En présence de jeunes enfants ou de personnes à risque, il est conseillé de vermifuger le chien tous les mois jusqu’au 6 ans de l’enfant. \n\nIl est aussi possible de vous rapprocher de votre vétérinaire afin de faire des ',
       styled('coproscopies ', { bold: true, color: VERS, link: 'Parasites-internes' }),
       "pour traiter que s'il y a présence de vers.\n\n",
-      styled('En savoir plus sur les parasites internes communs chez le chien\n\n', { bold: true, italic: true, color: VERS, link: 'Parasites-internes', wrap: true }),
+      styled('En savoir plus sur les parasites internes communs chez le chien\n\n', {
+        bold: true,
+        italic: true,
+        color: VERS,
+        link: 'Parasites-internes',
+        wrap: true,
+      }),
       'Vous avez ',
       styled('changé ', { bold: true, color: RED }),
       "d'antiparasitaire interne ou externe ? ",
@@ -144,7 +156,14 @@ export function AntiparasitairePagePrincipaleSansFriseWidget() {
               look={{ width: model.cardSize, height: model.cardSize, padding: 5, gap: 4, evenGaps: true }}
               card={{
                 id: r.reference.path,
-                photo: <DogPhoto className={rappelPhotoClass} photo={r.chienPhoto} alt={r.chienPhoto ? `Photo de ${r.chienNom || 'Chien1'}` : PLACEHOLDER_DOG_ALT} size={RAPPEL_PHOTO_SIZE} />,
+                photo: (
+                  <DogPhoto
+                    className={rappelPhotoClass}
+                    photo={r.chienPhoto}
+                    alt={r.chienPhoto ? `Photo de ${r.chienNom || 'Chien1'}` : PLACEHOLDER_DOG_ALT}
+                    size={RAPPEL_PHOTO_SIZE}
+                  />
+                ),
                 dateText: r.dateRappel ? dateTimeFormat(r.dateRappel, 'fr') : '',
                 look: treatmentCardLook(r, model.cardSize, app.chienSelectRef?.path ?? null, app.chienSelectNom),
                 checked: model.boxShown(r),

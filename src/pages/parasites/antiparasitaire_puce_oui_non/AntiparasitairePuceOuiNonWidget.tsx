@@ -101,15 +101,38 @@ export function AntiparasitairePuceOuiNonWidget() {
       heading="Mon chien est traité contre les puces"
       validate={validateShown(s) && <ValidateButton onTap={() => void validate()} busy={busy} size={45} color={CHECK} />}
     >
-      <YesNoRow group="Mon chien est traité contre les puces" value={s.traite} chosenColour={CHOSEN} onChange={(v) => (v ? dispatch({ kind: 'oui' }) : choose({ kind: 'non' }))} />
+      <YesNoRow
+        group="Mon chien est traité contre les puces"
+        value={s.traite}
+        chosenColour={CHOSEN}
+        onChange={(v) => (v ? dispatch({ kind: 'oui' }) : choose({ kind: 'non' }))}
+      />
       {s.traite && (
-        <ChoiceQuestion question="Quelle était la méthode d'administartion ?" options={METHODES} value={s.methodeChoice} colour={PURPLE} onChange={(value) => choose({ kind: 'methode', value })} />
+        <ChoiceQuestion
+          question="Quelle était la méthode d'administartion ?"
+          options={METHODES}
+          value={s.methodeChoice}
+          colour={PURPLE}
+          onChange={(value) => choose({ kind: 'methode', value })}
+        />
       )}
       {s.traite && s.methodeChoice === 'Comprimé (hors Bravecto)' && (
-        <ChoiceQuestion question="Quel était le traitement ?" options={COMPRIMES} value={s.comprimeChoice} colour={PURPLE} onChange={(value) => choose({ kind: 'comprime', value })} />
+        <ChoiceQuestion
+          question="Quel était le traitement ?"
+          options={COMPRIMES}
+          value={s.comprimeChoice}
+          colour={PURPLE}
+          onChange={(value) => choose({ kind: 'comprime', value })}
+        />
       )}
       {s.traite && s.methodeChoice === 'Pipette' && (
-        <ChoiceQuestion question="Quel était le traitement ?" options={PIPETTES} value={s.pipetteChoice} colour={PURPLE} onChange={(value) => choose({ kind: 'pipette', value })} />
+        <ChoiceQuestion
+          question="Quel était le traitement ?"
+          options={PIPETTES}
+          value={s.pipetteChoice}
+          colour={PURPLE}
+          onChange={(value) => choose({ kind: 'pipette', value })}
+        />
       )}
       {s.traite && otherProductShown(s) && (
         <div className={styles.other}>
@@ -121,7 +144,12 @@ export function AntiparasitairePuceOuiNonWidget() {
         </div>
       )}
       {dateSectionShown(s) && (
-        <DayQuestion question="Quelle était la date du dernier traitement ?" day={s.calendarSelectedDay.start} colour={PURPLE} onDay={(range) => dispatch({ kind: 'day', range })} />
+        <DayQuestion
+          question="Quelle était la date du dernier traitement ?"
+          day={s.calendarSelectedDay.start}
+          colour={PURPLE}
+          onDay={(range) => dispatch({ kind: 'day', range })}
+        />
       )}
     </QuestionnairePage>
   );

@@ -63,14 +63,34 @@ export function AntiparasitaireVersOuiNonWidget() {
       <YesNoRow group="Mon chien est traité contre les vers" value={s.traite} chosenColour="#36D544" onChange={(v) => dispatch({ kind: v ? 'oui' : 'non' })} />
       {s.traite && (
         <>
-          <ChoiceQuestion question="Quelle est la gamme du traitement ?" options={GAMMES} value={s.gammeChoice} colour={GREEN} onChange={(value) => dispatch({ kind: 'gamme', value })} />
+          <ChoiceQuestion
+            question="Quelle est la gamme du traitement ?"
+            options={GAMMES}
+            value={s.gammeChoice}
+            colour={GREEN}
+            onChange={(value) => dispatch({ kind: 'gamme', value })}
+          />
           {s.gammeChoice !== null && GAMMES_AVEC_AVERTISSEMENT.has(s.gammeChoice) && (
-            <p style={{ ...textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 16, color: '#F80A19' }), margin: 0, whiteSpace: 'pre-wrap', textAlign: 'center' }}>{SHOP_PRODUCTS_WARNING}</p>
+            <p
+              style={{
+                ...textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 16, color: '#F80A19' }),
+                margin: 0,
+                whiteSpace: 'pre-wrap',
+                textAlign: 'center',
+              }}
+            >
+              {SHOP_PRODUCTS_WARNING}
+            </p>
           )}
         </>
       )}
       {dateSectionShown(s) && (
-        <DayQuestion question="Quelle est la date du traitement ?" day={s.calendarSelectedDay.start} colour={GREEN} onDay={(range) => dispatch({ kind: 'day', range })} />
+        <DayQuestion
+          question="Quelle est la date du traitement ?"
+          day={s.calendarSelectedDay.start}
+          colour={GREEN}
+          onDay={(range) => dispatch({ kind: 'day', range })}
+        />
       )}
     </QuestionnairePage>
   );

@@ -28,5 +28,13 @@ const ROWS: readonly StaticFormEntry[] = [
 
 export function PuceQuestionnaireWidget() {
   useCreateModel(() => new PuceQuestionnaireModel());
-  return <StaticFormPage {...FLEA_FORM} route="Puce-questionnaire" entries={ROWS} entriesHeight={600} onValidate={() => void pushNamed('Antiparasitaire-vers-oui-non')} />;
+  return (
+    <StaticFormPage
+      {...FLEA_FORM}
+      route="Puce-questionnaire"
+      entries={ROWS}
+      entriesHeight={600}
+      onValidate={() => void pushNamed('Antiparasitaire-vers-oui-non')}
+    />
+  );
 }

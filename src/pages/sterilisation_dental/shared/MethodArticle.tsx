@@ -29,7 +29,11 @@ export function MethodSelector({ current }: { current: MethodArticleTable['metho
             key={chip.method}
             type="button"
             className={styles.chip}
-            style={{ ...style, background: coloured ? chip.colour : 'var(--orlo-alternate)', color: coloured ? 'var(--orlo-primaryText)' : 'var(--orlo-secondaryText)' }}
+            style={{
+              ...style,
+              background: coloured ? chip.colour : 'var(--orlo-alternate)',
+              color: coloured ? 'var(--orlo-primaryText)' : 'var(--orlo-secondaryText)',
+            }}
             onClick={() => openTarget(chip.route)}
           >
             {chip.label}
@@ -63,7 +67,12 @@ export function MethodArticle({ table }: { table: MethodArticleTable }) {
       </div>
       <div
         className={styles.comparison}
-        style={{ height: panelHeight, overflowY: scrolls ? 'auto' : 'hidden', justifyContent: scrolls ? 'space-between' : 'flex-end', ...(scrolls ? {} : { flex: 'none', alignItems: 'stretch' }) }}
+        style={{
+          height: panelHeight,
+          overflowY: scrolls ? 'auto' : 'hidden',
+          justifyContent: scrolls ? 'space-between' : 'flex-end',
+          ...(scrolls ? {} : { flex: 'none', alignItems: 'stretch' }),
+        }}
         {...(scrolls ? { role: 'region', 'aria-label': 'Avantages et inconvénients', tabIndex: 0 } : {})}
       >
         <section className={styles.column} aria-label="Avantages">

@@ -58,14 +58,34 @@ const PHOTO_PAGES: Record<Exclude<DentalPage, 'Tartre-page-principale'>, PhotoPa
 };
 
 const EXAMPLE_PHOTOS = [
-  { src: `${IMG}tartre-chez-le-chien.jpg`, alt: 'Gros plan de dents de chien : un léger dépôt jaune de tartre au bord de la gencive, qui rougit par endroits', at: [0, -0.98] },
-  { src: `${IMG}gigivite_et_tartre_svre.jpg`, alt: 'Gros plan de dents de chien couvertes de tartre brun, avec une gencive très rouge et gonflée', at: [0, 0.7] },
+  {
+    src: `${IMG}tartre-chez-le-chien.jpg`,
+    alt: 'Gros plan de dents de chien : un léger dépôt jaune de tartre au bord de la gencive, qui rougit par endroits',
+    at: [0, -0.98],
+  },
+  {
+    src: `${IMG}gigivite_et_tartre_svre.jpg`,
+    alt: 'Gros plan de dents de chien couvertes de tartre brun, avec une gencive très rouge et gonflée',
+    at: [0, 0.7],
+  },
 ] as const;
 
 const brown = (size: number, weight = 800): CSSProperties => ({ ...textStyle('bodyMedium', { family: 'Inter', weight, fontSize: size }), color: DENTAL_BROWN });
 
 /** An outline circle at a place; with a target it is a button of at least 44 × 44 px. */
-function Marker({ name, colour, size, at, target }: { name: string | null; colour: string; size: number; at: readonly [number, number]; target?: RouteName | null }) {
+function Marker({
+  name,
+  colour,
+  size,
+  at,
+  target,
+}: {
+  name: string | null;
+  colour: string;
+  size: number;
+  at: readonly [number, number];
+  target?: RouteName | null;
+}) {
   const icon = <CircleIcon width={size} height={size} aria-hidden="true" />;
   const place: CSSProperties = { ...alignedAt(at[0], at[1]), width: size, height: size, color: colour };
   if (target) {
@@ -109,7 +129,10 @@ function MainLegend() {
 function ExamplePhotos({ table }: { table: PhotoPageTable }) {
   const caption = (text: string, at: readonly [number, number]) => (
     <Layer at={at}>
-      <span className={styles.caption} style={{ ...textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: table.captionSize }), background: table.colour }}>
+      <span
+        className={styles.caption}
+        style={{ ...textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: table.captionSize }), background: table.colour }}
+      >
         {text}
       </span>
     </Layer>
@@ -143,9 +166,20 @@ export function DentalMarkerScene({ route }: { route: DentalPage }) {
         height={500}
         style={alignedAt(0, 0)}
       />
-      <Marker name="Gingivite" colour={GINGIVITIS_RED} size={30} at={[-0.1, -0.1]} target={route === 'Tartre-photo-gingivite' ? null : 'Tartre-photo-gingivite'} />
+      <Marker
+        name="Gingivite"
+        colour={GINGIVITIS_RED}
+        size={30}
+        at={[-0.1, -0.1]}
+        target={route === 'Tartre-photo-gingivite' ? null : 'Tartre-photo-gingivite'}
+      />
       <Marker name="Tartre" colour={TARTAR_YELLOW} size={30} at={[-0.35, -0.05]} target={route === 'Tartre-photo-tartre' ? null : 'Tartre-photo-tartre'} />
-      <button type="button" className={`${styles.layer} ${styles.question}`} style={{ ...alignedAt(0, main ? 0.95 : 1), ...questionStyle }} onClick={() => openTarget('Tartre-page-information')}>
+      <button
+        type="button"
+        className={`${styles.layer} ${styles.question}`}
+        style={{ ...alignedAt(0, main ? 0.95 : 1), ...questionStyle }}
+        onClick={() => openTarget('Tartre-page-information')}
+      >
         {main ? (
           <>
             {`${QUESTION}  `}

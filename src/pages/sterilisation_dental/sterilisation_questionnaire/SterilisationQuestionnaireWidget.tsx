@@ -21,7 +21,11 @@ export function SterilisationQuestionnaireWidget() {
     <RoutePage route="Sterilisation-questionnaire" contentClassName={centredContent}>
       <PanelBox className={styles.decision}>
         <YesNoQuestion question={QUESTION} chosen="yes" {...yesNoStyles} />
-        <div className={styles.separator} aria-hidden="true" style={{ ...textStyle('bodyMedium', { family: 'Inter', weight: 900, fontSize: 45 }), color: YES_GREEN }}>
+        <div
+          className={styles.separator}
+          aria-hidden="true"
+          style={{ ...textStyle('bodyMedium', { family: 'Inter', weight: 900, fontSize: 45 }), color: YES_GREEN }}
+        >
           - - - - -
         </div>
         <p className={styles.question} style={methodLabel}>
@@ -29,7 +33,13 @@ export function SterilisationQuestionnaireWidget() {
         </p>
         <div className={styles.methods} role="group" aria-label="Quel type de stérilisation a été/est utilisé ?">
           {CHIPS.map((chip) => (
-            <button key={chip.method} type="button" className={styles.chip} style={{ ...methodLabel, width: chip.width, background: chip.colour }} onClick={answer}>
+            <button
+              key={chip.method}
+              type="button"
+              className={styles.chip}
+              style={{ ...methodLabel, width: chip.width, background: chip.colour }}
+              onClick={answer}
+            >
               {chip.label}
             </button>
           ))}
