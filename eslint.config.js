@@ -32,14 +32,14 @@ export default tseslint.config(
     plugins: { imports: importCycles },
     rules: { 'imports/no-import-cycle': 'error' },
   },
-  // Layers import one way: pages -> app -> auth -> custom_code -> backend; the UI kit (orlo/) imports none of them.
+  // Layers import one way: pages -> app -> auth -> domain -> backend; the UI kit (orlo/) imports none of them.
   {
     files: ['src/orlo/**/*.{ts,tsx}'],
     ignores: TESTS,
     rules: {
       'no-restricted-imports': layerRule(
-        ['app', 'auth', 'backend', 'custom_code', 'pages'],
-        'The UI kit (orlo/) imports none of app/, auth/, backend/, custom_code/, pages/: pass what it needs in.',
+        ['app', 'auth', 'backend', 'domain', 'pages'],
+        'The UI kit (orlo/) imports none of app/, auth/, backend/, domain/, pages/: pass what it needs in.',
       ),
     },
   },
@@ -48,8 +48,8 @@ export default tseslint.config(
     ignores: TESTS,
     rules: {
       'no-restricted-imports': layerRule(
-        ['app', 'auth', 'custom_code', 'orlo', 'pages'],
-        'The data layer (backend/) imports no UI (orlo/), nor app/, auth/, custom_code/, pages/.',
+        ['app', 'auth', 'domain', 'orlo', 'pages'],
+        'The data layer (backend/) imports no UI (orlo/), nor app/, auth/, domain/, pages/.',
       ),
     },
   },
@@ -64,9 +64,9 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': layerRule(['pages'], 'The app shell (app/) imports no page: pages are found by file name.') },
   },
   {
-    files: ['src/custom_code/**/*.{ts,tsx}'],
+    files: ['src/domain/**/*.{ts,tsx}'],
     ignores: TESTS,
-    rules: { 'no-restricted-imports': layerRule(['app', 'pages'], "The app's own logic (custom_code/) imports neither app/ nor pages/.") },
+    rules: { 'no-restricted-imports': layerRule(['app', 'pages'], 'The domain (domain/) imports neither app/ nor pages/.') },
   },
   {
     // Pages reach each other only by route name.

@@ -1,5 +1,5 @@
 // Board kit: a live list with its loading, empty and error states. The page picks and orders the
-// items with a pure function (custom_code) and draws one item.
+// items with a pure function (domain/) and draws one item.
 import type { CSSProperties, ReactNode } from 'react';
 import { textStyle } from '../../theme/theme';
 import { Spinner } from '../Spinner';

@@ -1,6 +1,6 @@
 // Questionnaire kit: answer buttons in rows (their chosen state as aria-pressed), the forward
 // arrow "Suivant", the check "Valider", yes/no pages, and a submission guard. A page keeps its
-// answers in its model and its submission as a pure function in custom_code.
+// answers in its model and its submission as a pure function in domain/.
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import CheckIcon from '~icons/material-symbols/check-circle-outline';
 import { OrloCalendar } from '../../controls/calendar/OrloCalendar';

@@ -3,7 +3,7 @@ import { useEffect, useId } from 'react';
 import { getPreferences } from '../../../orlo/preferences';
 import { authManager, loggedIn } from '../../../auth';
 import { clearRememberedCredentials, readRememberedEmail, REMEMBER_ME_KEY, saveRememberedEmail } from '../../../auth/session';
-import { AccountField, AccountPage, accountStyles, BrandAppBar } from '../../../auth/ui/account_ui';
+import { AccountField, AccountPage, accountStyles, BrandAppBar } from '../shared/account_ui';
 import { backendReady } from '../../../backend';
 import { RoButtonWidget } from '../../../orlo/buttons/RoButtonWidget';
 import { useCreateModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';

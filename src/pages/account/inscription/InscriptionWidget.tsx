@@ -2,7 +2,7 @@
 // owner's document, then opens the sign-in page, which forwards a signed-in owner.
 import { useEffect, useId, useRef } from 'react';
 import { authManager, OWNER_DOCUMENT_FAILED } from '../../../auth';
-import { ACCOUNT_COLOURS, AccountField, AccountPage, accountStyles, BrandAppBar } from '../../../auth/ui/account_ui';
+import { ACCOUNT_COLOURS, AccountField, AccountPage, accountStyles, BrandAppBar } from '../shared/account_ui';
 import { backend } from '../../../backend';
 import { createUsersRecordData, UsersRecord } from '../../../backend/schema/users_record';
 import { RoButtonWidget } from '../../../orlo/buttons/RoButtonWidget';

@@ -1,6 +1,6 @@
 // Logout page: opening it signs nobody out; its one button runs the sign-out sequence.
 import { signOutSequence } from '../../../app/sign_out';
-import { AccountAppBar, AccountPage } from '../../../auth/ui/account_ui';
+import { AccountAppBar, AccountPage } from '../shared/account_ui';
 import { RoButtonWidget } from '../../../orlo/buttons/RoButtonWidget';
 import { useCreateModel, useMounted } from '../../../orlo/model/orlo_model';
 import { argbToCss, textStyle } from '../../../orlo/theme/theme';

@@ -1,7 +1,7 @@
 // Password reset page: one address, sent as typed; the authentication manager reports the outcome.
 import { useId } from 'react';
 import { authManager } from '../../../auth';
-import { ACCOUNT_COLOURS, AccountField, AccountPage, accountStyles, BrandAppBar } from '../../../auth/ui/account_ui';
+import { ACCOUNT_COLOURS, AccountField, AccountPage, accountStyles, BrandAppBar } from '../shared/account_ui';
 import { RoButtonWidget } from '../../../orlo/buttons/RoButtonWidget';
 import { useCreateModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';
 import { canPop, pop, pushNamed } from '../../../orlo/nav/navigation';

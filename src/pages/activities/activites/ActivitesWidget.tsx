@@ -1,6 +1,6 @@
 // The activities hub: walks, games, and the sports (the podium once the dog's questionnaire is done).
 import { useRoAppState } from '../../../app/app_state';
-import { sportChoiceRoute } from '../../../custom_code/sport_questionnaires';
+import { sportChoiceRoute } from '../../../domain/sport_questionnaires';
 import { HubPage, type HubCard } from '../../../orlo/kits/menu/HubPage';
 
 export function ActivitesWidget() {

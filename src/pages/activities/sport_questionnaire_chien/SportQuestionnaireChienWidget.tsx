@@ -1,7 +1,7 @@
 // The dog's sport questionnaire: level, likes learning, locomotor pathologies. The chosen buttons
 // live in the app state and are what the check writes, so what is shown is what is stored.
 import { useRoAppState } from '../../../app/app_state';
-import { DOG_YES_NO_OPTIONS, SPORT_LEVEL_OPTIONS, dogSportFields, submitDogSportAnswers } from '../../../custom_code/sport_questionnaires';
+import { DOG_YES_NO_OPTIONS, SPORT_LEVEL_OPTIONS, dogSportFields, submitDogSportAnswers } from '../../../domain/sport_questionnaires';
 import { useMounted } from '../../../orlo/model/orlo_model';
 import { pushNamed } from '../../../orlo/nav/navigation';
 import { PanelQuestionnairePage, ValidateButton, useSubmission, type PanelQuestion } from '../../../orlo/kits/questionnaire/questionnaire';

@@ -9,7 +9,7 @@ import {
   ownerSportFields,
   submitOwnerSportAnswers,
   type OwnerSportAnswers,
-} from '../../../custom_code/sport_questionnaires';
+} from '../../../domain/sport_questionnaires';
 import { LottieAnimation } from '../../../orlo/kits/LottieAnimation';
 import { PanelQuestionnairePage, ValidateButton, useSubmission, type AnswerColours, type PanelQuestion } from '../../../orlo/kits/questionnaire/questionnaire';
 import { useMounted } from '../../../orlo/model/orlo_model';

@@ -1,5 +1,5 @@
 import { useRoAppState } from '../../../app/app_state';
-import { storeTrick, TRICK_GROUPS, type Trick, type TrickGroup } from '../../../custom_code/tricks';
+import { storeTrick, TRICK_GROUPS, type Trick, type TrickGroup } from '../../../domain/tricks';
 import { SAVE_FAILED_MESSAGE } from '../../../orlo/kits/questionnaire/questionnaire';
 import { OrloModel, useCreateModel, useSafeSetState } from '../../../orlo/model/orlo_model';
 import { pushNamed } from '../../../orlo/nav/navigation';

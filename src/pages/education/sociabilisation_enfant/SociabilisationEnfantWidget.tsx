@@ -1,5 +1,5 @@
 import { useRoAppState } from '../../../app/app_state';
-import { sportChoiceRoute } from '../../../custom_code/sport_questionnaires';
+import { sportChoiceRoute } from '../../../domain/sport_questionnaires';
 import { OrloModel, useCreateModel } from '../../../orlo/model/orlo_model';
 import { SociabilisationCard } from '../../../orlo/kits/social/SociabilisationCard';
 import { enfantText } from './enfant_text';

@@ -1,6 +1,6 @@
 // Advice for a dog that is too thin: its possible causes, the vet, how to help it gain weight.
 import { RoAppState } from '../../../app/app_state';
-import { antiparasitaireEntryRoute } from '../../../custom_code/antiparasitic_entry';
+import { antiparasitaireEntryRoute } from '../../../domain/antiparasitic_entry';
 import { bold, run, styledText } from '../../../orlo/kits/text/blocks';
 import { TextPage } from '../../../orlo/kits/text/TextPage';
 

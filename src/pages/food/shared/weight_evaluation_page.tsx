@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import CheckIcon from '~icons/material-symbols/check-circle-rounded';
 import ArrowDownIcon from '~icons/material-symbols/keyboard-arrow-down-rounded';
 import { useRoAppState } from '../../../app/app_state';
-import { POIDS_SCORES, poidsVerdictRoute, shownPoidsScore, type PoidsScore } from '../../../custom_code/weight_score';
+import { POIDS_SCORES, poidsVerdictRoute, shownPoidsScore, type PoidsScore } from '../../../domain/weight_score';
 import { OrloDropDown } from '../../../orlo/controls/drop_down/OrloDropDown';
 import { pushNamed } from '../../../orlo/nav/navigation';
 import type { RouteName } from '../../../orlo/nav/route_names';

@@ -1,7 +1,7 @@
 // The health hub: three topic cards, each opening its questionnaire or, once done, its result page.
 import { RoAppState } from '../../../app/app_state';
 import { HubPage, type HubCard } from '../../../orlo/kits/menu/HubPage';
-import { antiparasitaireEntryRoute } from '../../../custom_code/antiparasitic_entry';
+import { antiparasitaireEntryRoute } from '../../../domain/antiparasitic_entry';
 
 const app = () => RoAppState.instance;
 

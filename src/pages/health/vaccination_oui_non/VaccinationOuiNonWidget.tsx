@@ -2,7 +2,7 @@
 // injection question, the day and a check that stores that vaccine and its reminders.
 import { NO_DOG_PATH, useRoAppState } from '../../../app/app_state';
 import { currentUserUid } from '../../../auth';
-import { VACCINE_SECTIONS, submitVaccination, validateVaccineSection, type VaccineSection, type VaccineSectionDef } from '../../../custom_code';
+import { VACCINE_SECTIONS, submitVaccination, validateVaccineSection, type VaccineSection, type VaccineSectionDef } from '../../../domain';
 import { OrloCalendar, OrloRadioButton } from '../../../orlo/controls';
 import { AnswerButton, NextArrow, ValidateButton, useSubmissions } from '../../../orlo/kits/questionnaire/questionnaire';
 import { useCreateModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';

@@ -13,7 +13,7 @@ import {
   type PremiereVaccinField,
   type VaccinationAnswers,
   type VaccineSection,
-} from '../../../custom_code';
+} from '../../../domain';
 
 /** The app-state fields that the questionnaire reads and writes (in memory, not tied to a dog). */
 export type VaccinationFlags = Pick<

@@ -17,7 +17,7 @@ import {
   vaccineCardLook,
   vaccinePopupColor,
   type TickedRappel,
-} from '../../../custom_code';
+} from '../../../domain';
 import { RAPPEL_PHOTO_SIZE, RappelCard, RappelStripList, rappelPhotoClass } from '../../../orlo/kits/board/RappelStrip';
 import { ReminderBoard, ReminderBoardModel } from '../../../orlo/kits/board/ReminderBoard';
 import { useSubmission } from '../../../orlo/kits/questionnaire/questionnaire';

@@ -10,7 +10,7 @@ import type { RappelsRecord } from '../../../backend/schema/rappels_record';
 import { pushNamed } from '../../../orlo/nav/navigation';
 import type { RouteName } from '../../../orlo/nav/route_names';
 import { RouteLink } from '../../../orlo/nav/RouteLink';
-import { dateUnMoisApres, dateUnMoisAvant, estNbJoursApres, formatRappelCountdown } from '../../../custom_code/reminder_dates';
+import { dateUnMoisApres, dateUnMoisAvant, estNbJoursApres, formatRappelCountdown } from '../../../domain/reminder_dates';
 import { textStyle } from '../../../orlo/theme/theme';
 import { rappelCards, rappelChienNom, rappelLibele } from './rappel_cards';
 import styles from './acceuil.module.css';

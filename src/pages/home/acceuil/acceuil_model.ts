@@ -4,7 +4,7 @@ import { backend, FieldValue, type DocRef, type Query } from '../../../backend';
 import { queryChiensRecordOnce } from '../../../backend/queries';
 import { ChiensRecord } from '../../../backend/schema/chiens_record';
 import { ClassementsSportRecord } from '../../../backend/schema/classements_sport_record';
-import { MAX_BATCH_WRITES, RAPPELS_ANTIPARASITAIRES_COLLECTION, RAPPELS_COLLECTION } from '../../../custom_code';
+import { MAX_BATCH_WRITES, RAPPELS_ANTIPARASITAIRES_COLLECTION, RAPPELS_COLLECTION } from '../../../domain';
 import { uploadData } from '../../../backend/storage';
 import type { RoDocumentReference } from '../../../backend/doc_ref';
 import { OrloModel } from '../../../orlo/model/orlo_model';

@@ -1,7 +1,7 @@
 // Which of the owner's reminders the home page shows as cards, and what each card says.
 import type { RappelsRecord } from '../../../backend/schema/rappels_record';
-import { keepLatestRappels, typeKey } from '../../../custom_code';
-import { estNbJoursApres, estNbJoursAvant } from '../../../custom_code/reminder_dates';
+import { keepLatestRappels, typeKey } from '../../../domain';
+import { estNbJoursApres, estNbJoursAvant } from '../../../domain/reminder_dates';
 
 /** The reminder fields a card reads. */
 export type CardRappel = Pick<RappelsRecord, 'type' | 'libele' | 'chienNom' | 'fait' | 'dateRappel'> & {

@@ -3,7 +3,7 @@ import { RoAppState } from '../../../app/app_state';
 import { backend, FieldValue, type DocRef } from '../../../backend';
 import { ensureOwnerDocument } from '../../../auth';
 import { ChiensRecord, createChiensRecordData } from '../../../backend/schema/chiens_record';
-import { ageInMonthsAt } from '../../../custom_code';
+import { ageInMonthsAt } from '../../../domain';
 import { OrloModel } from '../../../orlo/model/orlo_model';
 import { FormFieldController } from '../../../orlo/util/utils';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, expect, test } from 'vitest';
 import { RoAppState } from '../../../app/app_state';
 import { DocRef, type Timestamp } from '../../../backend';
-import { addMonths } from '../../../custom_code';
+import { addMonths } from '../../../domain';
 import { renderPage, type RenderedPage } from '../../../test/render_page';
 
 let opened: RenderedPage | undefined;

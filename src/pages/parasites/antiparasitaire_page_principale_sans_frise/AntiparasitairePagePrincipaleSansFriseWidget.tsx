@@ -18,8 +18,8 @@ import {
   treatmentCardLook,
   treatmentColour,
   treatmentStripRappels,
-} from '../../../custom_code';
-import { dateUnMoisAvant } from '../../../custom_code/reminder_dates';
+} from '../../../domain';
+import { dateUnMoisAvant } from '../../../domain/reminder_dates';
 import { RAPPEL_PHOTO_SIZE, RappelCard, RappelStripList, rappelPhotoClass } from '../../../orlo/kits/board/RappelStrip';
 import { ReminderBoard, ReminderBoardModel } from '../../../orlo/kits/board/ReminderBoard';
 import { useSubmission } from '../../../orlo/kits/questionnaire/questionnaire';

@@ -5,7 +5,7 @@ import { useRoAppState } from '../../../app/app_state';
 import { currentUserUid } from '../../../auth';
 import { DocRef } from '../../../backend';
 import { SHOP_PRODUCTS_WARNING } from '../../../orlo/kits/questionnaire/texts';
-import { submitPuceAnswers } from '../../../custom_code';
+import { submitPuceAnswers } from '../../../domain';
 import { ChoiceQuestion, DayQuestion, QuestionnairePage, ValidateButton, YesNoRow, useSubmission } from '../../../orlo/kits/questionnaire/questionnaire';
 import { OrloModel, useCreateModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';
 import { pushNamed } from '../../../orlo/nav/navigation';

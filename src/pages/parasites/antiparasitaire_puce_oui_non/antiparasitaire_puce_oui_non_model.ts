@@ -1,5 +1,5 @@
 // Answers of the flea and tick questionnaire and what each choice implies.
-import type { PuceAnswers } from '../../../custom_code';
+import type { PuceAnswers } from '../../../domain';
 import { dayRangeOf, type DayRange } from '../../../orlo/controls/calendar/day_range';
 
 export const AUTRE = 'Autre...';

@@ -4,7 +4,7 @@ import { useRoAppState } from '../../../app/app_state';
 import { currentUserUid } from '../../../auth';
 import { DocRef } from '../../../backend';
 import { SHOP_PRODUCTS_WARNING } from '../../../orlo/kits/questionnaire/texts';
-import { submitVersAnswers } from '../../../custom_code';
+import { submitVersAnswers } from '../../../domain';
 import { ChoiceQuestion, DayQuestion, QuestionnairePage, ValidateButton, YesNoRow, useSubmission } from '../../../orlo/kits/questionnaire/questionnaire';
 import { OrloModel, useCreateModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';
 import { pushNamed } from '../../../orlo/nav/navigation';

@@ -1,5 +1,5 @@
 // Answers of the worm questionnaire.
-import type { VersAnswers } from '../../../custom_code';
+import type { VersAnswers } from '../../../domain';
 import { dayRangeOf, type DayRange } from '../../../orlo/controls/calendar/day_range';
 
 export const GAMMES = ['Gamme vétérinaire', 'Gamme pharmacie', 'Gamme animalerie', 'Fabrication maison'] as const;

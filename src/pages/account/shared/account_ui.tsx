@@ -3,9 +3,9 @@
 import type { CSSProperties, InputHTMLAttributes, ReactNode, Ref } from 'react';
 import VisibilityOffIcon from '~icons/material-symbols/visibility-off-outline';
 import VisibilityIcon from '~icons/material-symbols/visibility-outline';
-import { OrloIconButton } from '../../orlo/buttons/OrloIconButton';
-import { dropFocus } from '../../orlo/page/OrloPage';
-import { argbToCss, textStyle } from '../../orlo/theme/theme';
+import { OrloIconButton } from '../../../orlo/buttons/OrloIconButton';
+import { dropFocus } from '../../../orlo/page/OrloPage';
+import { argbToCss, textStyle } from '../../../orlo/theme/theme';
 import styles from './account.module.css';
 
 export { styles as accountStyles };
