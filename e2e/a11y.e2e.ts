@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ROUTE_NAMES, pageClassOf, routePathOf, type RouteName } from '../src/orlo/nav/route_names';
 import { baseUrl, openPage, useBrowser } from './browser';
-import { createOwnerWithDog, freshEmail, handles, path, pushPath, shown } from './owner';
+import { createOwnerWithDog, freshEmail, handles, pushPath, shown, landedOn } from './owner';
 
 useBrowser();
 
@@ -247,7 +247,7 @@ describe('accessibility of the built pages', () => {
       const to = routePathOf(name);
       if (to !== '/acceuil') {
         await pushPath(page, to);
-        await expect.poll(() => path(page)).toBe(to);
+        await landedOn(page, to);
       }
       await settled(page);
       await record(page, to);
@@ -257,7 +257,7 @@ describe('accessibility of the built pages', () => {
       });
       if (to !== '/acceuil') {
         await page.goBack();
-        await expect.poll(() => path(page)).toBe('/acceuil');
+        await landedOn(page, '/acceuil');
       }
     }
     expect(found).toEqual([]);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { freshEmail, path } from './owner';
+import { freshEmail, path, landedOn } from './owner';
 import { baseUrl, newContext, openPage, useBrowser } from './browser';
 
 useBrowser();
@@ -164,9 +164,9 @@ describe('sign-in', () => {
     const email = freshEmail('sante');
     await existingAccount(page, email);
     await page.goto(baseUrl() + '/sante');
-    await expect.poll(() => path(page)).toBe('/connexion');
+    await landedOn(page, '/connexion');
     await signInThroughPage(page, email);
-    await expect.poll(() => path(page), { timeout: 10_000 }).toBe('/sante');
+    await landedOn(page, '/sante', { timeout: 10_000 });
     await context.close();
   });
 
@@ -200,7 +200,7 @@ describe('remembered sign-in', () => {
     expect(await page.evaluate(() => window.tarvikLocal!.currentUid())).not.toBe('');
     // The sign-in page, opened again, shows the remembered address and the ticked box.
     await page.evaluate(() => window.tarvikAccounts!.signOut());
-    await expect.poll(() => path(page), { timeout: 10_000 }).toBe('/connexion');
+    await landedOn(page, '/connexion', { timeout: 10_000 });
     await expect.poll(() => page.getByRole('textbox', { name: 'Email *' }).inputValue()).toBe(email);
     expect(await page.getByRole('checkbox', { name: 'Se souvenir de moi' }).isChecked()).toBe(true);
     // Clearing the box forgets the address at once, before any sign-in.
@@ -220,7 +220,7 @@ describe('remembered sign-in', () => {
 
     const { context, page } = await newSession(first.context, '/acceuil');
     await ready(page);
-    await expect.poll(() => path(page)).toBe('/connexion');
+    await landedOn(page, '/connexion');
     await page.waitForTimeout(1500);
     expect(path(page)).toBe('/connexion');
     expect(await page.evaluate(() => window.tarvikLocal!.currentUid())).toBe('');
@@ -268,7 +268,7 @@ describe('password reset', () => {
   it('asks for an address, then confirms the sending', async () => {
     const { context, page } = await openPage('/connexion');
     await page.getByRole('button', { name: 'Mot de passe oublié?' }).click();
-    await expect.poll(() => path(page)).toBe('/motDePasseOublie');
+    await landedOn(page, '/motDePasseOublie');
     await page.getByRole('button', { name: 'Envoyer le lien' }).click();
     await snack(page, 'Email required!').waitFor();
     // Blanks alone are not an empty field: they are sent, and the service refuses them.
@@ -285,11 +285,11 @@ describe('password reset', () => {
     await page.getByRole('button', { name: 'Envoyer le lien' }).click();
     await snack(page, 'Adresse email invalide.').waitFor();
     await page.getByRole('button', { name: 'connexion', exact: true }).click();
-    await expect.poll(() => path(page)).toBe('/connexion');
+    await landedOn(page, '/connexion');
     await page.getByRole('button', { name: 'Créer un compte' }).click();
-    await expect.poll(() => path(page)).toBe('/inscription');
+    await landedOn(page, '/inscription');
     await page.getByRole('button', { name: 'Retour' }).click();
-    await expect.poll(() => path(page)).toBe('/connexion');
+    await landedOn(page, '/connexion');
     await context.close();
   });
 });
@@ -306,7 +306,7 @@ describe('sign-out', () => {
       await h.write(`users/${uid}`, { email: 'x', uid, chiens: [h.ref('Chiens/rex-of-first')] });
     }, firstUid);
     await signInThroughPage(page, first, PASSWORD, true);
-    await expect.poll(() => path(page), { timeout: 10_000 }).toBe('/acceuil');
+    await landedOn(page, '/acceuil', { timeout: 10_000 });
     await page.getByRole('tab', { name: 'Rexou' }).waitFor();
     await page.evaluate(() => {
       localStorage.setItem('ro_Poids', '"4"');
@@ -321,7 +321,7 @@ describe('sign-out', () => {
     expect(path(page)).toBe('/logout');
 
     await page.getByRole('button', { name: 'logout' }).click();
-    await expect.poll(() => path(page), { timeout: 5000 }).toBe('/connexion');
+    await landedOn(page, '/connexion', { timeout: 5000 });
     expect(await page.evaluate(() => window.tarvikLocal!.currentUid())).toBe('');
     expect(await appKeys(page)).toEqual([]);
     expect(await page.evaluate(() => localStorage.getItem('unrelated_key'))).toBe('kept');

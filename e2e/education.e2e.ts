@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './browser';
-import { backArrow, openWithDog, path, pushPath, shown, stackDepth, stored } from './owner';
+import { backArrow, openWithDog, path, pushPath, shown, stackDepth, stored, landedOn } from './owner';
 
 useBrowser();
 
@@ -69,9 +69,9 @@ describe('education hub', () => {
       const card = shown(page).getByRole('button', { name });
       // A tap on the underlined key word is a tap on the card.
       await card.getByText(keyWord, { exact: true }).click();
-      await expect.poll(() => path(page)).toBe(to);
+      await landedOn(page, to);
       await page.goBack();
-      await expect.poll(() => path(page)).toBe('/education');
+      await landedOn(page, '/education');
     }
     await context.close();
   });
@@ -91,7 +91,7 @@ describe('canine language and the video page', () => {
       await route.continue();
     });
     await language.getByRole('link', { name: 'Cliquez ici' }).click();
-    await expect.poll(() => path(page)).toBe('/pageVideo');
+    await landedOn(page, '/pageVideo');
     const videoPage = shown(page);
     await videoPage.getByRole('tab', { name: 'Vidéo' }).waitFor();
     await videoPage.getByText('Loading').waitFor();
@@ -116,10 +116,10 @@ describe('canine language and the video page', () => {
 
     // A page pushed over the video page pauses it; coming back does not resume it.
     await page.evaluate(() => window.tarvikLocal!.deliverNotification({ messageId: 'over-video', data: { initialPageName: 'Education' } }));
-    await expect.poll(() => path(page)).toBe('/education');
+    await landedOn(page, '/education');
     expect(await page.locator('video').evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
     await page.goBack();
-    await expect.poll(() => path(page)).toBe('/pageVideo');
+    await landedOn(page, '/pageVideo');
     expect(
       await shown(page)
         .locator('video')
@@ -128,7 +128,7 @@ describe('canine language and the video page', () => {
 
     // The back arrow leaves the page and ends playback.
     await backArrow(page).click();
-    await expect.poll(() => path(page)).toBe('/langageCanin');
+    await landedOn(page, '/langageCanin');
     await expect.poll(() => page.locator('video').count()).toBe(0);
     await context.close();
   });
@@ -167,7 +167,7 @@ describe('canine language and the video page', () => {
     await shown(page).getByRole('link', { name: 'Cliquez ici' }).click();
     await shown(page).getByText('Error playing video').waitFor();
     await backArrow(page).click();
-    await expect.poll(() => path(page)).toBe('/langageCanin');
+    await landedOn(page, '/langageCanin');
     await context.close();
   });
 });
@@ -180,11 +180,11 @@ describe('education games and the trick check list', () => {
     await games.getByText('Envie d’essayer ?', { exact: false }).first().click();
     expect(path(page)).toBe('/lesJeuxEducation');
     await games.getByRole('link', { name: 'Cliquez ici' }).click();
-    await expect.poll(() => path(page)).toBe('/lesJeuxEducationListe');
+    await landedOn(page, '/lesJeuxEducationListe');
     await shown(page).getByRole('checkbox').first().waitFor();
     const before = await stackDepth(page);
     await backArrow(page).click();
-    await expect.poll(() => path(page)).toBe('/lesJeuxInterieursBulles');
+    await landedOn(page, '/lesJeuxInterieursBulles');
     await expect.poll(() => stackDepth(page)).toBe(before + 1);
     await context.close();
   });
@@ -218,7 +218,7 @@ describe('education games and the trick check list', () => {
   it('"Assis" opens the video page and leaves its box as it was', async () => {
     const { context, page } = await openWithDog('/lesJeuxEducationListe');
     await shown(page).getByRole('button', { name: 'Assis', exact: true }).click();
-    await expect.poll(() => path(page)).toBe('/pageVideo');
+    await landedOn(page, '/pageVideo');
     await shown(page).getByRole('tab', { name: 'Vidéo' }).waitFor();
     expect(await stored(page, 'ro_Assis')).toBeNull();
     await page.goBack();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './browser';
-import { backArrow, openWithDog, path, pushPath, shown, stackDepth, stored } from './owner';
+import { backArrow, openWithDog, path, pushPath, shown, stackDepth, stored, landedOn } from './owner';
 
 useBrowser();
 
@@ -39,13 +39,13 @@ describe('food hub', () => {
     expect(path(page)).toBe('/alimentation');
 
     await hub.getByText('Comment connaître').click();
-    await expect.poll(() => path(page)).toBe('/tartrePagePrincipale');
+    await landedOn(page, '/tartrePagePrincipale');
     await page.goBack();
     await shown(page).getByText('Quels-sont les').click();
-    await expect.poll(() => path(page)).toBe('/lesAlimentsToxiques');
+    await landedOn(page, '/lesAlimentsToxiques');
     await page.goBack();
     await shown(page).getByText('Comment savoir si').click();
-    await expect.poll(() => path(page)).toBe('/evaluationDuPoids');
+    await landedOn(page, '/evaluationDuPoids');
     await context.close();
   });
 });
@@ -71,7 +71,7 @@ describe('weight evaluation', () => {
     await scoreBox(page).click();
     expect(await picturesLoaded(page)).toEqual([expect.stringContaining('Indice de condition corporelle')]);
     await validate(page);
-    await expect.poll(() => path(page)).toBe('/evaluationDuPoidsChienMaigre');
+    await landedOn(page, '/evaluationDuPoidsChienMaigre');
     await shown(page).getByText('Votre chien est trop maigre ?').waitFor();
     await context.close();
   });
@@ -82,7 +82,7 @@ describe('weight evaluation', () => {
     await pick(page, '3');
     expect(await storedScore(page)).toBe('"3"');
     await validate(page);
-    await expect.poll(() => path(page)).toBe('/evaluationDuPoidsChienMaigre');
+    await landedOn(page, '/evaluationDuPoidsChienMaigre');
 
     // Each result page repeats the evaluation: pick again there and validate; every page is pushed.
     const verdicts: [string, string, string][] = [
@@ -98,18 +98,18 @@ describe('weight evaluation', () => {
       await expect.poll(() => storedScore(page)).toBe(`"${score}"`);
       await validate(page);
       await expect.poll(() => stackDepth(page)).toBe(++expected);
-      await expect.poll(() => path(page)).toBe(to);
+      await landedOn(page, to);
       await shown(page).getByText(verdict).waitFor();
       // The new page opens on the score that led to it.
       expect(await scoreBox(page).textContent()).toBe(`"${score}"`);
     }
 
     await shown(page).getByRole('link', { name: 'En savoir plus' }).click();
-    await expect.poll(() => path(page)).toBe('/leSousPoids');
+    await landedOn(page, '/leSousPoids');
     await backArrow(page).click();
-    await expect.poll(() => path(page)).toBe('/evaluationDuPoidsChienMaigre');
+    await landedOn(page, '/evaluationDuPoidsChienMaigre');
     await backArrow(page).click();
-    await expect.poll(() => path(page)).toBe('/alimentation');
+    await landedOn(page, '/alimentation');
     await context.close();
   });
 
@@ -120,13 +120,13 @@ describe('weight evaluation', () => {
     await page.reload();
     await expect.poll(() => scoreBox(page).textContent()).toBe('"7"');
     await validate(page);
-    await expect.poll(() => path(page)).toBe('/evaluationDuPoidsChienGros');
+    await landedOn(page, '/evaluationDuPoidsChienGros');
     // The ideal verdict is plain text; only the advice verdicts have a link.
     await shown(page).getByRole('link', { name: 'En savoir plus' }).click();
-    await expect.poll(() => path(page)).toBe('/leSurpoids');
+    await landedOn(page, '/leSurpoids');
     await shown(page).getByText('Quels sont les risques d’un animal en surpoids ?').waitFor();
     await backArrow(page).click();
-    await expect.poll(() => path(page)).toBe('/evaluationDuPoidsChienGros');
+    await landedOn(page, '/evaluationDuPoidsChienGros');
     await context.close();
   });
 
@@ -165,17 +165,17 @@ describe('dangerous foods', () => {
     let depth = await stackDepth(page);
     for (const [room, to] of ROOMS) {
       await shown(page).getByRole('button', { name: room, exact: true }).click();
-      await expect.poll(() => path(page)).toBe(to);
+      await landedOn(page, to);
       await expect.poll(() => title(page)).toBe('Les aliments toxiques');
       expect((await picturesLoaded(page)).length).toBeGreaterThanOrEqual(2);
       await shown(page).getByRole('button', { name: 'Fermer' }).click();
-      await expect.poll(() => path(page)).toBe('/lesAlimentsToxiques');
+      await landedOn(page, '/lesAlimentsToxiques');
       depth += 2;
     }
     // Nothing popped: every page visited stays below, and the system back walks through them.
     expect(await stackDepth(page)).toBe(depth);
     await page.goBack();
-    await expect.poll(() => path(page)).toBe('/lesAlimentsJardin');
+    await landedOn(page, '/lesAlimentsJardin');
     await context.close();
   });
 
@@ -191,12 +191,12 @@ describe('dangerous foods', () => {
     );
     expect(hit).toBe('Salon');
     await shown(page).getByRole('button', { name: 'Salon' }).click();
-    await expect.poll(() => path(page)).toBe('/lesAlimentsSalon');
+    await landedOn(page, '/lesAlimentsSalon');
     await expect.poll(() => magnifiers(page)).toEqual(['Cuisine', 'Garage', 'Jardin', 'Fermer', 'Retour']);
 
     for (const to of ['/lesAlimentsGarage', '/lesAlimentsSDB', '/lesAlimentsJardin']) {
       await pushPath(page, to);
-      await expect.poll(() => path(page)).toBe(to);
+      await landedOn(page, to);
       await expect.poll(() => magnifiers(page)).toEqual(['Fermer', 'Retour']);
     }
     // A tap on the card or its picture does nothing.
@@ -205,7 +205,7 @@ describe('dangerous foods', () => {
       .click();
     expect(path(page)).toBe('/lesAlimentsJardin');
     await backArrow(page).click();
-    await expect.poll(() => path(page)).toBe('/alimentation');
+    await landedOn(page, '/alimentation');
     await context.close();
   });
 
@@ -246,7 +246,7 @@ describe('sport pages', () => {
     const textColor = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--orlo-primaryText').trim());
     for (const [to, heading] of SPORTS) {
       await pushPath(page, to);
-      await expect.poll(() => path(page)).toBe(to);
+      await landedOn(page, to);
       const h = shown(page).getByRole('heading', { name: heading, exact: true });
       await h.waitFor();
       expect(await title(page)).toBe('Les sports et activités');
@@ -267,10 +267,10 @@ describe('sport pages', () => {
     }
     const depth = await stackDepth(page);
     await backArrow(page).click();
-    await expect.poll(() => path(page)).toBe('/sportPodium');
+    await landedOn(page, '/sportPodium');
     expect(await stackDepth(page)).toBe(depth + 1);
     await page.goBack();
-    await expect.poll(() => path(page)).toBe('/pistage');
+    await landedOn(page, '/pistage');
     await context.close();
   });
 
@@ -288,7 +288,7 @@ describe('sport pages', () => {
     expect(card).toEqual({ w: 380, h: 600 });
 
     await pushPath(page, '/flyball');
-    await expect.poll(() => path(page)).toBe('/flyball');
+    await landedOn(page, '/flyball');
     // The stack shows the new page a moment after the address changes.
     await expect.poll(() => shown(page).locator('p').first().textContent()).toContain('fini leur croissance. \nLe propriétaire étant immobile');
     await context.close();

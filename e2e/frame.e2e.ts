@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { path } from './owner';
+import { path, landedOn } from './owner';
 import { baseUrl, newContext, openPage, useBrowser } from './browser';
 
 useBrowser();
@@ -69,11 +69,11 @@ describe('responsive scaling', () => {
 describe('sign-in redirects', () => {
   it('sends a signed-out visitor of /sante to /connexion and back to /sante once signed in', async () => {
     const { context, page } = await openPage('/sante');
-    await expect.poll(() => path(page)).toBe('/connexion');
+    await landedOn(page, '/connexion');
     await page.getByRole('heading', { name: 'Bienvenue' }).waitFor();
     expect(await page.evaluate(() => window.tarvikFrame!.pendingLocation())).toBe('/sante');
     await signIn(page);
-    await expect.poll(() => path(page)).toBe('/sante');
+    await landedOn(page, '/sante');
     await expect.poll(() => page.getByRole('tab', { name: 'Santé' }).isVisible()).toBe(true);
     expect(await page.evaluate(() => window.tarvikFrame!.pendingLocation())).toBeNull();
     await context.close();
@@ -81,7 +81,7 @@ describe('sign-in redirects', () => {
 
   it('sends a signed-in owner from /connexion to /acceuil', async () => {
     const { context, page } = await openSignedIn('/connexion');
-    await expect.poll(() => path(page)).toBe('/acceuil');
+    await landedOn(page, '/acceuil');
     await context.close();
   });
 
@@ -107,7 +107,7 @@ describe('page skeleton', () => {
     const { context, page } = await openSignedIn('/agility');
     await page.getByRole('region', { name: 'Les sports et activités' }).waitFor();
     await page.getByRole('button', { name: 'Retour' }).click();
-    await expect.poll(() => path(page)).toBe('/sportPodium');
+    await landedOn(page, '/sportPodium');
     expect(await page.evaluate(() => window.tarvikFrame!.stackDepth())).toBeGreaterThanOrEqual(3);
     await context.close();
   });
@@ -120,7 +120,7 @@ describe('page skeleton', () => {
     await page.getByRole('heading', { name: 'Le vaccin CHP' }).waitFor();
     expect(await page.evaluate(() => window.tarvikFrame!.stackDepth())).toBe(1);
     await page.getByRole('button', { name: 'Retour' }).click();
-    await expect.poll(() => path(page)).toBe('/');
+    await landedOn(page, '/');
     await homePage(page).waitFor();
     // Pushed over another page, the same arrow pops back to it.
     await page.evaluate(() => window.tarvikFrame!.navigate('/sante'));
@@ -128,7 +128,7 @@ describe('page skeleton', () => {
     await page.evaluate(() => window.tarvikFrame!.navigate('/vaccinCHP'));
     await page.getByRole('heading', { name: 'Le vaccin CHP' }).waitFor();
     await page.getByRole('button', { name: 'Retour' }).click();
-    await expect.poll(() => path(page)).toBe('/sante');
+    await landedOn(page, '/sante');
     await page.getByRole('region', { name: 'Santé' }).waitFor();
     expect(await page.evaluate(() => window.tarvikFrame!.stackDepth())).toBe(2);
     await context.close();
@@ -137,14 +137,14 @@ describe('page skeleton', () => {
   it('goes to "/" from the back arrow of a page reached through the sign-in redirect', async () => {
     const { context, page } = await openPage('/connexion');
     await signIn(page);
-    await expect.poll(() => path(page)).toBe('/acceuil');
+    await landedOn(page, '/acceuil');
     await page.evaluate(() => window.tarvikAccounts!.signOut());
     await page.goto(new URL('/vaccinCHP', page.url()).href);
-    await expect.poll(() => path(page)).toBe('/connexion');
+    await landedOn(page, '/connexion');
     await signIn(page);
     await page.getByRole('heading', { name: 'Le vaccin CHP' }).waitFor();
     await page.getByRole('button', { name: 'Retour' }).click();
-    await expect.poll(() => path(page)).toBe('/');
+    await landedOn(page, '/');
     await homePage(page).waitFor();
     await context.close();
   });
@@ -158,7 +158,7 @@ describe('page skeleton', () => {
     await page.waitForTimeout(300);
     expect(path(page)).toBe('/sante');
     await page.getByRole('button', { name: 'Accueil' }).click();
-    await expect.poll(() => path(page)).toBe('/acceuil');
+    await landedOn(page, '/acceuil');
     await context.close();
   });
 
@@ -168,11 +168,11 @@ describe('page skeleton', () => {
     // Mark the page's DOM: a remount would lose the mark.
     await page.getByRole('region', { name: 'Santé' }).evaluate((el) => el.setAttribute('data-kept', 'yes'));
     await page.getByRole('button', { name: 'Alimentation' }).click();
-    await expect.poll(() => path(page)).toBe('/alimentation');
+    await landedOn(page, '/alimentation');
     await page.getByRole('region', { name: 'Alimentation' }).waitFor();
     expect(await page.locator('[data-kept]').isVisible()).toBe(false);
     await page.goBack();
-    await expect.poll(() => path(page)).toBe('/sante');
+    await landedOn(page, '/sante');
     await expect.poll(() => page.locator('[data-kept]').isVisible()).toBe(true);
     await context.close();
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './browser';
-import { backArrow, openWithDog, path, shown } from './owner';
+import { backArrow, openWithDog, path, shown, landedOn } from './owner';
 import { Stack } from './stack';
 
 useBrowser();
@@ -60,7 +60,7 @@ describe('games scene pages', () => {
     const { context, page } = await openWithDog('/lesJeuxExterieursBulles');
     const bubble = shown(page).getByRole('button', { name: 'Les jeux de lancer', exact: true });
     await bubble.click({ position: { x: 3, y: 3 } });
-    await expect.poll(() => path(page)).toBe('/lesJeuxDeLancer');
+    await landedOn(page, '/lesJeuxDeLancer');
     await context.close();
   });
 });
@@ -173,7 +173,7 @@ describe('games articles', () => {
     // Opened directly, the text page's back arrow goes home.
     await nav.reload('/lesJeuxDeReflexion');
     await backArrow(page).click();
-    await expect.poll(() => path(page)).toBe('/');
+    await landedOn(page, '/');
     await context.close();
   });
 
@@ -215,7 +215,7 @@ describe('outdoor play advice pages', () => {
     await nav.reload('/lesJeuxDeLancer');
     await expect.poll(() => shown(page).getByText('TOC (Troubles Obsessionnels Compulsifs).').isVisible()).toBe(true);
     await backArrow(page).click();
-    await expect.poll(() => path(page)).toBe('/');
+    await landedOn(page, '/');
     await context.close();
   });
 });

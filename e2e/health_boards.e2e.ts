@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './browser';
-import { backArrow, openWithDog, path, pushPath, readDoc, shown } from './owner';
+import { backArrow, openWithDog, pushPath, readDoc, shown, landedOn } from './owner';
 
 useBrowser();
 
@@ -69,7 +69,7 @@ async function openBoard(board: string, seeds: Seed[], dog: Record<string, unkno
   await opened.page.clock.setFixedTime(TODAY);
   await seed(opened.page, opened.uid, opened.dogPath, seeds);
   await pushPath(opened.page, board);
-  await expect.poll(() => path(opened.page)).toBe(board);
+  await landedOn(opened.page, board);
   await shown(opened.page).getByRole('list', { name: 'Rappels' }).waitFor();
   return opened;
 }
@@ -153,11 +153,11 @@ describe('vaccination reminder boards', () => {
     await card(page, 'Lepto 1/1/2025').getByRole('checkbox', { name: 'Fait' }).click();
     await shown(page).getByRole('dialog', { name: 'Date exacte du rappel' }).waitFor();
     await backArrow(page).click();
-    await expect.poll(() => path(page)).toBe('/sante');
+    await landedOn(page, '/sante');
     await expect.poll(() => storedRappels(page, uid)).toEqual(['L|Lepto|1/1/2025|fait']);
     const dogBefore = await readDoc(page, dogPath);
     await pushPath(page, board);
-    await expect.poll(() => path(page)).toBe(board);
+    await landedOn(page, board);
     const popup = shown(page).getByRole('dialog', { name: 'Date exacte du rappel' });
     await popup.getByRole('button', { name: 'Confirmer la date' }).click();
     await popup.waitFor({ state: 'detached' });

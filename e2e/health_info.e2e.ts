@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, useBrowser } from './browser';
-import { backArrow, handles, listDocs, openWithDog, path, readDoc, shown } from './owner';
+import { backArrow, handles, listDocs, openWithDog, path, readDoc, shown, landedOn } from './owner';
 
 useBrowser();
 
@@ -25,16 +25,16 @@ describe('vaccine information pages', () => {
         .getByRole('link', { name: /en savoir plus/ })
         .nth(index)
         .click();
-      await expect.poll(() => path(page)).toBe(to);
+      await landedOn(page, to);
       await shown(page).getByRole('heading', { name: heading }).waitFor();
       const box = shown(page).getByRole('region', { name: 'Texte : La vaccination' });
       expect(await box.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
       expect(await box.evaluate((el) => ((el.scrollTop = 200), el.scrollTop))).toBeGreaterThan(0);
       await backArrow(page).click();
-      await expect.poll(() => path(page)).toBe('/vaccinationPagePrincipaleSansFrise');
+      await landedOn(page, '/vaccinationPagePrincipaleSansFrise');
     }
     await shown(page).getByRole('link', { name: 'Refaire le questionnaire ici' }).click();
-    await expect.poll(() => path(page)).toBe('/vaccinationOuiNon');
+    await landedOn(page, '/vaccinationOuiNon');
     await context.close();
   });
 
@@ -44,7 +44,7 @@ describe('vaccine information pages', () => {
     await handles(page);
     await shown(page).getByRole('heading', { name: 'Le vaccin antirabique' }).waitFor();
     await backArrow(page).click();
-    await expect.poll(() => path(page)).toBe('/');
+    await landedOn(page, '/');
     await context.close();
   });
 });
@@ -56,7 +56,7 @@ describe('static questionnaire pages', () => {
     await shown(page).getByRole('textbox', { name: 'Antirabique' }).fill('01/01/2024');
     await shown(page).getByRole('button', { name: 'OUI' }).click();
     await shown(page).getByRole('button', { name: 'Valider' }).click();
-    await expect.poll(() => path(page)).toBe('/vaccinationPagePrincipale');
+    await landedOn(page, '/vaccinationPagePrincipale');
     await shown(page).getByText('Aucun rappel vaccin trouvé').waitFor();
     expect(await storedState(page, uid, dogPath)).toEqual(before);
     await context.close();
@@ -68,13 +68,13 @@ describe('static questionnaire pages', () => {
     await shown(page).getByRole('textbox', { name: 'Seresto (collier)' }).fill('pas de date');
     await shown(page).getByRole('button', { name: 'NON' }).click();
     await shown(page).getByRole('button', { name: 'Autre' }).click();
-    await expect.poll(() => path(page)).toBe('/puceQuestionnaireAutre');
+    await landedOn(page, '/puceQuestionnaireAutre');
     await shown(page).getByRole('textbox', { name: 'Nom' }).fill('Biovetol');
     await backArrow(page).click();
-    await expect.poll(() => path(page)).toBe('/puceQuestionnaire');
+    await landedOn(page, '/puceQuestionnaire');
     expect(await shown(page).getByRole('textbox', { name: 'Seresto (collier)' }).inputValue()).toBe('pas de date');
     await shown(page).getByRole('button', { name: 'Valider' }).click();
-    await expect.poll(() => path(page)).toBe('/antiparasitaireVersOuiNon');
+    await landedOn(page, '/antiparasitaireVersOuiNon');
     expect(await storedState(page, uid, dogPath)).toEqual(before);
     await context.close();
   });
@@ -84,7 +84,7 @@ describe('static questionnaire pages', () => {
     const before = await storedState(page, uid, dogPath);
     await shown(page).getByRole('textbox', { name: 'Gamme pharmacie' }).fill('hier');
     await shown(page).getByRole('button', { name: 'Valider' }).click();
-    await expect.poll(() => path(page)).toBe('/antiparasitairePagePrincipaleSansFrise');
+    await landedOn(page, '/antiparasitairePagePrincipaleSansFrise');
     expect(await storedState(page, uid, dogPath)).toEqual(before);
     await context.close();
   });

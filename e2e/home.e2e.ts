@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fillDogRegistration as fillRegistration, isoDay, path } from './owner';
+import { fillDogRegistration as fillRegistration, isoDay, path, landedOn } from './owner';
 import { baseUrl, openPage, useBrowser } from './browser';
 
 useBrowser();
@@ -65,7 +65,7 @@ describe('dog registration', () => {
     await page.getByRole('checkbox').check();
     await page.getByRole('button', { name: 'Valider' }).click();
     // Signed up and in: the sign-in page forwards to the home page, which asks for a dog.
-    await expect.poll(() => path(page)).toBe('/creationChien');
+    await landedOn(page, '/creationChien');
     await page.getByRole('tab', { name: 'Création de votre chien' }).waitFor();
 
     // The picker opens on the month a year back and offers no day after today.
@@ -83,7 +83,7 @@ describe('dog registration', () => {
     await fillRegistration(page, { nom: 'Rexou', birth: 'yearBack', sexe: 'mâle' });
     await page.getByRole('button', { name: 'Suivant' }).click();
 
-    await expect.poll(() => path(page)).toBe('/acceuil');
+    await landedOn(page, '/acceuil');
     await page.getByRole('tab', { name: 'Rexou' }).waitFor();
     const [dog] = await dogDocs(page);
     expect(dog.data).toMatchObject({ uid: dog.id, nom: 'Rexou', race: 'Beagle', sexe: 'mâle', poids: 12, taille: 2, sterilise: 0, age: 1, unite_age: 'an' });
@@ -97,7 +97,7 @@ describe('dog registration', () => {
   it('does nothing while an answer is missing, reports a failed write, then registers a puppy in months', async () => {
     const { context, page } = await openPage('/');
     await signIn(page);
-    await expect.poll(() => path(page)).toBe('/creationChien');
+    await landedOn(page, '/creationChien');
     await fillRegistration(page, { nom: 'Ida', birth: 'today' });
     await page.getByRole('button', { name: 'Suivant' }).click();
     await page.waitForTimeout(400);
@@ -132,7 +132,7 @@ describe('home page', () => {
   it('a second dog becomes selected; the switcher swaps dogs; a reload keeps the choice', async () => {
     const { context, page } = await homeWithDogs([['rex', 'Rex']]);
     await page.getByRole('button', { name: 'Nouveau chien' }).click();
-    await expect.poll(() => path(page)).toBe('/creationChien');
+    await landedOn(page, '/creationChien');
     await fillRegistration(page, { nom: 'Ida', birth: 'yearBack', sexe: 'femelle' });
     await page.getByRole('button', { name: 'Suivant' }).click();
     await page.getByRole('tab', { name: 'Ida' }).waitFor();
@@ -237,7 +237,7 @@ describe('home page', () => {
     // The last dog gone, the owner is asked for a new one.
     await page.getByRole('button', { name: 'Supprimer le chien' }).click();
     await page.getByRole('alertdialog', { name: 'Supprimer Ida ?' }).getByRole('button', { name: 'Supprimer' }).click();
-    await expect.poll(() => path(page)).toBe('/creationChien');
+    await landedOn(page, '/creationChien');
     expect(await ownerChiens(page)).toEqual([]);
     await context.close();
   });
@@ -272,7 +272,7 @@ describe('home page', () => {
     expect(texts.some((t) => t.includes('Versican'))).toBe(false);
 
     await page.getByRole('link', { name: 'Cliquez ici' }).click();
-    await expect.poll(() => path(page)).toBe('/vaccinationOuiNon');
+    await landedOn(page, '/vaccinationOuiNon');
     await context.close();
   });
 
@@ -297,14 +297,14 @@ describe('home page', () => {
       { now, DAY },
     );
     await page.getByRole('button', { name: 'Santé' }).click();
-    await expect.poll(() => path(page)).toBe('/sante');
+    await landedOn(page, '/sante');
     await page.goBack();
     await page.getByRole('link', { name: 'Cliquez ici' }).click();
-    await expect.poll(() => path(page)).toBe('/vaccinationPagePrincipale');
+    await landedOn(page, '/vaccinationPagePrincipale');
     await page.goBack();
 
     await page.getByRole('button', { name: 'Se déconnecter' }).click();
-    await expect.poll(() => path(page)).toBe('/connexion');
+    await landedOn(page, '/connexion');
     expect(await page.evaluate(() => window.tarvikLocal!.currentUid())).toBe('');
     await context.close();
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './browser';
-import { backArrow, openWithDog, path, shown } from './owner';
+import { backArrow, openWithDog, shown, landedOn } from './owner';
 
 useBrowser();
 
@@ -8,13 +8,13 @@ describe('page kits in the built app', () => {
   it('a menu entry opens its text page, whose box takes the focus and scrolls from the keyboard', async () => {
     const { context, page } = await openWithDog('/choixRgpd');
     await shown(page).getByRole('button', { name: 'Politique de cookies' }).click();
-    await expect.poll(() => path(page)).toBe('/politiqueDeCookies');
+    await landedOn(page, '/politiqueDeCookies');
     const box = page.getByRole('region', { name: 'Texte : Politique de cookies' });
     await box.focus();
     await page.keyboard.press('PageDown');
     await expect.poll(() => box.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     await backArrow(page).click();
-    await expect.poll(() => path(page)).toBe('/choixRgpd');
+    await landedOn(page, '/choixRgpd');
     await context.close();
   });
 

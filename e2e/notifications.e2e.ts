@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, openPage, useBrowser } from './browser';
-import { backArrow, createOwnerWithDog, handles, PASSWORD, path, pushPath, stackDepth, stored } from './owner';
+import { backArrow, createOwnerWithDog, handles, PASSWORD, path, pushPath, stackDepth, stored, landedOn } from './owner';
 
 useBrowser();
 
@@ -40,7 +40,7 @@ async function openSignedIn(to: string, owner = 'owner-n') {
   await expect.poll(() => opened.page.evaluate(() => window.tarvikFrame!.pendingLocation() === null && window.tarvikLocal!.currentUid() !== '')).toBe(true);
   await settled(opened.page);
   if (to !== '/') await pushPath(opened.page, to);
-  await expect.poll(() => path(opened.page)).toBe(to);
+  await landedOn(opened.page, to);
   return { ...opened, uid };
 }
 
@@ -74,7 +74,7 @@ describe('data-and-privacy menu and legal texts', () => {
   it('opens from the home page, opens each text, and follows the back arrows', async () => {
     const { context, page } = await openSignedIn('/');
     await page.locator('[role=region]:visible').getByRole('button', { name: 'Données et confidentailité' }).click();
-    await expect.poll(() => path(page)).toBe('/choixRgpd');
+    await landedOn(page, '/choixRgpd');
     await tab(page, 'Données et confidentialité').waitFor();
     const menuDepth = await stackDepth(page);
 
@@ -84,24 +84,24 @@ describe('data-and-privacy menu and legal texts', () => {
       ['Politique de confidentialité', '/politiqueDeConfidentialite'],
     ] as const) {
       await page.getByRole('button', { name: entry }).click();
-      await expect.poll(() => path(page)).toBe(to);
+      await landedOn(page, to);
       await tab(page, entry).waitFor();
       await backArrow(page).click();
-      await expect.poll(() => path(page)).toBe('/choixRgpd');
+      await landedOn(page, '/choixRgpd');
       expect(await stackDepth(page)).toBe(menuDepth);
     }
 
     // The cookie page pushes a new menu instead of popping.
     await page.getByRole('button', { name: 'Politique de cookies' }).click();
-    await expect.poll(() => path(page)).toBe('/politiqueDeCookies');
+    await landedOn(page, '/politiqueDeCookies');
     await page.getByText('7. Contact').waitFor();
     await backArrow(page).click();
-    await expect.poll(() => path(page)).toBe('/choixRgpd');
+    await landedOn(page, '/choixRgpd');
     expect(await stackDepth(page)).toBe(menuDepth + 2);
 
     // The menu's own arrow pushes a new home page.
     await backArrow(page).click();
-    await expect.poll(() => path(page)).toBe('/acceuil');
+    await landedOn(page, '/acceuil');
     expect(await stackDepth(page)).toBe(menuDepth + 3);
     await context.close();
   });
@@ -113,10 +113,10 @@ describe('data-and-privacy menu and legal texts', () => {
     expect(await picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     const depth = await stackDepth(page);
     await page.getByRole('link', { name: 'Politique de cookies.' }).click();
-    await expect.poll(() => path(page)).toBe('/politiqueDeCookies');
+    await landedOn(page, '/politiqueDeCookies');
     expect(await stackDepth(page)).toBe(depth + 1);
     await backArrow(page).click();
-    await expect.poll(() => path(page)).toBe('/choixRgpd');
+    await landedOn(page, '/choixRgpd');
     expect(await stackDepth(page)).toBe(depth + 2);
     await context.close();
   });
@@ -134,7 +134,7 @@ describe('data-and-privacy menu and legal texts', () => {
     expect(sizes.scroll).toBeGreaterThan(sizes.client);
     // Nothing to pop: the back arrow goes to "/".
     await backArrow(page).click();
-    await expect.poll(() => path(page)).toBe('/');
+    await landedOn(page, '/');
     expect(await stackDepth(page)).toBe(1);
     await context.close();
   });
@@ -198,7 +198,7 @@ describe('tapped notifications', () => {
     const { context, page } = await openSignedIn('/', 'owner-tap');
     const depth = await stackDepth(page);
     await deliver(page, { messageId: 'm-1', data: { initialPageName: 'Sante' } });
-    await expect.poll(() => path(page)).toBe('/sante');
+    await landedOn(page, '/sante');
     await tab(page, 'Santé').waitFor();
     expect(await sawLoading(page)).toBe(true);
     expect(await stackDepth(page)).toBe(depth + 1);
@@ -214,7 +214,7 @@ describe('tapped notifications', () => {
 
     // Pushed over the page it came on: going back shows that page again.
     await page.goBack();
-    await expect.poll(() => path(page)).toBe('/');
+    await landedOn(page, '/');
     await context.close();
   });
 
@@ -223,11 +223,11 @@ describe('tapped notifications', () => {
     const logs: string[] = [];
     page.on('console', (m) => logs.push(m.text()));
     await deliver(page, { messageId: 'p-1', data: { initialPageName: 'Choix-des-notifications', parameterData: '[1, 2]' } });
-    await expect.poll(() => path(page)).toBe('/choixDesNotifications');
+    await landedOn(page, '/choixDesNotifications');
     expect(logs.some((l) => l.startsWith('Error parsing parameter data: '))).toBe(true);
 
     await deliver(page, { messageId: 'p-2', data: { initialPageName: 'Choix-rgpd', parameterData: '{}' } });
-    await expect.poll(() => path(page)).toBe('/choixRgpd');
+    await landedOn(page, '/choixRgpd');
     expect(logs.filter((l) => l.startsWith('Error parsing parameter data: '))).toHaveLength(1);
     await context.close();
   });
@@ -243,7 +243,7 @@ describe('tapped notifications', () => {
     await expect.poll(() => page.evaluate(() => window.tarvikFrame!.pendingLocation())).toBe('/choixRgpd');
     expect(path(page)).toBe('/connexion');
     await signInThroughPage(page, 'owner-out');
-    await expect.poll(() => path(page)).toBe('/choixRgpd');
+    await landedOn(page, '/choixRgpd');
     await tab(page, 'Données et confidentialité').waitFor();
     await context.close();
   });

@@ -67,7 +67,7 @@ export async function openWithDog(
   await page.getByRole('tab', { name: String(opts.dog?.nom ?? 'Rex') }).waitFor();
   if (to !== '/acceuil') {
     await pushPath(page, to);
-    await landedOn(page, to, 2);
+    await landedOn(page, to, { depth: 2 });
   }
   return { context, page, ...owner };
 }
@@ -86,15 +86,24 @@ async function openAt(now: Date, to: string, viewport?: { width: number; height:
 export const shown = (page: Page) => page.locator('[data-stack-top] [role=region]').first();
 
 /**
- * Waits until the stack holds `depth` pages and its top page is `to`. The address changes inside
- * the transition, before the stack follows: wait for this rather than for the address.
+ * Waits until the page on top of the stack is `to` (and the stack holds `depth` pages, when given).
+ * The address changes inside the transition, before the stack follows: wait for this, not for the address.
  */
-export async function landedOn(page: Page, to: string, depth?: number) {
+export async function landedOn(page: Page, to: string, opts: { depth?: number; timeout?: number } = {}) {
   const top = () =>
-    page.evaluate(() => `${window.tarvikFrame!.stackDepth()} ${document.querySelector('[data-stack-top]')?.getAttribute('data-stack-path') ?? ''}`);
-  if (depth === undefined) await expect.poll(async () => (await top()).split(' ')[1]).toBe(to);
-  else await expect.poll(top).toBe(`${depth} ${to}`);
-  await shown(page).waitFor();
+    page.evaluate(() => {
+      const path = document.querySelector('[data-stack-top]')?.getAttribute('data-stack-path') ?? '';
+      return { depth: window.tarvikFrame?.stackDepth() ?? 0, path };
+    });
+  await expect
+    .poll(
+      async () => {
+        const t = await top();
+        return opts.depth === undefined ? t.path : `${t.depth} ${t.path}`;
+      },
+      { timeout: opts.timeout },
+    )
+    .toBe(opts.depth === undefined ? to : `${opts.depth} ${to}`);
 }
 
 /** The back arrow of the page on top. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { isoDay, listDocs, openWithDog, path, pushPath, readDoc, shown } from './owner';
+import { isoDay, listDocs, openWithDog, path, pushPath, readDoc, shown, landedOn } from './owner';
 import { useBrowser } from './browser';
 
 useBrowser();
@@ -71,7 +71,7 @@ describe('antiparasitic questionnaires and board', () => {
     await view.getByRole('radio', { name: 'Collier Seresto' }).check();
     await dayCell(view, 2026, 3, 1).click();
     await view.getByRole('button', { name: 'Valider' }).click();
-    await expect.poll(() => path(page)).toBe('/antiparasitaireVersOuiNon');
+    await landedOn(page, '/antiparasitaireVersOuiNon');
     expect(await readDoc(page, dogPath)).toMatchObject({
       puceTraite: true,
       puceMarque: 'Seresto',
@@ -89,7 +89,7 @@ describe('antiparasitic questionnaires and board', () => {
     await view.getByRole('radio', { name: 'Gamme vétérinaire' }).check();
     await dayCell(view, 2026, 3, 10).click();
     await view.getByRole('button', { name: 'Valider' }).click();
-    await expect.poll(() => path(page)).toBe('/antiparasitairePagePrincipaleSansFrise');
+    await landedOn(page, '/antiparasitairePagePrincipaleSansFrise');
     expect(await readDoc(page, dogPath)).toMatchObject({
       versTraite: true,
       versGamme: 'Gamme vétérinaire',
@@ -134,7 +134,7 @@ describe('antiparasitic questionnaires and board', () => {
 
     // Restart: the questionnaire to do again and the dog's flea reminders gone, the rest kept.
     await view.getByRole('button', { name: 'Cliquez ici' }).click();
-    await expect.poll(() => path(page)).toBe('/antiparasitairePuceOuiNon');
+    await landedOn(page, '/antiparasitairePuceOuiNon');
     expect(await readDoc(page, dogPath)).toMatchObject({ questionnaireAntiparasitaire: false });
     expect(await rappels(page, uid)).toEqual(
       [`${rex} CHP Nobivac à faire ${iso(2026, 4, 1)}`, ...vers, `max vers Gamme pharmacie à faire ${iso(2026, 4, 15)}`].sort(),
@@ -158,7 +158,7 @@ describe('antiparasitic questionnaires and board', () => {
     expect(path(page)).toBe('/antiparasitairePuceOuiNon');
     expect(await readDoc(page, dogPath)).not.toHaveProperty('puceTraite');
     await view.getByRole('button', { name: 'Valider' }).click();
-    await expect.poll(() => path(page)).toBe('/antiparasitaireVersOuiNon');
+    await landedOn(page, '/antiparasitaireVersOuiNon');
     expect(await readDoc(page, dogPath)).toMatchObject({ puceMarque: 'Simparica', puceFrequence: 1, puceDateTraitement: iso(2026, 3, 2) });
 
     // Worm, opened afresh by a reload: the calendar's day on show (today) counts without a tap,
@@ -168,7 +168,7 @@ describe('antiparasitic questionnaires and board', () => {
     await worm.getByRole('button', { name: 'OUI' }).click();
     await worm.getByRole('radio', { name: 'Gamme pharmacie' }).check();
     await worm.getByRole('button', { name: 'Valider' }).click();
-    await expect.poll(() => path(page)).toBe('/antiparasitairePagePrincipaleSansFrise');
+    await landedOn(page, '/antiparasitairePagePrincipaleSansFrise');
     expect(await readDoc(page, dogPath)).toMatchObject({ versDateTraitement: iso(2026, 3, 14) });
     const vers = (await listDocs(page, `users/${uid}/Rappels`)).filter((d) => d.data.type === 'vers');
     expect(vers.map((d) => d.data.chienNom)).toEqual(['Rex', 'Rex']);
@@ -191,7 +191,7 @@ describe('antiparasitic questionnaires and board', () => {
     await cards.filter({ hasText: 'Gamme pharmacie' }).getByRole('checkbox', { name: 'Fait' }).check();
     await view.getByRole('dialog', { name: 'Date exacte du rappel' }).waitFor();
     await view.getByRole('button', { name: 'Retour' }).click();
-    await expect.poll(() => path(page)).toBe('/sante');
+    await landedOn(page, '/sante');
     await pushPath(page, '/antiparasitairePagePrincipaleSansFrise');
     view = shown(page);
     const before = await rappels(page, uid);

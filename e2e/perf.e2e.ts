@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { baseUrl, newContext, useBrowser } from './browser';
-import { createOwnerWithDog, freshEmail, PASSWORD, path } from './owner';
+import { createOwnerWithDog, freshEmail, PASSWORD, path, landedOn } from './owner';
 
 useBrowser();
 
@@ -119,7 +119,7 @@ describe('pre-rendered signed-out pages', () => {
     await expect.poll(() => asked).toBe(true);
     expect(path(page)).toBe('/connexion');
     release();
-    await expect.poll(() => path(page), { timeout: 15_000 }).toBe('/acceuil');
+    await landedOn(page, '/acceuil', { timeout: 15_000 });
     await context.close();
   });
 

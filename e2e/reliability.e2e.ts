@@ -2,7 +2,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { baseUrl, newContext, openPage, useBrowser } from './browser';
-import { fillDogRegistration, freshEmail, handles, openWithDog, PASSWORD, path, readDoc, shown } from './owner';
+import { fillDogRegistration, freshEmail, handles, openWithDog, PASSWORD, readDoc, shown, landedOn } from './owner';
 
 useBrowser();
 
@@ -28,7 +28,7 @@ describe('no account left broken', () => {
     await expect.poll(() => page.evaluate((u) => window.tarvikLocal!.read(`users/${u}`).then((d) => d?.uid ?? null), uid)).toBe(uid);
     await fillDogRegistration(page, { nom: 'Ida', birth: 'yearBack', sexe: 'femelle' });
     await shown(page).getByRole('button', { name: 'Suivant' }).click();
-    await expect.poll(() => path(page)).toBe('/acceuil');
+    await landedOn(page, '/acceuil');
     await page.getByRole('tab', { name: 'Ida' }).waitFor();
     await context.close();
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, openPage, useBrowser } from './browser';
-import { createOwnerWithDog, fillDogRegistration, freshEmail, handles, listDocs, openWithDog, path, pushPath, readDoc, shown } from './owner';
+import { createOwnerWithDog, fillDogRegistration, freshEmail, handles, listDocs, openWithDog, path, pushPath, readDoc, shown, landedOn } from './owner';
 
 useBrowser();
 
@@ -60,7 +60,7 @@ describe('dog registration fields', () => {
 
     await name.fill('Ida');
     await form.getByRole('button', { name: 'Suivant' }).click();
-    await expect.poll(() => path(page)).toBe('/acceuil');
+    await landedOn(page, '/acceuil');
     await page.getByRole('tab', { name: 'Ida' }).waitFor();
     const ida = (await listDocs(page, 'Chiens')).find((d) => d.data.nom === 'Ida');
     expect(ida?.data.poids).toBe(12);
@@ -108,8 +108,8 @@ describe('two tabs', () => {
     await other.getByRole('tab', { name: 'Rex' }).waitFor();
 
     await other.getByRole('button', { name: 'Se déconnecter' }).click();
-    await expect.poll(() => path(other)).toBe('/connexion');
-    await expect.poll(() => path(page)).toBe('/connexion');
+    await landedOn(other, '/connexion');
+    await landedOn(page, '/connexion');
     await shown(page).getByRole('button', { name: 'Se connecter' }).waitFor();
 
     // Whoever signs in next in the first tab (no reload) finds the switches as a new owner has them.
@@ -140,7 +140,7 @@ describe('two tabs', () => {
     await other.getByRole('tab', { name: 'Ida' }).waitFor();
     await other.getByRole('button', { name: 'Supprimer le chien' }).click();
     await other.getByRole('alertdialog', { name: 'Supprimer Ida ?' }).getByRole('button', { name: 'Supprimer' }).click();
-    await expect.poll(() => path(page)).toBe('/creationChien');
+    await landedOn(page, '/creationChien');
     await context.close();
   });
 });

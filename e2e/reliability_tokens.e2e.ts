@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './browser';
-import { freshEmail, handles, listDocs, openWithDog, PASSWORD, path, shown } from './owner';
+import { freshEmail, handles, listDocs, openWithDog, PASSWORD, shown, landedOn } from './owner';
 
 useBrowser();
 
@@ -12,7 +12,7 @@ const uidNow = (page: Page) => page.evaluate(() => window.tarvikLocal!.currentUi
 
 async function signOutFromHome(page: Page) {
   await shown(page).getByRole('button', { name: 'Se déconnecter' }).click();
-  await expect.poll(() => path(page), { timeout: 10_000 }).toBe('/connexion');
+  await landedOn(page, '/connexion', { timeout: 10_000 });
   expect(await uidNow(page)).toBe('');
 }
 
@@ -20,7 +20,7 @@ async function signInThroughPage(page: Page, email: string) {
   await page.getByRole('textbox', { name: 'Email *' }).fill(email);
   await page.getByLabel('Mot de passe *', { exact: true }).fill(PASSWORD);
   await page.getByRole('button', { name: 'Se connecter' }).click();
-  await expect.poll(() => path(page), { timeout: 10_000 }).toBe('/acceuil');
+  await landedOn(page, '/acceuil', { timeout: 10_000 });
 }
 
 describe('push tokens at sign-out', () => {

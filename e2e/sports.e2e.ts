@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './browser';
-import { backArrow, listDocs, openWithDog, path, pushPath, readDoc, shown } from './owner';
+import { backArrow, listDocs, openWithDog, path, pushPath, readDoc, shown, landedOn } from './owner';
 
 useBrowser();
 
@@ -41,19 +41,19 @@ const OWNER: [string, string, string, string] = ['Très sportif', '1h-2h', '1 ou
 /** The hub, opened from here, sends its sports card to `to`. */
 async function expectHubOpens(page: Page, to: string) {
   await pushPath(page, '/activites');
-  await expect.poll(() => path(page)).toBe('/activites');
+  await landedOn(page, '/activites');
   await sportsCard(page).click();
-  await expect.poll(() => path(page)).toBe(to);
+  await landedOn(page, to);
 }
 
 /** From the dog questionnaire, both questionnaires answered and validated: the podium opens. */
 async function rankDog(page: Page) {
   await answerDog(page);
   await validate(page).click();
-  await expect.poll(() => path(page)).toBe('/sportQuestionnaireProprio');
+  await landedOn(page, '/sportQuestionnaireProprio');
   await answerOwner(page, OWNER);
   await validate(page).click();
-  await expect.poll(() => path(page)).toBe('/sportPodium');
+  await landedOn(page, '/sportPodium');
 }
 // The ranking of a dog of medium level that likes learning, without pathologies, for OWNER.
 const EXPECTED = ['Agility', 'Hooper', 'Treibball', 'Dog-dancing', 'Canicross', 'Flyball', 'CaniVTT', 'Pistage'];
@@ -62,7 +62,7 @@ describe('sport questionnaires and podium', () => {
   it('a never-ranked dog goes through both questionnaires to its podium', async () => {
     const { context, page, uid, dogPath } = await openWithDog('/activites');
     await sportsCard(page).click();
-    await expect.poll(() => path(page)).toBe('/sportQuestionnaireChien');
+    await landedOn(page, '/sportQuestionnaireChien');
 
     // Inert until each of the three questions is answered.
     await answer(page, 'Concernant votre chien', 'Très sportif');
@@ -74,13 +74,13 @@ describe('sport questionnaires and podium', () => {
       await shown(page).getByRole('group', { name: 'Concernant votre chien' }).getByRole('button', { name: 'Très sportif' }).getAttribute('aria-pressed'),
     ).toBe('false');
     await validate(page).click();
-    await expect.poll(() => path(page)).toBe('/sportQuestionnaireProprio');
+    await landedOn(page, '/sportQuestionnaireProprio');
     expect(await readDoc(page, dogPath)).toMatchObject({ nivSport: 2, aimeApprendre: 1, pathologies: 0 });
 
     await answer(page, 'Budget allouable par session', '0€');
     await answerOwner(page, OWNER);
     await validate(page).click();
-    await expect.poll(() => path(page)).toBe('/sportPodium');
+    await landedOn(page, '/sportPodium');
     expect(await readDoc(page, `users/${uid}`)).toMatchObject({ nivSport: 3, temps: 2, nbSession: 2, budget: 2 });
     expect((await readDoc(page, dogPath))?.questionnaireSport).toBe(true);
     const stored = await ranking(page, dogPath);
@@ -90,15 +90,15 @@ describe('sport questionnaires and podium', () => {
 
     // A place opens its sport's page; the sport page's back arrow comes back here.
     await shown(page).getByRole('button', { name: 'Dog-dancing' }).click();
-    await expect.poll(() => path(page)).toBe('/dogDancing');
+    await landedOn(page, '/dogDancing');
     await backArrow(page).click();
-    await expect.poll(() => path(page)).toBe('/sportPodium');
+    await landedOn(page, '/sportPodium');
 
     // Back on the hub, the card now opens the podium.
     await backArrow(page).click();
-    await expect.poll(() => path(page)).toBe('/activites');
+    await landedOn(page, '/activites');
     await sportsCard(page).click();
-    await expect.poll(() => path(page)).toBe('/sportPodium');
+    await landedOn(page, '/sportPodium');
     await expect.poll(() => places(page)).toEqual(EXPECTED);
     await context.close();
   });
@@ -119,7 +119,7 @@ describe('sport questionnaires and podium', () => {
 
     await link.click();
     await dialog.getByRole('button', { name: 'Confirmer' }).click();
-    await expect.poll(() => path(page)).toBe('/sportQuestionnaireChien');
+    await landedOn(page, '/sportQuestionnaireChien');
     expect((await readDoc(page, dogPath))?.questionnaireSport).toBe(false);
     expect(await ranking(page, dogPath)).toEqual([]);
     // Nothing is chosen on the new questionnaire, and the hub leads to it again.
@@ -134,7 +134,7 @@ describe('sport questionnaires and podium', () => {
 
     // Back on the owner questionnaire the answers are gone, so the check waits for new ones.
     await page.goBack();
-    await expect.poll(() => path(page)).toBe('/sportQuestionnaireProprio');
+    await landedOn(page, '/sportQuestionnaireProprio');
     expect(await validate(page).isDisabled()).toBe(true);
     await answerOwner(page, ['Peu sportif', '<1h', '>2', '25€-50€']);
     // Two taps in one go: the second, while the first is being written, does nothing.
@@ -142,7 +142,7 @@ describe('sport questionnaires and podium', () => {
       el.click();
       el.click();
     });
-    await expect.poll(() => path(page)).toBe('/sportPodium');
+    await landedOn(page, '/sportPodium');
     const stored = await ranking(page, dogPath);
     expect(stored.map((e) => e.rang)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
     expect(stored[0]).toMatchObject({ sport: 'Treibball', score: 28 });
@@ -156,7 +156,7 @@ describe('sport questionnaires and podium', () => {
     });
     await answerDog(page);
     await validate(page).click();
-    await expect.poll(() => path(page)).toBe('/sportQuestionnaireProprio');
+    await landedOn(page, '/sportQuestionnaireProprio');
     await answerOwner(page, OWNER);
     await page.evaluate(() => window.tarvikLocal!.failNextCommit());
     await validate(page).click();
@@ -176,7 +176,7 @@ describe('sport questionnaires and podium', () => {
   it('a dog whose questionnaire is done, as its document says, goes straight to its podium', async () => {
     const { context, page } = await openWithDog('/activites', { dog: { nom: 'Rex', questionnaireSport: true } });
     await sportsCard(page).click();
-    await expect.poll(() => path(page)).toBe('/sportPodium');
+    await landedOn(page, '/sportPodium');
     // No ranking stored: each place shows its fallback text and opens nothing.
     await expect.poll(() => places(page)).toEqual(['top1', 'top2', 'top3', 'top4', 'top5', 'top6', 'top7', 'top8']);
     await context.close();

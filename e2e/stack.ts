@@ -13,7 +13,7 @@ export class Stack {
 
   private async landed(to: string, depth: number) {
     this.depth = depth;
-    await landedOn(this.page, to, depth);
+    await landedOn(this.page, to, { depth });
   }
 
   /** Taps a control of the page on top, which pushes `to`. */

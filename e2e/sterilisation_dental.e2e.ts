@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './browser';
-import { backArrow, openWithDog, path, shown } from './owner';
+import { backArrow, openWithDog, path, shown, landedOn } from './owner';
 import { Stack } from './stack';
 
 useBrowser();
@@ -43,7 +43,7 @@ describe('sterilisation decision pages', () => {
 
     await nav.reload('/sterilisationQuestionnaire');
     await backArrow(page).click();
-    await expect.poll(() => path(page)).toBe('/');
+    await landedOn(page, '/');
     await context.close();
   });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { useBrowser } from './browser';
-import { backArrow, openWithDog, path, pushPath, shown, stackDepth } from './owner';
+import { backArrow, openWithDog, path, pushPath, shown, stackDepth, landedOn } from './owner';
 
 useBrowser();
 
@@ -30,7 +30,7 @@ describe('walk-type bar', () => {
     const { context, page } = await openWithDog('/education');
     for (const [route, buttons, inert, pictures] of DIMMING) {
       await pushPath(page, route);
-      await expect.poll(() => path(page)).toBe(route);
+      await landedOn(page, route);
       const body = shown(page);
       await body.getByRole('tab', { name: 'Les balades sereines' }).waitFor();
       for (const [i, label] of BUTTONS.entries()) {
@@ -53,12 +53,12 @@ describe('walk-type bar', () => {
     // From the lead page, the dimmed "La marche au pied" pushes its page; its back arrow pushes the hub.
     const before = await stackDepth(page);
     await shown(page).getByRole('button', { name: 'La marche au pied', exact: true }).click();
-    await expect.poll(() => path(page)).toBe(PAGE_OF['La marche au pied']);
+    await landedOn(page, PAGE_OF['La marche au pied']);
     await shown(page).getByRole('button', { name: 'La marche en laisse', exact: true }).click();
-    await expect.poll(() => path(page)).toBe('/laMarcheEnLaisse');
+    await landedOn(page, '/laMarcheEnLaisse');
     await expect.poll(() => stackDepth(page)).toBe(before + 2);
     await backArrow(page).click();
-    await expect.poll(() => path(page)).toBe('/education');
+    await landedOn(page, '/education');
     await expect.poll(() => stackDepth(page)).toBe(before + 3);
     await context.close();
   });
@@ -74,19 +74,19 @@ describe('walk-type bar', () => {
     expect(await stackDepth(page)).toBe(before);
 
     await overview.getByRole('link', { name: '(voir ici).' }).click();
-    await expect.poll(() => path(page)).toBe('/desBaladesAdaptes');
+    await landedOn(page, '/desBaladesAdaptes');
     const adapted = shown(page);
     await adapted.getByRole('tab', { name: 'Des balades adaptées' }).waitFor();
     await adapted.getByRole('img', { name: /^Schéma indicatif de la durée/ }).waitFor();
     await adapted.getByText('Attention aux conditions climatiques !').waitFor();
     await backArrow(page).click();
-    await expect.poll(() => path(page)).toBe('/differentsTypesDeBalade');
+    await landedOn(page, '/differentsTypesDeBalade');
 
     for (const label of BUTTONS) {
       await shown(page).getByRole('button', { name: label, exact: true }).click();
-      await expect.poll(() => path(page)).toBe(PAGE_OF[label]);
+      await landedOn(page, PAGE_OF[label]);
       await page.goBack();
-      await expect.poll(() => path(page)).toBe('/differentsTypesDeBalade');
+      await landedOn(page, '/differentsTypesDeBalade');
     }
     await context.close();
   });
@@ -114,7 +114,7 @@ describe('socialisation', () => {
     const { context, page } = await openWithDog('/sociabilisationPagePrincipale');
     for (const [name, to] of CORNERS) {
       await shown(page).getByRole('button', { name, exact: true }).click();
-      await expect.poll(() => path(page)).toBe(to);
+      await landedOn(page, to);
       const topic = shown(page);
       await topic.getByRole('tab', { name: 'La sociabilisation' }).waitFor();
       for (const [other] of CORNERS) {
@@ -125,12 +125,12 @@ describe('socialisation', () => {
       await topic.locator(`[data-corner=${name}]`).click();
       expect(path(page)).toBe(to);
       await topic.getByRole('button', { name: 'Fermer' }).click();
-      await expect.poll(() => path(page)).toBe('/sociabilisationPagePrincipale');
+      await landedOn(page, '/sociabilisationPagePrincipale');
       await expect.poll(() => stackDepth(page)).toBe(before + 1);
     }
     const before = await stackDepth(page);
     await backArrow(page).click();
-    await expect.poll(() => path(page)).toBe('/education');
+    await landedOn(page, '/education');
     await expect.poll(() => stackDepth(page)).toBe(before + 1);
     await context.close();
   });
@@ -138,7 +138,7 @@ describe('socialisation', () => {
   it('the adults and children links go where they say; "sports" opens the questionnaire until it is done', async () => {
     const { context, page } = await openWithDog('/sociabilisationHomme');
     await shown(page).getByRole('link', { name: 'voir ici' }).click();
-    await expect.poll(() => path(page)).toBe('/langageCanin');
+    await landedOn(page, '/langageCanin');
 
     const links: [string, string][] = [
       ['voir ici', '/langageCanin'],
@@ -147,14 +147,14 @@ describe('socialisation', () => {
       ['sports', '/sportQuestionnaireChien'],
     ];
     await pushPath(page, '/sociabilisationEnfant');
-    await expect.poll(() => path(page)).toBe('/sociabilisationEnfant');
+    await landedOn(page, '/sociabilisationEnfant');
     await shown(page).getByText('...)', { exact: false }).last().click();
     expect(path(page)).toBe('/sociabilisationEnfant');
     for (const [name, to] of links) {
       await shown(page).getByRole('link', { name, exact: true }).click();
-      await expect.poll(() => path(page)).toBe(to);
+      await landedOn(page, to);
       await page.goBack();
-      await expect.poll(() => path(page)).toBe('/sociabilisationEnfant');
+      await landedOn(page, '/sociabilisationEnfant');
     }
     await context.close();
   });
@@ -162,7 +162,7 @@ describe('socialisation', () => {
   it('"sports" opens the podium when the dog\'s sport questionnaire is done', async () => {
     const { context, page } = await openWithDog('/sociabilisationEnfant', { dog: { questionnaireSport: true } });
     await shown(page).getByRole('link', { name: 'sports', exact: true }).click();
-    await expect.poll(() => path(page)).toBe('/sportPodium');
+    await landedOn(page, '/sportPodium');
     await context.close();
   });
 });

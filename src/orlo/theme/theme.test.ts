@@ -46,8 +46,8 @@ describe('OrloTheme', () => {
 
   it.each([
     ['light', ':root {', LIGHT_COLORS],
-    ['dark, following the device', ':root:not([data-theme="light"])', DARK_COLORS],
-    ['dark, stored', ':root[data-theme="dark"]', DARK_COLORS],
+    ['dark, following the device', ":root:not([data-theme='light'])", DARK_COLORS],
+    ['dark, stored', ":root[data-theme='dark']", DARK_COLORS],
   ] as const)('gives the page the %s palette through its CSS variables', (_label, selector, colors) => {
     expect(cssBlock(selector)).toEqual(Object.fromEntries(COLOR_NAMES.map((n) => [n, argbToCss(colors[n])])));
   });
