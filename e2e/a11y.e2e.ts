@@ -1,27 +1,17 @@
 // axe-core over every built page and the dialogs they open, in one browser context: no serious or
 // critical violation but the colours the pages prescribe, listed below by selector.
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { ROUTE_NAMES, pageClassOf, routePathOf, type RouteName } from '../src/orlo/nav/route_names';
+import { routePathOf } from '../src/orlo/nav/route_names';
+import { builtRoutes } from './routes';
 import { baseUrl, openPage, useBrowser } from './browser';
 import { createOwnerWithDog, freshEmail, handles, pushPath, shown, landedOn } from './owner';
 
 useBrowser();
 
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
-
-/** Routes whose page file exists (a `<ClassName>Widget.tsx` anywhere under src/pages). */
-function builtRoutes(): RouteName[] {
-  const files = new Set(
-    readdirSync(new URL('../src/pages', import.meta.url), { recursive: true })
-      .map(String)
-      .filter((f) => f.endsWith('Widget.tsx'))
-      .map((f) => f.slice(f.lastIndexOf('/') + 1, -'.tsx'.length)),
-  );
-  return ROUTE_NAMES.filter((n) => files.has(pageClassOf(n)));
-}
 
 interface Prescribed {
   what: string;
