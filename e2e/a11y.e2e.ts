@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { routePathOf } from '../src/orlo/nav/route_names';
+import { routePathOf, type RouteName } from '../src/orlo/nav/route_names';
 import { builtRoutes } from './routes';
 import { baseUrl, openPage, useBrowser } from './browser';
 import { createOwnerWithDog, freshEmail, handles, pushPath, shown, landedOn } from './owner';
