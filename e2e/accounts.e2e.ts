@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { freshEmail, path, landedOn } from './owner';
+import { freshEmail, landedOn, topPath } from './owner';
 import { baseUrl, newContext, openPage, useBrowser } from './browser';
 
 useBrowser();
@@ -62,7 +62,7 @@ describe('sign-up', () => {
     await page.getByLabel('Confirmation mot de passe *', { exact: true }).fill(PASSWORD);
     await page.getByRole('button', { name: 'Valider' }).click();
     await page.waitForTimeout(500);
-    expect(path(page)).toBe('/inscription');
+    expect(await topPath(page)).toBe('/inscription');
     expect(await page.evaluate(() => window.tarvikLocal!.currentUid())).toBe('');
 
     const box = page.getByRole('checkbox', { name: "j'accepte les conditions générales et particulières" });
@@ -70,7 +70,7 @@ describe('sign-up', () => {
     // Ticking the box moves the focus to "Valider".
     expect(await page.getByRole('button', { name: 'Valider' }).evaluate((el) => el === document.activeElement)).toBe(true);
     await page.getByRole('button', { name: 'Valider' }).click();
-    await expect.poll(() => path(page), { timeout: 10_000 }).toSatisfy((p: string) => HOME_ROUTES.includes(p));
+    await expect.poll(() => topPath(page), { timeout: 10_000 }).toSatisfy((p: string) => HOME_ROUTES.includes(p));
     const uid = await page.evaluate(() => window.tarvikLocal!.currentUid());
     expect(uid).not.toBe('');
     const stored = await page.evaluate((u) => window.tarvikLocal!.read(`users/${u}`), uid);
@@ -116,7 +116,7 @@ describe('sign-up', () => {
     await page.getByLabel('Mot de passe *', { exact: true }).fill('123456');
     await valider.click();
     await snack(page, 'Cet email est deja utilise par un autre compte.').waitFor();
-    expect(path(page)).toBe('/inscription');
+    expect(await topPath(page)).toBe('/inscription');
     expect(await page.evaluate(() => window.tarvikLocal!.currentUid())).toBe('');
     await context.close();
   });
@@ -138,7 +138,7 @@ describe('back arrows of the sign-up and reset pages', () => {
     const { context, page } = await openPage(at);
     await page.getByRole('button', { name: 'Retour' }).click();
     await page.waitForTimeout(300);
-    expect(path(page)).toBe(at);
+    expect(await topPath(page)).toBe(at);
     await context.close();
   });
 });
@@ -150,10 +150,10 @@ describe('sign-in', () => {
     await existingAccount(page, email);
     await signInThroughPage(page, email, 'not-the-password');
     await snack(page, 'Email ou mot de passe incorrect.').waitFor();
-    expect(path(page)).toBe('/connexion');
+    expect(await topPath(page)).toBe('/connexion');
 
     await signInThroughPage(page, `  ${email} `);
-    await expect.poll(() => path(page), { timeout: 10_000 }).toSatisfy((p: string) => HOME_ROUTES.includes(p));
+    await expect.poll(() => topPath(page), { timeout: 10_000 }).toSatisfy((p: string) => HOME_ROUTES.includes(p));
     // Box clear: nothing remembered.
     expect(await page.evaluate(() => [localStorage.getItem('remember_me_enabled'), localStorage.getItem('saved_login_email')])).toEqual(['false', null]);
     await context.close();
@@ -175,11 +175,11 @@ describe('sign-in', () => {
     const email = freshEmail('reload');
     await existingAccount(page, email);
     await signInThroughPage(page, email);
-    await expect.poll(() => path(page), { timeout: 10_000 }).toSatisfy((p: string) => HOME_ROUTES.includes(p));
+    await expect.poll(() => topPath(page), { timeout: 10_000 }).toSatisfy((p: string) => HOME_ROUTES.includes(p));
     await page.reload();
     await ready(page);
     await page.waitForTimeout(1500);
-    expect(HOME_ROUTES).toContain(path(page));
+    expect(HOME_ROUTES).toContain(await topPath(page));
     expect(await page.evaluate(() => window.tarvikLocal!.currentUid())).not.toBe('');
     await context.close();
   });
@@ -191,12 +191,12 @@ describe('remembered sign-in', () => {
     const email = freshEmail('remember');
     await existingAccount(first.page, email);
     await signInThroughPage(first.page, email, PASSWORD, true);
-    await expect.poll(() => path(first.page), { timeout: 10_000 }).toSatisfy((p: string) => HOME_ROUTES.includes(p));
+    await expect.poll(() => topPath(first.page), { timeout: 10_000 }).toSatisfy((p: string) => HOME_ROUTES.includes(p));
     expect(await first.page.evaluate(() => localStorage.getItem('saved_login_email'))).toBe(JSON.stringify(email));
 
     const { context, page } = await newSession(first.context, '/connexion');
     await ready(page);
-    await expect.poll(() => path(page), { timeout: 10_000 }).toSatisfy((p: string) => HOME_ROUTES.includes(p));
+    await expect.poll(() => topPath(page), { timeout: 10_000 }).toSatisfy((p: string) => HOME_ROUTES.includes(p));
     expect(await page.evaluate(() => window.tarvikLocal!.currentUid())).not.toBe('');
     // The sign-in page, opened again, shows the remembered address and the ticked box.
     await page.evaluate(() => window.tarvikAccounts!.signOut());
@@ -216,13 +216,13 @@ describe('remembered sign-in', () => {
     const email = freshEmail('forget');
     await existingAccount(first.page, email);
     await signInThroughPage(first.page, email);
-    await expect.poll(() => path(first.page), { timeout: 10_000 }).toSatisfy((p: string) => HOME_ROUTES.includes(p));
+    await expect.poll(() => topPath(first.page), { timeout: 10_000 }).toSatisfy((p: string) => HOME_ROUTES.includes(p));
 
     const { context, page } = await newSession(first.context, '/acceuil');
     await ready(page);
     await landedOn(page, '/connexion');
     await page.waitForTimeout(1500);
-    expect(path(page)).toBe('/connexion');
+    expect(await topPath(page)).toBe('/connexion');
     expect(await page.evaluate(() => window.tarvikLocal!.currentUid())).toBe('');
     expect(await page.getByRole('textbox', { name: 'Email *' }).inputValue()).toBe('');
     await context.close();
@@ -233,7 +233,7 @@ describe('remembered sign-in', () => {
     const email = freshEmail('tabs');
     await existingAccount(first.page, email);
     await signInThroughPage(first.page, email);
-    await expect.poll(() => path(first.page), { timeout: 10_000 }).toSatisfy((p: string) => HOME_ROUTES.includes(p));
+    await expect.poll(() => topPath(first.page), { timeout: 10_000 }).toSatisfy((p: string) => HOME_ROUTES.includes(p));
     const signedInAs = await first.page.evaluate(() => window.tarvikLocal!.currentUid());
     expect(signedInAs).not.toBe('');
 
@@ -242,7 +242,7 @@ describe('remembered sign-in', () => {
     await ready(second);
     await second.waitForTimeout(1500);
     expect(await second.evaluate(() => window.tarvikLocal!.currentUid())).toBe(signedInAs);
-    expect(HOME_ROUTES).toContain(path(second));
+    expect(HOME_ROUTES).toContain(await topPath(second));
     expect(await first.page.evaluate(() => window.tarvikLocal!.currentUid())).toBe(signedInAs);
     await first.context.close();
   });
@@ -279,7 +279,7 @@ describe('password reset', () => {
     await page.getByRole('textbox', { name: 'Email *' }).fill('quelquun@example.com');
     await page.getByRole('button', { name: 'Envoyer le lien' }).click();
     await snack(page, 'Email de reinitialisation du mot de passe envoye.').waitFor();
-    expect(path(page)).toBe('/motDePasseOublie');
+    expect(await topPath(page)).toBe('/motDePasseOublie');
     expect(await page.getByRole('textbox', { name: 'Email *' }).inputValue()).toBe('quelquun@example.com');
     await page.getByRole('textbox', { name: 'Email *' }).fill('pas-une-adresse');
     await page.getByRole('button', { name: 'Envoyer le lien' }).click();
@@ -318,7 +318,7 @@ describe('sign-out', () => {
     expect(await page.getByRole('button', { name: 'Retour' }).count()).toBe(0);
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => window.tarvikLocal!.currentUid())).toBe(firstUid);
-    expect(path(page)).toBe('/logout');
+    expect(await topPath(page)).toBe('/logout');
 
     await page.getByRole('button', { name: 'logout' }).click();
     await landedOn(page, '/connexion', { timeout: 5000 });
@@ -331,7 +331,7 @@ describe('sign-out', () => {
     const second = freshEmail('second');
     await existingAccount(page, second);
     await signInThroughPage(page, second);
-    await expect.poll(() => path(page), { timeout: 10_000 }).toSatisfy((p: string) => HOME_ROUTES.includes(p));
+    await expect.poll(() => topPath(page), { timeout: 10_000 }).toSatisfy((p: string) => HOME_ROUTES.includes(p));
     await page.waitForTimeout(1000);
     expect(await page.getByText('Rexou').count()).toBe(0);
     expect(await page.evaluate(() => localStorage.getItem('ro_chienSelectRef') ?? '')).not.toContain('rex-of-first');

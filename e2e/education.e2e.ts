@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './browser';
-import { backArrow, openWithDog, path, pushPath, shown, stackDepth, stored, landedOn } from './owner';
+import { backArrow, openWithDog, pushPath, shown, stackDepth, stored, landedOn, topPath } from './owner';
 
 useBrowser();
 
@@ -57,7 +57,7 @@ describe('education hub', () => {
     const before = await stackDepth(page);
     await hub.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: 'Education' }).click({ force: true });
     await hub.getByRole('tab', { name: 'Education' }).click();
-    expect(path(page)).toBe('/education');
+    expect(await topPath(page)).toBe('/education');
     expect(await stackDepth(page)).toBe(before);
 
     const cards: [RegExp, string, string][] = [
@@ -83,7 +83,7 @@ describe('canine language and the video page', () => {
     const language = shown(page);
     await language.getByRole('img', { name: /^Schéma de la séquence/ }).click();
     await language.getByText('C’est plus facile à comprendre en vidéo ?').click();
-    expect(path(page)).toBe('/langageCanin');
+    expect(await topPath(page)).toBe('/langageCanin');
 
     // Hold the clip back a moment so the loading view can be seen.
     await page.route('**/assets/videos/sample.webm', async (route) => {
@@ -178,7 +178,7 @@ describe('education games and the trick check list', () => {
     const games = shown(page);
     await games.getByRole('heading', { name: "Les jeux d'éducation" }).click();
     await games.getByText('Envie d’essayer ?', { exact: false }).first().click();
-    expect(path(page)).toBe('/lesJeuxEducation');
+    expect(await topPath(page)).toBe('/lesJeuxEducation');
     await games.getByRole('link', { name: 'Cliquez ici' }).click();
     await landedOn(page, '/lesJeuxEducationListe');
     await shown(page).getByRole('checkbox').first().waitFor();

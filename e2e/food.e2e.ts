@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './browser';
-import { backArrow, openWithDog, path, pushPath, shown, stackDepth, stored, landedOn } from './owner';
+import { backArrow, openWithDog, pushPath, shown, stackDepth, stored, landedOn, topPath } from './owner';
 
 useBrowser();
 
@@ -36,7 +36,7 @@ describe('food hub', () => {
 
     // The hub's own section button does nothing.
     await hub.getByRole('button', { name: 'Alimentation' }).click({ force: true });
-    expect(path(page)).toBe('/alimentation');
+    expect(await topPath(page)).toBe('/alimentation');
 
     await hub.getByText('Comment connaître').click();
     await landedOn(page, '/tartrePagePrincipale');
@@ -135,8 +135,8 @@ describe('weight evaluation', () => {
     await page.goto(new URL('/leSurpoids', page.url()).href);
     await shown(page).getByText('Votre animal est en surpoids ?', { exact: false }).waitFor();
     await backArrow(page).click();
-    await expect.poll(() => path(page)).not.toBe('/leSurpoids');
-    expect(['/', '/acceuil']).toContain(path(page));
+    await expect.poll(() => topPath(page)).not.toBe('/leSurpoids');
+    expect(['/', '/acceuil']).toContain(await topPath(page));
     await context.close();
   });
 });
@@ -203,7 +203,7 @@ describe('dangerous foods', () => {
     await shown(page)
       .getByRole('img', { name: /Dangers du jardin/ })
       .click();
-    expect(path(page)).toBe('/lesAlimentsJardin');
+    expect(await topPath(page)).toBe('/lesAlimentsJardin');
     await backArrow(page).click();
     await landedOn(page, '/alimentation');
     await context.close();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { path, landedOn } from './owner';
+import { landedOn, topPath } from './owner';
 import { baseUrl, newContext, openPage, useBrowser } from './browser';
 
 useBrowser();
@@ -88,7 +88,7 @@ describe('sign-in redirects', () => {
   it('shows the sign-in page at an unknown path when signed out, the home page when signed in', async () => {
     const { context, page } = await openPage('/nulle-part');
     await page.getByRole('region', { name: 'Connexion' }).waitFor();
-    expect(path(page)).toBe('/nulle-part');
+    expect(await topPath(page)).toBe('/nulle-part');
     await signIn(page);
     await homePage(page).waitFor();
     await context.close();
@@ -97,7 +97,7 @@ describe('sign-in redirects', () => {
   it('matches paths case-sensitively', async () => {
     const { context, page } = await openSignedIn('/Sante');
     await homePage(page).waitFor();
-    expect(path(page)).toBe('/Sante');
+    expect(await topPath(page)).toBe('/Sante');
     await context.close();
   });
 });
@@ -156,7 +156,7 @@ describe('page skeleton', () => {
     expect(await sante.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(154, 164, 171)');
     await sante.click({ force: true });
     await page.waitForTimeout(300);
-    expect(path(page)).toBe('/sante');
+    expect(await topPath(page)).toBe('/sante');
     await page.getByRole('button', { name: 'Accueil' }).click();
     await landedOn(page, '/acceuil');
     await context.close();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './browser';
-import { backArrow, openWithDog, path, shown, landedOn } from './owner';
+import { backArrow, openWithDog, topPath, shown, landedOn } from './owner';
 import { Stack } from './stack';
 
 useBrowser();
@@ -28,7 +28,7 @@ describe('games scene pages', () => {
     await nav.tap("Voir les jeux d'extérieur", '/lesJeuxExterieursBulles');
     // The grey "Activités" button of the section bar does nothing.
     await shown(page).getByRole('button', { name: 'Activités' }).click({ force: true });
-    expect(path(page)).toBe('/lesJeuxExterieursBulles');
+    expect(await topPath(page)).toBe('/lesJeuxExterieursBulles');
     await context.close();
   });
 
@@ -44,7 +44,7 @@ describe('games scene pages', () => {
       ['/lesJeuxExterieursBulles', 'Les jeux de tirage ou "tug"', '/lesJeuxDeTirage'],
     ];
     for (const [scene, title, to] of bubbles) {
-      if (path(page) !== scene) await nav.push(scene);
+      if ((await topPath(page)) !== scene) await nav.push(scene);
       await nav.tap(title, to);
       // The education games page belongs to another area; the others repeat their bubble as a heading.
       if (to !== '/lesJeuxEducation') {
@@ -135,7 +135,7 @@ describe('games articles', () => {
     const nav = new Stack(page, 2);
     for (const [from, targets] of cameras) {
       for (const [name, to] of targets) {
-        if (path(page) !== from) await nav.push(from);
+        if ((await topPath(page)) !== from) await nav.push(from);
         expect(
           await shown(page)
             .getByRole('button', { name: /^Voir / })

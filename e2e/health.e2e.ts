@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { baseUrl, openPage, useBrowser } from './browser';
-import { backArrow, createOwnerWithDog, freshEmail, openWithDog, path, readDoc, shown } from './owner';
+import { backArrow, createOwnerWithDog, freshEmail, openWithDog, readDoc, shown, topPath, landedOn } from './owner';
 
 useBrowser();
 
@@ -18,7 +18,7 @@ async function questionnaire(dog: Record<string, unknown> = PUPPY) {
   await shown(opened.page)
     .getByRole('button', { name: /La vaccination/ })
     .click();
-  await eventually(() => path(opened.page)).toBe('/vaccinationOuiNon');
+  await landedOn(opened.page, '/vaccinationOuiNon', { timeout: 10_000 });
   return opened;
 }
 
@@ -53,9 +53,9 @@ describe('health hub', () => {
       [/la stérilisation/, '/sterilisationOuiNon'],
     ] as const) {
       await shown(page).getByRole('button', { name: card }).click();
-      await eventually(() => path(page)).toBe(to);
+      await landedOn(page, to, { timeout: 10_000 });
       await page.goBack();
-      await eventually(() => path(page)).toBe('/sante');
+      await landedOn(page, '/sante', { timeout: 10_000 });
     }
     await shown(page)
       .getByRole('button', { name: /La vaccination/ })
@@ -65,11 +65,11 @@ describe('health hub', () => {
     await check(page, 'rage').click();
     await eventually(() => colour(check(page, 'rage'))).toBe(GREY);
     await backArrow(page).click();
-    await eventually(() => path(page)).toBe('/sante');
+    await landedOn(page, '/sante', { timeout: 10_000 });
     await shown(page)
       .getByRole('button', { name: /La vaccination/ })
       .click();
-    await eventually(() => path(page)).toBe('/vaccinationPagePrincipaleSansFrise');
+    await landedOn(page, '/vaccinationPagePrincipaleSansFrise', { timeout: 10_000 });
     await context.close();
   });
 });
@@ -158,7 +158,7 @@ describe('vaccination questionnaire', () => {
     await check(page, 'rage').click();
     await eventually(() => colour(check(page, 'rage'))).toBe(GREY);
     await shown(page).getByRole('button', { name: 'Suivant', exact: true }).click();
-    await eventually(() => path(page)).toBe('/vaccinationPagePrincipaleSansFrise');
+    await landedOn(page, '/vaccinationPagePrincipaleSansFrise', { timeout: 10_000 });
     const dog = await readDoc(page, dogPath);
     expect(dog).toMatchObject({
       vaccinAntirabique: true,
@@ -177,7 +177,7 @@ describe('vaccination questionnaire', () => {
     expect(await rappels(page, uid)).toEqual(['R|Antirabique|15/3/2025|true', 'R|Antirabique|15/3/2026|false']);
     // The flags are reset: back on the questionnaire, rabies shows an ungrey check and no answer.
     await page.goBack();
-    await eventually(() => path(page)).toBe('/vaccinationOuiNon');
+    await landedOn(page, '/vaccinationOuiNon', { timeout: 10_000 });
     expect(await colour(check(page, 'rage'))).not.toBe(GREY);
     const premiere = shown(page).getByRole('group', { name: 'Première vaccination rage' });
     expect(await premiere.getByRole('button', { name: 'Oui' }).getAttribute('aria-pressed')).toBe('false');
@@ -190,12 +190,12 @@ describe('vaccination questionnaire', () => {
     await choose(page, 'CHP', 'CHPPi');
     await section(page, 'CHP').locator('[data-day="2025-03-12"] button').click();
     await section(page, 'CHP').getByRole('button', { name: 'En savoir plus...' }).click();
-    await eventually(() => path(page)).toBe('/vaccinationVignettes');
+    await landedOn(page, '/vaccinationVignettes', { timeout: 10_000 });
     await shown(page)
       .getByRole('img', { name: /Le carnet de santé ouvert/ })
       .waitFor();
     await backArrow(page).click();
-    await eventually(() => path(page)).toBe('/vaccinationOuiNon');
+    await landedOn(page, '/vaccinationOuiNon', { timeout: 10_000 });
     expect(await shown(page).getByRole('button', { name: 'OUI', exact: true }).getAttribute('aria-pressed')).toBe('true');
     expect(await section(page, 'CHP').getByRole('radio', { name: 'CHPPi' }).isChecked()).toBe(true);
     expect(await section(page, 'CHP').locator('[data-day="2025-03-12"]').getAttribute('aria-selected')).toBe('true');
@@ -216,7 +216,7 @@ describe('vaccination questionnaire', () => {
     await shown(page)
       .getByRole('button', { name: /La vaccination/ })
       .click();
-    await eventually(() => path(page)).toBe('/vaccinationOuiNon');
+    await landedOn(page, '/vaccinationOuiNon', { timeout: 10_000 });
     await shown(page).getByRole('button', { name: 'OUI', exact: true }).click();
     await choose(page, 'KC', 'KC');
 
@@ -250,8 +250,8 @@ describe('vaccination stickers page', () => {
     await shown(page).getByText('carnet de santé', { exact: false }).first().waitFor();
     expect(await shown(page).getByRole('img').count()).toBe(3);
     await backArrow(page).click();
-    await eventually(() => path(page)).not.toBe('/vaccinationVignettes');
-    expect(['/', '/acceuil', '/connexion']).toContain(path(page));
+    await eventually(() => topPath(page)).not.toBe('/vaccinationVignettes');
+    expect(['/', '/acceuil', '/connexion']).toContain(await topPath(page));
     await context.close();
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, useBrowser } from './browser';
-import { backArrow, handles, listDocs, openWithDog, path, readDoc, shown, landedOn } from './owner';
+import { backArrow, handles, listDocs, openWithDog, readDoc, shown, landedOn, topPath } from './owner';
 
 useBrowser();
 
@@ -104,7 +104,7 @@ describe('parasite information pages', () => {
     const [tab] = await Promise.all([context.waitForEvent('page'), link.click()]);
     await tab.waitForLoadState();
     expect(tab.url()).toBe(site);
-    expect(path(page)).toBe(to);
+    expect(await topPath(page)).toBe(to);
     await context.close();
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fillDogRegistration as fillRegistration, isoDay, path, landedOn } from './owner';
+import { fillDogRegistration as fillRegistration, isoDay, landedOn, topPath } from './owner';
 import { baseUrl, openPage, useBrowser } from './browser';
 
 useBrowser();
@@ -101,7 +101,7 @@ describe('dog registration', () => {
     await fillRegistration(page, { nom: 'Ida', birth: 'today' });
     await page.getByRole('button', { name: 'Suivant' }).click();
     await page.waitForTimeout(400);
-    expect(path(page)).toBe('/creationChien');
+    expect(await topPath(page)).toBe('/creationChien');
     expect(await dogDocs(page)).toEqual([]);
 
     await page.getByRole('button', { name: /^Sexe/ }).click();
@@ -109,7 +109,7 @@ describe('dog registration', () => {
     await page.evaluate(() => window.tarvikLocal!.failNextCommit());
     await page.getByRole('button', { name: 'Suivant' }).click();
     await page.getByText("L'enregistrement du chien a échoué. Réessayez.").waitFor();
-    expect(path(page)).toBe('/creationChien');
+    expect(await topPath(page)).toBe('/creationChien');
     expect(await dogDocs(page)).toEqual([]);
     expect(await ownerChiens(page)).toEqual([]);
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, openPage, useBrowser } from './browser';
-import { backArrow, createOwnerWithDog, handles, PASSWORD, path, pushPath, stackDepth, stored, landedOn } from './owner';
+import { backArrow, createOwnerWithDog, handles, PASSWORD, pushPath, stackDepth, stored, landedOn, topPath } from './owner';
 
 useBrowser();
 
@@ -209,7 +209,7 @@ describe('tapped notifications', () => {
     await deliver(page, { messageId: 'm-2', data: { initialPageName: '_initialize' } });
     await deliver(page, { messageId: 'm-3', data: { initialPageName: 'Nulle-part' } });
     await page.waitForTimeout(500);
-    expect(path(page)).toBe('/sante');
+    expect(await topPath(page)).toBe('/sante');
     expect(await stackDepth(page)).toBe(depth + 1);
 
     // Pushed over the page it came on: going back shows that page again.
@@ -241,7 +241,7 @@ describe('tapped notifications', () => {
     await deliver(page, { messageId: 'o-1', data: { initialPageName: 'Choix-rgpd' } });
     await page.getByRole('button', { name: 'Se connecter' }).waitFor();
     await expect.poll(() => page.evaluate(() => window.tarvikFrame!.pendingLocation())).toBe('/choixRgpd');
-    expect(path(page)).toBe('/connexion');
+    expect(await topPath(page)).toBe('/connexion');
     await signInThroughPage(page, 'owner-out');
     await landedOn(page, '/choixRgpd');
     await tab(page, 'Données et confidentialité').waitFor();

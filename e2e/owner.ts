@@ -5,7 +5,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { baseUrl, newContext, openPage } from './browser';
 
 export const PASSWORD = 'secret-1';
-export const path = (page: Page) => new URL(page.url()).pathname;
+/** The path of the page on top of the navigation stack (the address, where no stack is drawn). */
+export const topPath = (page: Page) => page.evaluate(() => document.querySelector('[data-stack-top]')?.getAttribute('data-stack-path') ?? location.pathname);
 
 /** Pushes `to` inside the app, as a tap on a link would. */
 export const pushPath = (page: Page, to: string) => page.evaluate((p) => window.tarvikFrame!.navigate(p), to);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { isoDay, listDocs, openWithDog, path, pushPath, readDoc, shown, landedOn } from './owner';
+import { isoDay, listDocs, openWithDog, pushPath, readDoc, shown, landedOn, topPath } from './owner';
 import { useBrowser } from './browser';
 
 useBrowser();
@@ -155,7 +155,7 @@ describe('antiparasitic questionnaires and board', () => {
     await page.evaluate(() => window.tarvikLocal!.failNextCommit());
     await view.getByRole('button', { name: 'Valider' }).click();
     await snackBar(page).waitFor();
-    expect(path(page)).toBe('/antiparasitairePuceOuiNon');
+    expect(await topPath(page)).toBe('/antiparasitairePuceOuiNon');
     expect(await readDoc(page, dogPath)).not.toHaveProperty('puceTraite');
     await view.getByRole('button', { name: 'Valider' }).click();
     await landedOn(page, '/antiparasitaireVersOuiNon');

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { baseUrl, newContext, useBrowser } from './browser';
-import { createOwnerWithDog, freshEmail, PASSWORD, path, landedOn } from './owner';
+import { createOwnerWithDog, freshEmail, PASSWORD, landedOn, topPath } from './owner';
 
 useBrowser();
 
@@ -117,7 +117,7 @@ describe('pre-rendered signed-out pages', () => {
     await page.getByRole('textbox', { name: 'Mot de passe *' }).fill(PASSWORD);
     await page.getByRole('button', { name: 'Se connecter' }).click();
     await expect.poll(() => asked).toBe(true);
-    expect(path(page)).toBe('/connexion');
+    expect(await topPath(page)).toBe('/connexion');
     release();
     await landedOn(page, '/acceuil', { timeout: 15_000 });
     await context.close();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, openPage, useBrowser } from './browser';
-import { createOwnerWithDog, fillDogRegistration, freshEmail, handles, listDocs, openWithDog, path, pushPath, readDoc, shown, landedOn } from './owner';
+import { createOwnerWithDog, fillDogRegistration, freshEmail, handles, listDocs, openWithDog, topPath, pushPath, readDoc, shown, landedOn } from './owner';
 
 useBrowser();
 
@@ -56,7 +56,7 @@ describe('dog registration fields', () => {
     await name.fill('x'.repeat(51));
     await form.getByRole('button', { name: 'Suivant' }).click();
     await expect.poll(() => form.getByRole('alert').allInnerTexts()).toEqual(['Le nom ne doit pas dépasser 50 caractères.']);
-    expect(path(page)).toBe('/creationChien');
+    expect(await topPath(page)).toBe('/creationChien');
 
     await name.fill('Ida');
     await form.getByRole('button', { name: 'Suivant' }).click();
@@ -114,8 +114,8 @@ describe('two tabs', () => {
 
     // Whoever signs in next in the first tab (no reload) finds the switches as a new owner has them.
     await createOwnerWithDog(page, freshEmail('next'), { nom: 'Ida' });
-    await expect.poll(() => path(page)).not.toBe('/connexion');
-    if (path(page) !== '/choixDesNotifications') await pushPath(page, '/choixDesNotifications');
+    await expect.poll(() => topPath(page)).not.toBe('/connexion');
+    if ((await topPath(page)) !== '/choixDesNotifications') await pushPath(page, '/choixDesNotifications');
     await expect.poll(() => sante().isChecked()).toBe(true);
     await context.close();
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './browser';
-import { backArrow, listDocs, openWithDog, path, pushPath, readDoc, shown, landedOn } from './owner';
+import { backArrow, listDocs, openWithDog, pushPath, readDoc, shown, landedOn, topPath } from './owner';
 
 useBrowser();
 
@@ -161,7 +161,7 @@ describe('sport questionnaires and podium', () => {
     await page.evaluate(() => window.tarvikLocal!.failNextCommit());
     await validate(page).click();
     await page.getByText("L'enregistrement a échoué. Réessayez.").waitFor();
-    expect(path(page)).toBe('/sportQuestionnaireProprio');
+    expect(await topPath(page)).toBe('/sportQuestionnaireProprio');
     // The check is back, with the answers kept for another try.
     await validate(page).waitFor();
     expect(await validate(page).isDisabled()).toBe(false);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './browser';
-import { backArrow, openWithDog, path, shown, landedOn } from './owner';
+import { backArrow, openWithDog, shown, landedOn, topPath } from './owner';
 import { Stack } from './stack';
 
 useBrowser();
@@ -13,7 +13,7 @@ describe('sterilisation decision pages', () => {
     const answers = shown(page);
     await expect.poll(() => answers.getByRole('button', { name: 'OUI' }).getAttribute('aria-pressed')).toBe('true');
     await answers.getByRole('button', { name: 'NON' }).click({ force: true });
-    expect(path(page)).toBe('/sterilisationQuestionnaire');
+    expect(await topPath(page)).toBe('/sterilisationQuestionnaire');
     await nav.tap('Médicale', '/sterilisationChoix');
 
     await nav.tap('Chirurgicale définitive', '/sterilisationChirurgicale');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { useBrowser } from './browser';
-import { backArrow, openWithDog, path, pushPath, shown, stackDepth, landedOn } from './owner';
+import { backArrow, openWithDog, pushPath, shown, stackDepth, landedOn, topPath } from './owner';
 
 useBrowser();
 
@@ -45,7 +45,7 @@ describe('walk-type bar', () => {
       if (inert) {
         const before = await stackDepth(page);
         await body.getByRole('button', { name: inert, exact: true }).click({ force: true });
-        expect(path(page)).toBe(route);
+        expect(await topPath(page)).toBe(route);
         expect(await stackDepth(page)).toBe(before);
       }
     }
@@ -70,7 +70,7 @@ describe('walk-type bar', () => {
     const before = await stackDepth(page);
     await overview.getByText('La marche XXX', { exact: true }).click();
     await overview.getByText('Attention', { exact: true }).click();
-    expect(path(page)).toBe('/differentsTypesDeBalade');
+    expect(await topPath(page)).toBe('/differentsTypesDeBalade');
     expect(await stackDepth(page)).toBe(before);
 
     await overview.getByRole('link', { name: '(voir ici).' }).click();
@@ -96,8 +96,8 @@ describe('walk-type bar', () => {
     await page.goto(page.url().replace('/acceuil', '/differentsTypesDeBalade'));
     await shown(page).getByRole('tab', { name: 'Les balades sereines' }).waitFor();
     await backArrow(page).click();
-    await expect.poll(() => path(page)).not.toBe('/differentsTypesDeBalade');
-    expect(['/', '/acceuil']).toContain(path(page));
+    await expect.poll(() => topPath(page)).not.toBe('/differentsTypesDeBalade');
+    expect(['/', '/acceuil']).toContain(await topPath(page));
     await context.close();
   });
 });
@@ -123,7 +123,7 @@ describe('socialisation', () => {
       }
       const before = await stackDepth(page);
       await topic.locator(`[data-corner=${name}]`).click();
-      expect(path(page)).toBe(to);
+      expect(await topPath(page)).toBe(to);
       await topic.getByRole('button', { name: 'Fermer' }).click();
       await landedOn(page, '/sociabilisationPagePrincipale');
       await expect.poll(() => stackDepth(page)).toBe(before + 1);
@@ -149,7 +149,7 @@ describe('socialisation', () => {
     await pushPath(page, '/sociabilisationEnfant');
     await landedOn(page, '/sociabilisationEnfant');
     await shown(page).getByText('...)', { exact: false }).last().click();
-    expect(path(page)).toBe('/sociabilisationEnfant');
+    expect(await topPath(page)).toBe('/sociabilisationEnfant');
     for (const [name, to] of links) {
       await shown(page).getByRole('link', { name, exact: true }).click();
       await landedOn(page, to);
