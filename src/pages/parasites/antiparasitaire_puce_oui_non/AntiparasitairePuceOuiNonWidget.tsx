@@ -69,6 +69,8 @@ export function AntiparasitairePuceOuiNonWidget() {
     // What was typed counts as it stands, whether or not its wait is over.
     flushDebounce(keys.marque);
     flushDebounce(keys.frequence);
+    // A frequency refused just now hides the icon instead of saving a treatment without reminders.
+    if (!validateShown(model.state)) return;
     const dog = app.chienSelectRef;
     const ok = await run(async () => {
       if (!dog) throw new Error('Aucun chien choisi');
@@ -77,22 +79,31 @@ export function AntiparasitairePuceOuiNonWidget() {
     if (ok && mounted.current) await pushNamed('Antiparasitaire-vers-oui-non');
   };
 
-  const field = (label: string, hint: string, key: string, action: (text: string) => PuceAction, numeric = false) => (
-    <label className={styles.field}>
-      <span style={textStyle('bodyMedium', { family: 'Inter', weight: 600 })}>{label}</span>
-      <input
-        className={styles.input}
-        placeholder={hint}
-        inputMode={numeric ? 'numeric' : undefined}
-        autoComplete="off"
-        defaultValue={model.typed[label] ?? ''}
-        onChange={(e) => {
-          const text = e.target.value;
-          model.typed[label] = text;
-          debounce(key, TYPED_MS, () => dispatch(action(text)));
-        }}
-      />
-    </label>
+  const field = (label: string, hint: string, key: string, action: (text: string) => PuceAction, numeric = false, message: string | null = null) => (
+    <div className={styles.field}>
+      <label className={styles.field}>
+        <span style={textStyle('bodyMedium', { family: 'Inter', weight: 600 })}>{label}</span>
+        <input
+          className={styles.input}
+          placeholder={hint}
+          inputMode={numeric ? 'numeric' : undefined}
+          autoComplete="off"
+          defaultValue={model.typed[label] ?? ''}
+          aria-invalid={message !== null}
+          aria-describedby={message !== null ? `${key}.message` : undefined}
+          onChange={(e) => {
+            const text = e.target.value;
+            model.typed[label] = text;
+            debounce(key, TYPED_MS, () => dispatch(action(text)));
+          }}
+        />
+      </label>
+      {message !== null && (
+        <span id={`${key}.message`} role="alert" className={styles.fieldMessage}>
+          {message}
+        </span>
+      )}
+    </div>
   );
 
   return (
@@ -137,7 +148,14 @@ export function AntiparasitairePuceOuiNonWidget() {
       {s.traite && otherProductShown(s) && (
         <div className={styles.other}>
           {field('Marque du traitement', 'Précisez le traitement', keys.marque, (text) => ({ kind: 'marqueTyped', text }))}
-          {field('Fréquence du traitement', 'Fréquence en mois (ex: 6)', keys.frequence, (text) => ({ kind: 'frequenceTyped', text }), true)}
+          {field(
+            'Fréquence du traitement',
+            'Fréquence en mois (ex: 6)',
+            keys.frequence,
+            (text) => ({ kind: 'frequenceTyped', text }),
+            true,
+            s.frequenceMessage,
+          )}
           <p className={styles.warning} style={textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 16, color: '#F80A19' })}>
             {SHOP_PRODUCTS_WARNING}
           </p>

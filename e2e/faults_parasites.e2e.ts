@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { isoDay, landedOn, listDocs, openWithDog, readDoc, shown } from './owner';
+import { useBrowser } from './browser';
+
+useBrowser();
+
+// Saturday 14 March 2026, 10:00 local time.
+const NOW = new Date(2026, 2, 14, 10);
+const iso = (y: number, m: number, d: number) => new Date(y, m - 1, d).toISOString();
+const dayCell = (scope: ReturnType<typeof shown>, y: number, m: number, d: number) => scope.locator(`[data-day="${isoDay(new Date(y, m - 1, d))}"] button`);
+const FREQUENCE_REFUSED = 'Indiquez un nombre entier de mois, de 1 à 36 (ex : 6).';
+
+/** "<dog id> <type> <label> fait|à faire <ISO date>" of an owner's reminders, sorted. */
+async function rappels(page: Page, uid: string) {
+  return (await listDocs(page, `users/${uid}/Rappels`))
+    .map(
+      (d) =>
+        `${String(d.data.chienRef).split('/')[1]} ${String(d.data.type)} ${String(d.data.libele)} ${d.data.fait ? 'fait' : 'à faire'} ${String(d.data.dateRappel)}`,
+    )
+    .sort();
+}
+
+describe('flea treatment of another brand', () => {
+  it('refuses a frequency that is not 1 to 36 months at the field, and saves only a treatment with its reminders', async () => {
+    const { context, page, uid, dogPath } = await openWithDog('/antiparasitairePuceOuiNon', { now: NOW });
+    const view = shown(page);
+    await view.getByRole('button', { name: 'OUI' }).click();
+    await view.getByRole('radio', { name: 'Pipette' }).check();
+    await view.getByRole('radio', { name: 'Advantix' }).check();
+    await dayCell(view, 2026, 3, 2).click();
+    await view.getByRole('radio', { name: 'Autre...' }).check();
+    await view.getByLabel('Marque du traitement').fill('Biovetol');
+    const frequence = view.getByLabel('Fréquence du traitement');
+    const message = view.getByRole('alert').filter({ hasText: FREQUENCE_REFUSED });
+    const valider = view.getByRole('button', { name: 'Valider' });
+
+    for (const typed of ['0', 'six', '1,5', '99999999999', '100000', '37']) {
+      await frequence.fill(typed);
+      await message.waitFor();
+      await expect.poll(() => valider.count(), { message: typed }).toBe(0);
+      await expect.poll(() => frequence.getAttribute('aria-invalid')).toBe('true');
+    }
+
+    // Tapped before the field's wait is over, a refused frequency is refused there too.
+    await frequence.fill('12');
+    await message.waitFor({ state: 'detached' });
+    await valider.waitFor();
+    await frequence.fill('0');
+    await valider.click();
+    await message.waitFor();
+    expect(await valider.count()).toBe(0);
+    expect(await readDoc(page, dogPath)).not.toHaveProperty('puceTraite');
+    expect(await rappels(page, uid)).toEqual([]);
+
+    await frequence.fill('6');
+    await message.waitFor({ state: 'detached' });
+    await valider.click();
+    await landedOn(page, '/antiparasitaireVersOuiNon');
+    expect(await readDoc(page, dogPath)).toMatchObject({ puceTraite: true, puceMarque: 'Biovetol', puceFrequence: 6, puceDateTraitement: iso(2026, 3, 2) });
+    const rex = dogPath.split('/')[1];
+    expect(await rappels(page, uid)).toEqual([`${rex} puce Biovetol fait ${iso(2026, 3, 2)}`, `${rex} puce Biovetol à faire ${iso(2026, 9, 2)}`]);
+    await context.close();
+  });
+});
