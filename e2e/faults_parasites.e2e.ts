@@ -63,3 +63,48 @@ describe('flea treatment of another brand', () => {
     await context.close();
   });
 });
+
+describe('a questionnaire across two tabs', () => {
+  it('a reloaded tab finishes on the dog it was working on; a new tab starts with the last selection', async () => {
+    const { context, page, uid, dogPath } = await openWithDog('/antiparasitairePuceOuiNon', { now: NOW });
+    await page.evaluate(async (uid) => {
+      const h = window.tarvikLocal!;
+      await h.write('Chiens/maya', { uid: 'maya', nom: 'Maya', proprietaireRef: h.ref(`users/${uid}`) });
+      const owner = (await h.read(`users/${uid}`)) ?? {};
+      await h.write(`users/${uid}`, { ...owner, chiens: [...((owner.chiens as unknown[]) ?? []), h.ref('Chiens/maya')] });
+    }, uid);
+
+    // Tab 1: Rex's flea page, validated as not treated.
+    await shown(page).getByRole('button', { name: 'Valider' }).click();
+    await landedOn(page, '/antiparasitaireVersOuiNon');
+    expect(await readDoc(page, dogPath)).toMatchObject({ puceTraite: false });
+
+    // Tab 2 selects Maya.
+    const second = await context.newPage();
+    await second.goto('/acceuil');
+    await second.getByRole('list', { name: 'Mes autres chiens' }).getByRole('button', { name: 'Maya' }).click();
+    await second.getByRole('tab', { name: 'Maya' }).waitFor();
+
+    // Tab 1 reloads and answers the worm page: the answers are Rex's.
+    await page.reload();
+    await landedOn(page, '/antiparasitaireVersOuiNon');
+    const worm = shown(page);
+    await worm.getByRole('button', { name: 'OUI' }).click();
+    await worm.getByRole('radio', { name: 'Gamme pharmacie' }).check();
+    await dayCell(worm, 2026, 3, 5).click();
+    await worm.getByRole('button', { name: 'Valider' }).click();
+    await landedOn(page, '/antiparasitairePagePrincipaleSansFrise');
+    expect(await readDoc(page, dogPath)).toMatchObject({ versTraite: true, versGamme: 'Gamme pharmacie', questionnaireAntiparasitaire: true });
+    expect(await readDoc(page, 'Chiens/maya')).not.toHaveProperty('versTraite');
+    const rex = dogPath.split('/')[1];
+    expect(await rappels(page, uid)).toEqual([`${rex} vers Gamme pharmacie fait ${iso(2026, 3, 5)}`, `${rex} vers Gamme pharmacie à faire ${iso(2026, 6, 5)}`]);
+
+    // Tab 2 stays on Maya after its own reload; a new tab starts with the device's last selection.
+    await second.reload();
+    await second.getByRole('tab', { name: 'Maya' }).waitFor();
+    const third = await context.newPage();
+    await third.goto('/acceuil');
+    await third.getByRole('tab', { name: 'Maya' }).waitFor();
+    await context.close();
+  });
+});
