@@ -171,7 +171,11 @@ describe('antiparasitic board writes', () => {
     expect(await stored()).toEqual(['rex  Vers  odd fait 31/1/2026', 'rex vers Gamme pharmacie fait 31/1/2026', 'rex vers Gamme pharmacie à faire 30/4/2026']);
   });
 
-  test('with no stored interval the ticked reminder and the dog are written and nothing is deleted', async () => {
+  test.each([
+    ['no stored interval', {}],
+    ['a stored interval out of bounds', { puceFrequence: 100000 }],
+  ])('with %s the ticked reminder and the dog are written and nothing is deleted', async (_, fields) => {
+    await writeDog(rex, fields);
     const ticked = await seedRappel(rex, 'puce', at(2026, 1, 1));
     await seedRappel(rex, 'puce', at(2026, 2, 1));
     await confirmTreatmentDate(uid, { date: at(2026, 1, 5), dog: rex, rappel: ticked, type: 'puce' });

@@ -7,11 +7,14 @@ import { isPuceFrequence, listRappelAntiprasitaireJson, PUCE_FREQUENCE_MAX_MONTH
 import { RAPPEL_TYPE, RAPPELS_ANTIPARASITAIRES_COLLECTION, RAPPELS_COLLECTION } from './rappel_types';
 import { commitRappelsChange, type DocumentUpdate } from './rappel_writes';
 
-/** The done treatment and the next one, from the dog's treatment fields. */
+/**
+ * The done treatment and the next one, from the dog's treatment fields. A flea interval out of
+ * bounds (stored before they applied) counts as none: its next date could not be stored.
+ */
 function treatmentRappels(dog: ChiensRecord, chien: { id: string; nom: string; photo: string }, isPuce: boolean, isVers: boolean, type: string): string[] {
   return listRappelAntiprasitaireJson(
     dog.puceDateTraitement,
-    dog.puceFrequence,
+    isPuceFrequence(dog.puceFrequence) ? dog.puceFrequence : 0,
     dog.puceMarque,
     dog.versGamme,
     dog.versDateTraitement,
