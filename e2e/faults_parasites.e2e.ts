@@ -53,6 +53,14 @@ describe('flea treatment of another brand', () => {
     expect(await readDoc(page, dogPath)).not.toHaveProperty('puceTraite');
     expect(await rappels(page, uid)).toEqual([]);
 
+    // Another product and back: the fields show what they held, and that is what counts.
+    await view.getByRole('radio', { name: 'Vectra' }).check();
+    await valider.waitFor();
+    await view.getByRole('radio', { name: 'Autre...' }).check();
+    await message.waitFor();
+    expect(await valider.count()).toBe(0);
+    expect(await frequence.inputValue()).toBe('0');
+
     await frequence.fill('6');
     await message.waitFor({ state: 'detached' });
     await valider.click();

@@ -12,6 +12,7 @@ import { pushNamed } from '../../../orlo/nav/navigation';
 import { textStyle } from '../../../orlo/theme/theme';
 import { cancelDebounce, debounce, flushDebounce } from '../../../orlo/util/utils';
 import {
+  AUTRE,
   COMPRIMES,
   METHODES,
   PIPETTES,
@@ -30,6 +31,8 @@ const PURPLE = '#A765FA';
 const CHOSEN = 'rgba(167, 101, 250, 0.616)';
 const CHECK = 'rgba(95, 227, 74, 0.79)';
 const TYPED_MS = 2000;
+const MARQUE_LABEL = 'Marque du traitement';
+const FREQUENCE_LABEL = 'Fréquence du traitement';
 
 export class AntiparasitairePuceOuiNonModel extends OrloModel {
   state: PuceState = initialPuceState();
@@ -56,6 +59,15 @@ export function AntiparasitairePuceOuiNonWidget() {
     cancelDebounce(keys.marque);
     cancelDebounce(keys.frequence);
     dispatch(a);
+  };
+  // "Autre..." shows the fields again with what they held: what they show is what is in use.
+  const chooseProduct = (a: PuceAction & { kind: 'pipette' | 'comprime' }) => {
+    choose(a);
+    if (a.value !== AUTRE) return;
+    const marque = model.typed[MARQUE_LABEL];
+    const frequence = model.typed[FREQUENCE_LABEL];
+    if (marque) dispatch({ kind: 'marqueTyped', text: marque });
+    if (frequence) dispatch({ kind: 'frequenceTyped', text: frequence });
   };
   useEffect(
     () => () => {
@@ -133,7 +145,7 @@ export function AntiparasitairePuceOuiNonWidget() {
           options={COMPRIMES}
           value={s.comprimeChoice}
           colour={PURPLE}
-          onChange={(value) => choose({ kind: 'comprime', value })}
+          onChange={(value) => chooseProduct({ kind: 'comprime', value })}
         />
       )}
       {s.traite && s.methodeChoice === 'Pipette' && (
@@ -142,20 +154,13 @@ export function AntiparasitairePuceOuiNonWidget() {
           options={PIPETTES}
           value={s.pipetteChoice}
           colour={PURPLE}
-          onChange={(value) => choose({ kind: 'pipette', value })}
+          onChange={(value) => chooseProduct({ kind: 'pipette', value })}
         />
       )}
       {s.traite && otherProductShown(s) && (
         <div className={styles.other}>
-          {field('Marque du traitement', 'Précisez le traitement', keys.marque, (text) => ({ kind: 'marqueTyped', text }))}
-          {field(
-            'Fréquence du traitement',
-            'Fréquence en mois (ex: 6)',
-            keys.frequence,
-            (text) => ({ kind: 'frequenceTyped', text }),
-            true,
-            s.frequenceMessage,
-          )}
+          {field(MARQUE_LABEL, 'Précisez le traitement', keys.marque, (text) => ({ kind: 'marqueTyped', text }))}
+          {field(FREQUENCE_LABEL, 'Fréquence en mois (ex: 6)', keys.frequence, (text) => ({ kind: 'frequenceTyped', text }), true, s.frequenceMessage)}
           <p className={styles.warning} style={textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 16, color: '#F80A19' })}>
             {SHOP_PRODUCTS_WARNING}
           </p>
