@@ -169,4 +169,51 @@ describe('RoAppState', () => {
       s.assis = true;
     }).toThrow();
   });
+
+  describe('the selected dog, per tab', () => {
+    /** A tab's own store: what sessionStorage is to one tab (kept across its reloads). */
+    const tabStore = () => {
+      const m = new Map<string, string>();
+      return {
+        get length() {
+          return m.size;
+        },
+        key: (i: number) => [...m.keys()][i] ?? null,
+        getItem: (k: string) => m.get(k) ?? null,
+        setItem: (k: string, v: string) => void m.set(k, v),
+        removeItem: (k: string) => void m.delete(k),
+        clear: () => m.clear(),
+      } satisfies Storage;
+    };
+    const open = async (tab: Storage) => {
+      const s = new RoAppState();
+      await s.initializePersistedState(Promise.resolve(new RoPreferences(localStorage)), Promise.resolve(new RoPreferences(tab)));
+      return s;
+    };
+    const rex = { path: 'Chiens/rex', id: 'rex' };
+    const maya = { path: 'Chiens/maya', id: 'maya' };
+
+    it('each tab keeps its own across reloads; a new tab starts with the last one selected on the device', async () => {
+      const [one, two] = [tabStore(), tabStore()];
+      (await open(one)).chienSelectRef = rex;
+      (await open(two)).chienSelectRef = maya;
+      expect(localStorage.getItem('ro_chienSelectRef')).toBe('"Chiens/maya"');
+      expect((await open(one)).chienSelectRef?.path).toBe('Chiens/rex');
+      expect((await open(two)).chienSelectRef?.path).toBe('Chiens/maya');
+      expect((await open(tabStore())).chienSelectRef?.path).toBe('Chiens/maya');
+      // Only the selection is the tab's own.
+      (await open(one)).couch = true;
+      expect((await open(two)).couch).toBe(true);
+    });
+
+    it("after a change of owner a tab takes the device's selection again", async () => {
+      const tab = tabStore();
+      const s = await open(tab);
+      s.chienSelectRef = rex;
+      localStorage.setItem('ro_chienSelectRef', '"Chiens/other"');
+      await s.forgetTabState();
+      expect((await open(tab)).chienSelectRef?.path).toBe('Chiens/other');
+      expect(tab.length).toBe(0);
+    });
+  });
 });

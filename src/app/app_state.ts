@@ -2,7 +2,7 @@
 // their "ro_" keys; setting a field never notifies, update() does, once.
 import { useSyncExternalStore } from 'react';
 import { NO_DOG_PATH, refFromPath, type RoDocumentReference } from '../backend/doc_ref';
-import { getPreferences, type RoPreferences } from '../orlo/preferences';
+import { getPreferences, getTabPreferences, type RoPreferences } from '../orlo/preferences';
 
 export { NO_DOG_PATH };
 
@@ -110,6 +110,13 @@ export type PersistedField = Row['field'];
 export type PersistedValues = { [F in PersistedField]: KindValues[Extract<Row, { field: F }>['kind']] };
 type InMemoryValues = typeof IN_MEMORY_DEFAULTS;
 
+/**
+ * Fields that each tab also keeps for its own life, reloads included: a tab finishes on the dog it
+ * was working on whatever another tab selected since. The device's value is what a new tab starts
+ * with, and every change is written there too.
+ */
+const TAB_FIELDS: ReadonlySet<string> = new Set<PersistedField>(['chienSelectRef']);
+
 /** Every persisted key, in load order. */
 export const PERSISTED_KEYS: readonly string[] = PERSISTED_FIELDS.map((r) => r.key);
 
@@ -151,6 +158,7 @@ export class RoAppState {
   }
 
   private _prefs: RoPreferences | null = null;
+  private _tabPrefs: RoPreferences | null = null;
   /** Values of the persisted fields that differ from the default or were read; the rest are defaults. */
   private readonly values = new Map<PersistedField, unknown>();
   private readonly listeners = new Set<Listener>();
@@ -177,6 +185,7 @@ export class RoAppState {
     const row = ROWS.get(field)!;
     this.values.set(field, value);
     void codecOf(row).write(prefs, row.key, value);
+    if (this._tabPrefs && TAB_FIELDS.has(field)) void codecOf(row).write(this._tabPrefs, row.key, value);
   }
 
   /** What the store holds for the field, read through its codec; null when absent or unreadable. */
@@ -190,14 +199,38 @@ export class RoAppState {
     }
   }
 
-  /** Fetches the store, then loads each persisted field under its own guard. */
-  async initializePersistedState(prefs: Promise<RoPreferences> = getPreferences()): Promise<void> {
+  /** What this tab's own store holds for a tab field; null when absent, unreadable or not a tab field. */
+  private tabStored(row: FieldRow): unknown {
+    if (!this._tabPrefs || !TAB_FIELDS.has(row.field)) return null;
+    try {
+      return codecOf(row).read(this._tabPrefs, row.key);
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * Fetches the stores, then loads each persisted field under its own guard: a tab field from this
+   * tab's store when it holds one, every other field (and a tab field new to this tab) from the device.
+   */
+  async initializePersistedState(
+    prefs: Promise<RoPreferences> = getPreferences(),
+    tabPrefs: Promise<RoPreferences | null> = getTabPreferences(),
+  ): Promise<void> {
     this._prefs = await prefs;
+    this._tabPrefs = await tabPrefs;
     for (const row of PERSISTED_FIELDS) {
-      const v = this.stored(row.field);
+      const v = this.tabStored(row) ?? this.stored(row.field);
       // An unreadable value keeps the default.
       if (v !== null) this.values.set(row.field, v);
     }
+  }
+
+  /** Drops this tab's own copies, so that the next load takes the device's values (a change of owner). */
+  async forgetTabState(): Promise<void> {
+    const tab = this._tabPrefs ?? (await getTabPreferences());
+    if (!tab) return;
+    for (const row of PERSISTED_FIELDS) if (TAB_FIELDS.has(row.field)) await tab.remove(row.key);
   }
 
   /**

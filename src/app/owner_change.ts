@@ -12,6 +12,8 @@ import { RoAppState } from './app_state';
  */
 export async function followOwnerChange(uid: string | null, app: RoAppState = RoAppState.instance): Promise<void> {
   app.reset();
+  // The dog this tab was working on was the previous owner's.
+  await app.forgetTabState();
   if (uid === null) {
     app.update();
     return;

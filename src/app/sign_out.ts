@@ -18,6 +18,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  */
 export async function signOutSequence(context: PageContext): Promise<void> {
   await clearAllLocalParameters();
+  await RoAppState.instance.forgetTabState();
   await removeDeviceToken(currentUserReference());
   await authManager().signOut();
   // The next owner on this device must not find this one's dog or answers in memory either; an owner

@@ -126,6 +126,7 @@ describe('authentication manager on the local back end', () => {
 
   it('shows authentication errors only while the page is shown, and returns nothing', async () => {
     await authManager().createAccountWithEmail(shown, 'dup@example.com', 'secret1');
+    await authManager().signOut();
     expect(await authManager().createAccountWithEmail(gone, 'dup@example.com', 'secret1')).toBeUndefined();
     expect(snacks).toEqual([]);
     expect(await authManager().createAccountWithEmail(shown, 'dup@example.com', 'secret1')).toBeUndefined();
@@ -138,6 +139,27 @@ describe('authentication manager on the local back end', () => {
     await expect(authManager().createAccountWithEmail(shown, 'dbfail@example.com', 'secret1')).resolves.toBeUndefined();
     expect(b.auth.currentUser()?.email).toBe('dbfail@example.com');
     expect(snacks).toEqual([OWNER_DOCUMENT_FAILED]);
+  });
+
+  it("a retry of a sign-up whose document failed completes that owner's document; another owner's address stays taken", async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    b.admin.failNextCommit();
+    await authManager().createAccountWithEmail(shown, 'retry@example.com', 'secret1');
+    const uid = b.auth.currentUser()!.uid;
+    expect(await read(uid)).toBeUndefined();
+    // A different password is no proof of being that owner.
+    expect(await authManager().createAccountWithEmail(shown, 'retry@example.com', 'secret2')).toBeUndefined();
+    const again = await authManager().createAccountWithEmail(shown, ' Retry@example.com', 'secret1');
+    expect(again?.uid).toBe(uid);
+    expect(await read(uid)).toMatchObject({ email: 'retry@example.com', uid });
+    expect(snacks).toEqual([OWNER_DOCUMENT_FAILED, 'Email ou mot de passe incorrect.']);
+
+    // Signed in as someone else, that address belongs to another account.
+    await authManager().signOut();
+    await authManager().createAccountWithEmail(shown, 'other@example.com', 'secret1');
+    expect(await authManager().createAccountWithEmail(shown, 'retry@example.com', 'secret1')).toBeUndefined();
+    expect(snacks.at(-1)).toBe('Cet email est deja utilise par un autre compte.');
+    expect(b.auth.currentUser()?.email).toBe('other@example.com');
   });
 
   it('confirms a reset, or shows why it failed', async () => {

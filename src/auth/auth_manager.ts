@@ -71,6 +71,14 @@ export async function emailCreateAccountFunc(email: string, password: string): P
 
 export { maybeCreateUser } from './owner_document';
 
+/** Addresses are matched as the authentication service does: blanks around and case ignored. */
+const sameAddress = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+
+async function signedInAs(email: string): Promise<boolean> {
+  const current = (await backendReady()).auth.currentUser()?.email;
+  return !!current && sameAddress(current, email);
+}
+
 type CredentialFunc = () => Promise<UserCredential | null | undefined>;
 
 export class FirebaseAuthManager {
@@ -78,7 +86,13 @@ export class FirebaseAuthManager {
     return this.signInOrCreateAccount(context, () => emailSignInFunc(email, password));
   }
 
+  /**
+   * A sign-up whose owner document failed leaves the account signed in: its retry by that owner
+   * (the same address) signs in with the typed password and completes the document instead of
+   * asking for the account again. Any other address is a new account.
+   */
   async createAccountWithEmail(context: PageContext, email: string, password: string): Promise<BaseAuthUser | undefined> {
+    if (await signedInAs(email)) return this.signInOrCreateAccount(context, () => emailSignInFunc(email, password));
     return this.signInOrCreateAccount(context, () => emailCreateAccountFunc(email, password));
   }
 

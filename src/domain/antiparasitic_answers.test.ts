@@ -69,12 +69,23 @@ describe('flea and tick answers', () => {
     expect(await stored()).toEqual(['rex puce Ancien fait 31/1/2026', 'rex puce Ancien à faire 30/4/2026']);
   });
 
-  test('not treated writes only the flag; no interval writes no reminder', async () => {
+  test('not treated writes only the flag', async () => {
     await writeDog(rex, { puceMarque: 'Frontline', puceFrequence: 1 });
     await submitPuceAnswers(uid, rex, { traite: false, marque: 'ignoré' });
     expect(await dog()).toMatchObject({ puceTraite: false, puceMarque: 'Frontline', puceFrequence: 1 });
-    await writeDog(rex, {});
-    await submitPuceAnswers(uid, rex, { traite: true, marque: 'X', methode: 'pipette', dateTraitement: at(2026, 1, 1) });
+  });
+
+  test.each([
+    ['no interval', {}, { dateTraitement: at(2026, 1, 1) }],
+    ['an interval of 0', {}, { nombreMois: 0, dateTraitement: at(2026, 1, 1) }],
+    ['an interval above 36 months', {}, { nombreMois: 100000, dateTraitement: at(2026, 1, 1) }],
+    ['an interval past any date', {}, { nombreMois: 99999999999, dateTraitement: at(2026, 1, 1) }],
+    ['a stored interval of 0', { puceFrequence: 0 }, { dateTraitement: at(2026, 1, 1) }],
+    ['no date', {}, { nombreMois: 6 }],
+  ])('a treatment with %s is refused and writes nothing', async (_, stored0, answers) => {
+    await writeDog(rex, stored0);
+    await expect(submitPuceAnswers(uid, rex, { traite: true, marque: 'X', methode: 'pipette', ...answers })).rejects.toBeInstanceOf(RangeError);
+    expect(await dog()).not.toHaveProperty('puceTraite');
     expect(await stored()).toEqual([]);
   });
 
@@ -160,7 +171,11 @@ describe('antiparasitic board writes', () => {
     expect(await stored()).toEqual(['rex  Vers  odd fait 31/1/2026', 'rex vers Gamme pharmacie fait 31/1/2026', 'rex vers Gamme pharmacie à faire 30/4/2026']);
   });
 
-  test('with no stored interval the ticked reminder and the dog are written and nothing is deleted', async () => {
+  test.each([
+    ['no stored interval', {}],
+    ['a stored interval out of bounds', { puceFrequence: 100000 }],
+  ])('with %s the ticked reminder and the dog are written and nothing is deleted', async (_, fields) => {
+    await writeDog(rex, fields);
     const ticked = await seedRappel(rex, 'puce', at(2026, 1, 1));
     await seedRappel(rex, 'puce', at(2026, 2, 1));
     await confirmTreatmentDate(uid, { date: at(2026, 1, 5), dog: rex, rappel: ticked, type: 'puce' });

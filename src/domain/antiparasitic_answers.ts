@@ -3,15 +3,18 @@
 import type { DocRef, DocumentData } from '../backend';
 import { ChiensRecord, createChiensRecordData, type ChiensRecordData } from '../backend/schema/chiens_record';
 import { createRappelsRecordData } from '../backend/schema/rappels_record';
-import { listRappelAntiprasitaireJson } from './antiparasitic_rappels';
+import { isPuceFrequence, listRappelAntiprasitaireJson, PUCE_FREQUENCE_MAX_MONTHS } from './antiparasitic_rappels';
 import { RAPPEL_TYPE, RAPPELS_ANTIPARASITAIRES_COLLECTION, RAPPELS_COLLECTION } from './rappel_types';
 import { commitRappelsChange, type DocumentUpdate } from './rappel_writes';
 
-/** The done treatment and the next one, from the dog's treatment fields. */
+/**
+ * The done treatment and the next one, from the dog's treatment fields. A flea interval out of
+ * bounds (stored before they applied) counts as none: its next date could not be stored.
+ */
 function treatmentRappels(dog: ChiensRecord, chien: { id: string; nom: string; photo: string }, isPuce: boolean, isVers: boolean, type: string): string[] {
   return listRappelAntiprasitaireJson(
     dog.puceDateTraitement,
-    dog.puceFrequence,
+    isPuceFrequence(dog.puceFrequence) ? dog.puceFrequence : 0,
     dog.puceMarque,
     dog.versGamme,
     dog.versDateTraitement,
@@ -41,12 +44,16 @@ export interface PuceAnswers {
 /**
  * The flea and tick answers: the dog's flea fields and, when treated, the done treatment and the
  * next one, dated and spaced by the dog's fields as they are after the update. Adds reminders,
- * replaces none.
+ * replaces none. A treatment that would give no reminder (no date, no interval, an interval out
+ * of bounds) is refused before anything is written.
  */
 export async function submitPuceAnswers(userId: string, dog: DocRef, answers: PuceAnswers): Promise<void> {
   if (!answers.traite) {
     await commitRappelsChange(userId, { updates: [{ ref: dog, data: createChiensRecordData({ puceTraite: false }) }] });
     return;
+  }
+  if (answers.nombreMois !== undefined && !isPuceFrequence(answers.nombreMois)) {
+    throw new RangeError(`Flea treatment interval must be a whole number of months from 1 to ${PUCE_FREQUENCE_MAX_MONTHS}`);
   }
   const update = createChiensRecordData({
     puceTraite: true,
@@ -56,7 +63,9 @@ export async function submitPuceAnswers(userId: string, dog: DocRef, answers: Pu
     puceFrequence: answers.nombreMois,
   });
   const after = await dogAfter(dog, update);
+  if (!isPuceFrequence(after.puceFrequence)) throw new RangeError('Flea treatment without a valid interval');
   const rappels = treatmentRappels(after, { id: dog.id, nom: after.nom, photo: after.photo }, true, false, RAPPEL_TYPE.PUCE);
+  if (rappels.length === 0) throw new RangeError('Flea treatment without a date');
   await commitRappelsChange(userId, {
     updates: [{ ref: dog, data: update }],
     additions: [{ collection: RAPPELS_COLLECTION, rappels }],

@@ -6,6 +6,17 @@ import { RAPPEL_TYPE, typeKey } from './rappel_types';
 /** Worm treatments come back every three months, whatever the product. */
 export const VERS_INTERVAL_MONTHS = 3;
 
+/**
+ * Longest flea and tick interval an owner can give, in months: the longest-acting products last a
+ * year, and a bound keeps every next reminder a date that both back ends can store.
+ */
+export const PUCE_FREQUENCE_MAX_MONTHS = 36;
+
+/** Whether `months` is an interval the owner may give: a whole number from 1 to the bound. */
+export function isPuceFrequence(months: Maybe<number>): months is number {
+  return typeof months === 'number' && Number.isInteger(months) && months >= 1 && months <= PUCE_FREQUENCE_MAX_MONTHS;
+}
+
 type Maybe<T> = T | null | undefined;
 
 /** The treatment a call is about: the type text wins over the flags. */

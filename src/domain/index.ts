@@ -26,7 +26,7 @@ export {
   type VaccineCode,
   type VaccineInjection,
 } from './vaccine_rappels';
-export { VERS_INTERVAL_MONTHS, antiparasitaireKind, listRappelAntiprasitaireJson } from './antiparasitic_rappels';
+export { PUCE_FREQUENCE_MAX_MONTHS, VERS_INTERVAL_MONTHS, antiparasitaireKind, isPuceFrequence, listRappelAntiprasitaireJson } from './antiparasitic_rappels';
 export {
   commitRappelsChange,
   deleteRappelsPuceEtVers,

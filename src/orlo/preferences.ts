@@ -109,9 +109,28 @@ export class RoPreferences {
 }
 
 let instance: Promise<RoPreferences> | null = null;
+let tabInstance: Promise<RoPreferences | null> | null = null;
 
 /** The app's preferences store (one per page load). */
 export function getPreferences(): Promise<RoPreferences> {
   instance ??= Promise.resolve(new RoPreferences(window.localStorage));
   return instance;
+}
+
+/**
+ * The same kind of store, kept by this tab only for its own life (reloads included), over
+ * sessionStorage; null where the browser offers none.
+ */
+export function getTabPreferences(): Promise<RoPreferences | null> {
+  tabInstance ??= Promise.resolve(tabStorage()).then((s) => (s ? new RoPreferences(s) : null));
+  return tabInstance;
+}
+
+function tabStorage(): Storage | null {
+  try {
+    return window.sessionStorage;
+  } catch {
+    // Blocked by the browser's settings.
+    return null;
+  }
 }

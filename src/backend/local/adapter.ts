@@ -168,10 +168,13 @@ export async function createLocalBackend(options: LocalOptions = {}): Promise<Lo
   // --- files --------------------------------------------------------------------------------
   // One object URL per file for the page's life.
   const objectUrls = new Map<string, string>();
-  const readableFile = async (path: string) => {
+  const checkReadable = (path: string) => {
     if (!allowFile(auth.uid(), 'read', path)) {
       throw new BackendError('storage', 'permission-denied', `User does not have permission to access '${path}'.`);
     }
+  };
+  const readableFile = async (path: string) => {
+    checkReadable(path);
     const row = await db.files.get(path);
     if (!row) throw new BackendError('storage', 'object-not-found', `Object '${path}' does not exist.`);
     return row;
@@ -204,6 +207,8 @@ export async function createLocalBackend(options: LocalOptions = {}): Promise<Lo
     async displayURL(url) {
       if (!url.startsWith(LOCAL_FILE_SCHEME)) return url;
       const path = url.slice(LOCAL_FILE_SCHEME.length);
+      // The URL cached for an earlier owner is no answer for the one signed in now.
+      checkReadable(path);
       const known = objectUrls.get(path);
       if (known) return known;
       const row = await readableFile(path);

@@ -216,6 +216,24 @@ describe('local back end', () => {
     again.close();
   });
 
+  it('a photo shown to one owner is refused to the next one signed in on the page, and shown again to its owner', async () => {
+    vi.stubGlobal('URL', Object.assign(Object.create(URL), { createObjectURL: () => 'blob:first', revokeObjectURL: () => {} }));
+    const [a, c] = [freshEmail(), freshEmail()];
+    const { user } = await b.auth.createUserWithEmailAndPassword(a, 'secret-123');
+    const path = `users/${user.uid}/uploads/1.png`;
+    await b.storage.upload(path, new Uint8Array(8), 'image/png');
+    const url = await b.storage.downloadURL(path);
+    expect(await b.storage.displayURL(url)).toBe('blob:first');
+    await b.auth.signOut();
+    await expect(b.storage.displayURL(url)).rejects.toMatchObject({ code: 'permission-denied' });
+    await b.auth.createUserWithEmailAndPassword(c, 'secret-123');
+    await expect(b.storage.displayURL(url)).rejects.toMatchObject({ code: 'permission-denied' });
+    await b.auth.signOut();
+    await b.auth.signInWithEmailAndPassword(a, 'secret-123');
+    expect(await b.storage.displayURL(url)).toBe('blob:first');
+    vi.unstubAllGlobals();
+  });
+
   it('the window handle reads timestamps as dates and writes past the rules', async () => {
     const handle = createLocalHandle(b);
     expect(handle.currentUid()).toBe('');

@@ -97,7 +97,8 @@ export function OrloButtonTabBar({
               }}
               onClick={() => onTabTap(i)}
             >
-              {tab}
+              {/* A tab may show a typed name: its direction stays its own. */}
+              <bdi>{tab}</bdi>
             </button>
           );
         })}

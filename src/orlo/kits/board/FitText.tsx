@@ -30,7 +30,8 @@ export function FitText({ children, style, minSize = 12, room }: FitTextProps) {
   }, [children, full, room]);
   const fontSize = ratio < 1 ? `max(${minSize}px, calc(${full} * ${ratio.toFixed(3)}))` : full;
   return (
-    <span ref={ref} className={styles.fitText} style={{ ...style, fontSize }}>
+    // Typed text (a brand, a name) keeps its own direction without turning the text around it.
+    <span ref={ref} dir="auto" className={styles.fitText} style={{ ...style, fontSize }}>
       {children}
     </span>
   );

@@ -31,14 +31,17 @@ function RappelCard({ rappel }: { rappel: RappelsRecord }) {
   return (
     <div className={styles.card} data-rappel-card="">
       <div style={textStyle('bodyMedium', { family: 'Inter' })}>
-        Rappel <span style={bold}>{rappel.type}</span> <span style={bold}>{rappelLibele(rappel)}</span>
+        Rappel <span style={bold}>{rappel.type}</span>{' '}
+        <bdi style={bold} data-typed="">
+          {rappelLibele(rappel)}
+        </bdi>
       </div>
       <div className={styles.cardLine} style={textStyle('bodyMedium', { family: 'Inter' })}>
         <ClockIcon width={24} height={24} aria-hidden="true" />
         <span>
           <span style={bold}>{formatRappelCountdown(date)}</span>
           {' pour '}
-          {rappelChienNom(rappel)}
+          <bdi data-typed="">{rappelChienNom(rappel)}</bdi>
         </span>
       </div>
       {estNbJoursApres(date) && (

@@ -12,6 +12,7 @@ import { pushNamed } from '../../../orlo/nav/navigation';
 import { textStyle } from '../../../orlo/theme/theme';
 import { cancelDebounce, debounce, flushDebounce } from '../../../orlo/util/utils';
 import {
+  AUTRE,
   COMPRIMES,
   METHODES,
   PIPETTES,
@@ -30,6 +31,8 @@ const PURPLE = '#A765FA';
 const CHOSEN = 'rgba(167, 101, 250, 0.616)';
 const CHECK = 'rgba(95, 227, 74, 0.79)';
 const TYPED_MS = 2000;
+const MARQUE_LABEL = 'Marque du traitement';
+const FREQUENCE_LABEL = 'Fréquence du traitement';
 
 export class AntiparasitairePuceOuiNonModel extends OrloModel {
   state: PuceState = initialPuceState();
@@ -57,6 +60,15 @@ export function AntiparasitairePuceOuiNonWidget() {
     cancelDebounce(keys.frequence);
     dispatch(a);
   };
+  // "Autre..." shows the fields again with what they held: what they show is what is in use.
+  const chooseProduct = (a: PuceAction & { kind: 'pipette' | 'comprime' }) => {
+    choose(a);
+    if (a.value !== AUTRE) return;
+    const marque = model.typed[MARQUE_LABEL];
+    const frequence = model.typed[FREQUENCE_LABEL];
+    if (marque) dispatch({ kind: 'marqueTyped', text: marque });
+    if (frequence) dispatch({ kind: 'frequenceTyped', text: frequence });
+  };
   useEffect(
     () => () => {
       cancelDebounce(keys.marque);
@@ -69,6 +81,8 @@ export function AntiparasitairePuceOuiNonWidget() {
     // What was typed counts as it stands, whether or not its wait is over.
     flushDebounce(keys.marque);
     flushDebounce(keys.frequence);
+    // A frequency refused just now hides the icon instead of saving a treatment without reminders.
+    if (!validateShown(model.state)) return;
     const dog = app.chienSelectRef;
     const ok = await run(async () => {
       if (!dog) throw new Error('Aucun chien choisi');
@@ -77,22 +91,31 @@ export function AntiparasitairePuceOuiNonWidget() {
     if (ok && mounted.current) await pushNamed('Antiparasitaire-vers-oui-non');
   };
 
-  const field = (label: string, hint: string, key: string, action: (text: string) => PuceAction, numeric = false) => (
-    <label className={styles.field}>
-      <span style={textStyle('bodyMedium', { family: 'Inter', weight: 600 })}>{label}</span>
-      <input
-        className={styles.input}
-        placeholder={hint}
-        inputMode={numeric ? 'numeric' : undefined}
-        autoComplete="off"
-        defaultValue={model.typed[label] ?? ''}
-        onChange={(e) => {
-          const text = e.target.value;
-          model.typed[label] = text;
-          debounce(key, TYPED_MS, () => dispatch(action(text)));
-        }}
-      />
-    </label>
+  const field = (label: string, hint: string, key: string, action: (text: string) => PuceAction, numeric = false, message: string | null = null) => (
+    <div className={styles.field}>
+      <label className={styles.field}>
+        <span style={textStyle('bodyMedium', { family: 'Inter', weight: 600 })}>{label}</span>
+        <input
+          className={styles.input}
+          placeholder={hint}
+          inputMode={numeric ? 'numeric' : undefined}
+          autoComplete="off"
+          defaultValue={model.typed[label] ?? ''}
+          aria-invalid={message !== null}
+          aria-describedby={message !== null ? `${key}.message` : undefined}
+          onChange={(e) => {
+            const text = e.target.value;
+            model.typed[label] = text;
+            debounce(key, TYPED_MS, () => dispatch(action(text)));
+          }}
+        />
+      </label>
+      {message !== null && (
+        <span id={`${key}.message`} role="alert" className={styles.fieldMessage}>
+          {message}
+        </span>
+      )}
+    </div>
   );
 
   return (
@@ -122,7 +145,7 @@ export function AntiparasitairePuceOuiNonWidget() {
           options={COMPRIMES}
           value={s.comprimeChoice}
           colour={PURPLE}
-          onChange={(value) => choose({ kind: 'comprime', value })}
+          onChange={(value) => chooseProduct({ kind: 'comprime', value })}
         />
       )}
       {s.traite && s.methodeChoice === 'Pipette' && (
@@ -131,13 +154,13 @@ export function AntiparasitairePuceOuiNonWidget() {
           options={PIPETTES}
           value={s.pipetteChoice}
           colour={PURPLE}
-          onChange={(value) => choose({ kind: 'pipette', value })}
+          onChange={(value) => chooseProduct({ kind: 'pipette', value })}
         />
       )}
       {s.traite && otherProductShown(s) && (
         <div className={styles.other}>
-          {field('Marque du traitement', 'Précisez le traitement', keys.marque, (text) => ({ kind: 'marqueTyped', text }))}
-          {field('Fréquence du traitement', 'Fréquence en mois (ex: 6)', keys.frequence, (text) => ({ kind: 'frequenceTyped', text }), true)}
+          {field(MARQUE_LABEL, 'Précisez le traitement', keys.marque, (text) => ({ kind: 'marqueTyped', text }))}
+          {field(FREQUENCE_LABEL, 'Fréquence en mois (ex: 6)', keys.frequence, (text) => ({ kind: 'frequenceTyped', text }), true, s.frequenceMessage)}
           <p className={styles.warning} style={textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 16, color: '#F80A19' })}>
             {SHOP_PRODUCTS_WARNING}
           </p>

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { dayRangeOf } from '../../../orlo/controls/calendar/day_range';
 import {
+  FREQUENCE_MESSAGE,
   dateSectionShown,
   initialPuceState,
   parseFrequence,
@@ -61,15 +62,36 @@ describe('flea and tick answers', () => {
   test.each([
     ['6', 6],
     [' 12 ', 12],
+    ['1', 1],
+    ['36', 36],
+    ['37', undefined],
+    ['100000', undefined],
+    ['99999999999', undefined],
     ['0', undefined],
     ['-3', undefined],
     ['1.5', undefined],
-    ['abc', undefined],
+    ['1,5', undefined],
+    ['six', undefined],
     ['', undefined],
   ])('frequency %j reads as %s', (text, months) => {
     expect(parseFrequence(text)).toBe(months);
     const s = run(oui, methode('Pipette'), { kind: 'pipette', value: 'Autre...' }, { kind: 'marqueTyped', text: 'X' }, { kind: 'frequenceTyped', text });
     expect(dateSectionShown(s)).toBe(months !== undefined);
+    expect(s.frequenceMessage).toBe(months === undefined ? FREQUENCE_MESSAGE : null);
+  });
+
+  test('a refused frequency hides the validate icon even with a day kept from an earlier product', () => {
+    const dated = run(oui, methode('Pipette'), { kind: 'pipette', value: 'Advantix' }, day(2), { kind: 'pipette', value: 'Autre...' });
+    const branded = puceReducer(dated, { kind: 'marqueTyped', text: 'Biovetol' });
+    expect(validateShown(branded)).toBe(true);
+    const refused = puceReducer(branded, { kind: 'frequenceTyped', text: '0' });
+    expect(refused.dateTraitement).toEqual(new Date(2026, 0, 2));
+    expect(validateShown(refused)).toBe(false);
+    const mended = puceReducer(refused, { kind: 'frequenceTyped', text: '6' });
+    expect(validateShown(mended)).toBe(true);
+    expect(puceAnswers(mended)).toMatchObject({ marque: 'Biovetol', nombreMois: 6, dateTraitement: new Date(2026, 0, 2) });
+    // Another product gives its own interval again and drops the message.
+    expect(puceReducer(refused, { kind: 'pipette', value: 'Vectra' })).toMatchObject({ nombreMois: 1, frequenceMessage: null });
   });
 
   test('a method change or NON clears every answer; OUI again asks from the start', () => {

@@ -1,5 +1,5 @@
 // Answers of the flea and tick questionnaire and what each choice implies.
-import type { PuceAnswers } from '../../../domain';
+import { PUCE_FREQUENCE_MAX_MONTHS, isPuceFrequence, type PuceAnswers } from '../../../domain';
 import { dayRangeOf, type DayRange } from '../../../orlo/controls/calendar/day_range';
 
 export const AUTRE = 'Autre...';
@@ -32,6 +32,8 @@ export interface PuceState {
   readonly methode?: string;
   readonly nombreMois?: number;
   readonly dateTraitement?: Date;
+  /** Why the typed frequency was refused; null while it is not. */
+  readonly frequenceMessage: string | null;
   /** The day the calendar shows as selected. */
   readonly calendarSelectedDay: DayRange;
 }
@@ -47,15 +49,24 @@ export type PuceAction =
   | { kind: 'day'; range: DayRange };
 
 export function initialPuceState(now: Date = new Date()): PuceState {
-  return { traite: false, methodeChoice: null, pipetteChoice: null, comprimeChoice: null, calendarSelectedDay: dayRangeOf(now) };
+  return {
+    traite: false,
+    methodeChoice: null,
+    pipetteChoice: null,
+    comprimeChoice: null,
+    frequenceMessage: null,
+    calendarSelectedDay: dayRangeOf(now),
+  };
 }
 
-/** A treatment interval: a whole number of months, at least 1; anything else is no interval. */
+export const FREQUENCE_MESSAGE = `Indiquez un nombre entier de mois, de 1 à ${PUCE_FREQUENCE_MAX_MONTHS} (ex : 6).`;
+
+/** A treatment interval: a whole number of months within the bound; anything else is no interval. */
 export function parseFrequence(text: string): number | undefined {
   const t = text.trim();
   if (!/^\+?\d+$/.test(t)) return undefined;
   const n = Number(t);
-  return Number.isSafeInteger(n) && n >= 1 ? n : undefined;
+  return isPuceFrequence(n) ? n : undefined;
 }
 
 const FIXED_METHODS = new Set(['Comprimé Bravecto', 'Collier Seresto', 'Injection Bravecto']);
@@ -65,8 +76,9 @@ export function dateSectionShown(s: PuceState): boolean {
   return s.traite && !!s.marque && s.marque !== AUTRE && !!s.methode && s.nombreMois !== undefined;
 }
 
+/** Not treated, or a treatment that makes its reminders: a day and an interval within bounds. */
 export function validateShown(s: PuceState): boolean {
-  return !s.traite || s.dateTraitement !== undefined;
+  return !s.traite || (s.dateTraitement !== undefined && isPuceFrequence(s.nombreMois));
 }
 
 export const otherProductShown = (s: PuceState): boolean => s.pipetteChoice === AUTRE || s.comprimeChoice === AUTRE;
@@ -77,6 +89,7 @@ const unsetAnswers = (s: PuceState): PuceState => ({
   methode: undefined,
   nombreMois: undefined,
   dateTraitement: undefined,
+  frequenceMessage: null,
 });
 
 function apply(s: PuceState, a: PuceAction): PuceState {
@@ -92,7 +105,7 @@ function apply(s: PuceState, a: PuceAction): PuceState {
     }
     case 'pipette':
       // A pipette product keeps the chosen day.
-      return { ...s, pipetteChoice: a.value, marque: a.value || undefined, nombreMois: 1 };
+      return { ...s, pipetteChoice: a.value, marque: a.value || undefined, nombreMois: 1, frequenceMessage: null };
     case 'comprime':
       return {
         ...s,
@@ -100,11 +113,14 @@ function apply(s: PuceState, a: PuceAction): PuceState {
         marque: a.value && a.value !== AUTRE ? a.value : undefined,
         nombreMois: 1,
         dateTraitement: undefined,
+        frequenceMessage: null,
       };
     case 'marqueTyped':
       return { ...s, marque: a.text };
-    case 'frequenceTyped':
-      return { ...s, nombreMois: parseFrequence(a.text) };
+    case 'frequenceTyped': {
+      const nombreMois = parseFrequence(a.text);
+      return { ...s, nombreMois, frequenceMessage: nombreMois === undefined ? FREQUENCE_MESSAGE : null };
+    }
     case 'day':
       return { ...s, calendarSelectedDay: a.range, dateTraitement: a.range.start };
   }
