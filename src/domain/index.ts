@@ -116,4 +116,3 @@ export {
   type TimelineTick,
   type VaccineConfirmPlan,
 } from './vaccine_confirm';
-export { vaccinationGuidance } from './vaccine_board_texts';

@@ -13,11 +13,11 @@ import {
   resolvePopupType,
   selectVaccineStrip,
   setRappelFait,
-  vaccinationGuidance,
   vaccineCardLook,
   vaccinePopupColor,
   type TickedRappel,
 } from '../../../domain';
+import { vaccinationGuidance } from '../shared/vaccine_board_texts';
 import { RAPPEL_PHOTO_SIZE, RappelCard, RappelStripList, rappelPhotoClass } from '../../../orlo/kits/board/RappelStrip';
 import { ReminderBoard, ReminderBoardModel } from '../../../orlo/kits/board/ReminderBoard';
 import { useSubmission } from '../../../orlo/kits/questionnaire/questionnaire';
