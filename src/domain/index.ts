@@ -40,20 +40,7 @@ export {
 } from './rappel_writes';
 export { getNextRappelMonths, listRappelVaccinMaj } from './late_booster';
 export { compareRappelsForStrip, keepLatestRappels, newRappelSlots, rappelSlotValues, type RappelSlots, type StripRappel } from './rappel_strip';
-export {
-  CARD_SIZE_DEFAULT,
-  DONE_BORDER,
-  TREATMENT_COLOURS,
-  UNKNOWN_CHIEN,
-  cardParts,
-  isTreatmentType,
-  normalizeAntiparasitaireType,
-  treatmentCardLook,
-  treatmentColour,
-  treatmentStripRappels,
-  type TreatmentCardRappel,
-  type TreatmentRappel,
-} from './antiparasitic_strip';
+export { UNKNOWN_CHIEN, isTreatmentType, normalizeAntiparasitaireType, treatmentStripRappels, type TreatmentRappel } from './antiparasitic_strip';
 export {
   confirmTreatmentDate,
   restartAntiparasitaire,
@@ -83,25 +70,7 @@ export {
   type VaccineSection,
   type VaccineSectionDef,
 } from './vaccination_questionnaire';
-export {
-  doneCardBorder,
-  isLateBooster,
-  normalizeType,
-  resolvePopupType,
-  selectVaccineStrip,
-  vaccineCardColors,
-  vaccineCardLook,
-  VACCINE_COLOURS,
-  vaccineCardParts,
-  vaccinePopupColor,
-  vaccineStripKey,
-  type CardColors,
-  type VaccineBoard,
-  type VaccineCardLook,
-  type VaccineCardParts,
-  type VaccineCardRappel,
-  type VaccineStripRappel,
-} from './vaccine_strip';
+export { isLateBooster, normalizeType, resolvePopupType, selectVaccineStrip, vaccineStripKey, type VaccineStripRappel } from './vaccine_strip';
 export {
   commitVaccineConfirm,
   confirmTimelineBooster,

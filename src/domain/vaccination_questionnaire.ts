@@ -5,7 +5,6 @@ import { ChiensRecord, createChiensRecordData, type ChiensRecordData } from '../
 import { localDateTime } from './calendar';
 import type { PremiereVaccin } from './rappel_types';
 import { replaceRappelsJsonUser, type DocPath } from './rappel_writes';
-import { VACCINE_COLOURS } from './vaccine_strip';
 import { listRappelVaccine, type RappelsDog, type VaccineInjection } from './vaccine_rappels';
 
 export type VaccineSection = 'CHP' | 'L' | 'R' | 'Bb' | 'Pi' | 'KC';
@@ -17,17 +16,16 @@ export interface VaccineSectionDef {
   readonly options: readonly string[];
   /** The initial choice, meaning "not given". */
   readonly none: string;
-  readonly colour: string;
   readonly asksPremiere: boolean;
 }
 
 export const VACCINE_SECTIONS: readonly VaccineSectionDef[] = [
-  { section: 'CHP', options: ['CHPPi', 'DAPPi', 'Aucun'], none: 'Aucun', colour: VACCINE_COLOURS.blue, asksPremiere: false },
-  { section: 'L', options: ['L', 'L multi', 'L4', 'Aucun'], none: 'Aucun', colour: VACCINE_COLOURS.amber, asksPremiere: true },
-  { section: 'R', options: ['Antirabique', 'Non'], none: 'Non', colour: VACCINE_COLOURS.red, asksPremiere: true },
-  { section: 'Bb', options: ['Bb', 'Non'], none: 'Non', colour: VACCINE_COLOURS.violet, asksPremiere: true },
-  { section: 'Pi', options: ['Pi', 'Non'], none: 'Non', colour: VACCINE_COLOURS.blue, asksPremiere: true },
-  { section: 'KC', options: ['KC', 'Non'], none: 'Non', colour: VACCINE_COLOURS.violet, asksPremiere: false },
+  { section: 'CHP', options: ['CHPPi', 'DAPPi', 'Aucun'], none: 'Aucun', asksPremiere: false },
+  { section: 'L', options: ['L', 'L multi', 'L4', 'Aucun'], none: 'Aucun', asksPremiere: true },
+  { section: 'R', options: ['Antirabique', 'Non'], none: 'Non', asksPremiere: true },
+  { section: 'Bb', options: ['Bb', 'Non'], none: 'Non', asksPremiere: true },
+  { section: 'Pi', options: ['Pi', 'Non'], none: 'Non', asksPremiere: true },
+  { section: 'KC', options: ['KC', 'Non'], none: 'Non', asksPremiere: false },
 ];
 
 /** The sections that the NON answer puts back to their none option (Pi and KC keep theirs). */

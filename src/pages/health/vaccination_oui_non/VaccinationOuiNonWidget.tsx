@@ -3,6 +3,7 @@
 import { NO_DOG_PATH, useRoAppState } from '../../../app/app_state';
 import { currentUserUid } from '../../../auth';
 import { VACCINE_SECTIONS, submitVaccination, validateVaccineSection, type VaccineSection, type VaccineSectionDef } from '../../../domain';
+import { SECTION_COLOURS } from '../shared/vaccine_cards';
 import { OrloCalendar, OrloRadioButton } from '../../../orlo/controls';
 import { AnswerButton, NextArrow, ValidateButton, useSubmissions } from '../../../orlo/kits/questionnaire/questionnaire';
 import { useCreateModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';
@@ -60,8 +61,14 @@ export function VaccinationOuiNonWidget() {
       <AnswerButton
         label={label}
         chosen={answer === value}
-        colours={{ chosen: def.colour, notChosen: def.colour }}
-        style={{ ...smallButtonText, background: answer === greyWhen ? ALTERNATE : def.colour, borderRadius: 8, minHeight: 20, padding: '2px 4px' }}
+        colours={{ chosen: SECTION_COLOURS[def.section], notChosen: SECTION_COLOURS[def.section] }}
+        style={{
+          ...smallButtonText,
+          background: answer === greyWhen ? ALTERNATE : SECTION_COLOURS[def.section],
+          borderRadius: 8,
+          minHeight: 20,
+          padding: '2px 4px',
+        }}
         onTap={() => safeSetState(() => (app[field] = value))}
       />
     );
@@ -86,15 +93,24 @@ export function VaccinationOuiNonWidget() {
           controller={model.controllers[s]}
           onChanged={() => safeSetState()}
           textStyle={optionText}
-          selectedTextStyle={{ ...optionText, fontWeight: 700, color: def.colour }}
-          selectedColor={def.colour}
+          selectedTextStyle={{ ...optionText, fontWeight: 700, color: SECTION_COLOURS[def.section] }}
+          selectedColor={SECTION_COLOURS[def.section]}
           unselectedColor="var(--orlo-secondaryText)"
         />
         {chosen && premiereRow(def)}
-        {chosen && <OrloCalendar color={def.colour} weekStartsMonday locale="fr" onChange={(range) => model.holdDay(s, range) && safeSetState()} />}
+        {chosen && (
+          <OrloCalendar color={SECTION_COLOURS[def.section]} weekStartsMonday locale="fr" onChange={(range) => model.holdDay(s, range) && safeSetState()} />
+        )}
         {chosen && (
           <div className={styles.check}>
-            <ValidateButton section={name} size={45} color={def.colour} done={app[VALIDATED_FLAG[s]]} busy={submissions.isBusy(s)} onTap={() => validate(s)} />
+            <ValidateButton
+              section={name}
+              size={45}
+              color={SECTION_COLOURS[def.section]}
+              done={app[VALIDATED_FLAG[s]]}
+              busy={submissions.isBusy(s)}
+              onTap={() => validate(s)}
+            />
           </div>
         )}
         <button
