@@ -4,11 +4,12 @@ import type { DocRef, DocumentData } from '../backend';
 import { ChiensRecord, createChiensRecordData, type ChiensRecordData } from '../backend/schema/chiens_record';
 import { createRappelsRecordData } from '../backend/schema/rappels_record';
 import { listRappelAntiprasitaireJson } from './antiparasitic_rappels';
+import type { NewRappel } from './rappel';
 import { RAPPEL_TYPE, RAPPELS_ANTIPARASITAIRES_COLLECTION, RAPPELS_COLLECTION } from './rappel_types';
 import { commitRappelsChange, type DocumentUpdate } from './rappel_writes';
 
 /** The done treatment and the next one, from the dog's treatment fields. */
-function treatmentRappels(dog: ChiensRecord, chien: { id: string; nom: string; photo: string }, isPuce: boolean, isVers: boolean, type: string): string[] {
+function treatmentRappels(dog: ChiensRecord, chien: { id: string; nom: string; photo: string }, isPuce: boolean, isVers: boolean, type: string): NewRappel[] {
   return listRappelAntiprasitaireJson(
     dog.puceDateTraitement,
     dog.puceFrequence,

@@ -1,6 +1,6 @@
 // The domain core of reminders: pure calendar and reminder computations, and their writes.
 export { addMonths, ageInMonthsAt, formatLocalIso, localDateTime, parseLocalIso } from './calendar';
-export { buildRappelJson, rappelJsonDate, sortRappelsJsonByDate, type RappelDog, type RappelJson } from './rappel_json';
+export { newRappel, sortRappelsByDate, type NewRappel, type RappelDog } from './rappel';
 export {
   MAX_BATCH_WRITES,
   RAPPEL_LABEL,
@@ -12,6 +12,7 @@ export {
   storedTypeToDelete,
   typeKey,
   type PremiereVaccin,
+  type RappelType,
 } from './rappel_types';
 export {
   chpBoosterMonths,
@@ -31,7 +32,10 @@ export {
   commitRappelsChange,
   deleteRappelsPuceEtVers,
   pushRappelsJsonUser,
-  rappelJsonToDocument,
+  placeSeries,
+  rappelToDocument,
+  seriesIds,
+  SERIES_LENGTH,
   replaceRappelsJsonUser,
   userRappelsCollection,
   type DocPath,

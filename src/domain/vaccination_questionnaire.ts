@@ -3,6 +3,7 @@
 import { backend, doc, type DocumentData } from '../backend';
 import { ChiensRecord, createChiensRecordData, type ChiensRecordData } from '../backend/schema/chiens_record';
 import { localDateTime } from './calendar';
+import type { NewRappel } from './rappel';
 import type { PremiereVaccin } from './rappel_types';
 import { replaceRappelsJsonUser, type DocPath } from './rappel_writes';
 import { listRappelVaccine, type RappelsDog, type VaccineInjection } from './vaccine_rappels';
@@ -106,7 +107,7 @@ export function sectionDogFields(section: VaccineSection, answers: VaccinationAn
 const UNKNOWN_BIRTH = localDateTime(1970, 1, 1);
 
 /** The done reminder and, where one follows, the booster of a validated section. */
-export function sectionRappels(section: VaccineSection, answers: VaccinationAnswers, dog: RappelsDog): string[] {
+export function sectionRappels(section: VaccineSection, answers: VaccinationAnswers, dog: RappelsDog): NewRappel[] {
   const choice = answers.choices[section];
   const given = choice !== sectionDef(section).none;
   const injection: VaccineInjection = {
@@ -145,9 +146,9 @@ export async function validateVaccineSection(section: VaccineSection, answers: V
     photo: stored.photo,
     dateNaissance: stored.dateNaissance,
   };
-  const texts = sectionRappels(section, answers, dog);
+  const rappels = sectionRappels(section, answers, dog);
   // The section names both the stored type and, for kennel cough, the series it replaces.
-  await replaceRappelsJsonUser(target.userId, target.dog, section, section, texts, [{ ref: target.dog, data: dogData(fields) }]);
+  await replaceRappelsJsonUser(target.userId, target.dog, section, section, rappels, [{ ref: target.dog, data: dogData(fields) }]);
 }
 
 /** The fields that the final step writes into the dog's document. */
