@@ -56,19 +56,14 @@ export function VaccinationOuiNonWidget() {
   const premiereRow = (def: VaccineSectionDef) => {
     if (!isPremiereSection(def.section)) return null;
     const field = PREMIERE_FIELD[def.section];
+    const colour = SECTION_COLOURS[def.section];
     const answer = app[field] ?? 0;
     const button = (label: string, value: 1 | 2, greyWhen: 1 | 2) => (
       <AnswerButton
         label={label}
         chosen={answer === value}
-        colours={{ chosen: SECTION_COLOURS[def.section], notChosen: SECTION_COLOURS[def.section] }}
-        style={{
-          ...smallButtonText,
-          background: answer === greyWhen ? ALTERNATE : SECTION_COLOURS[def.section],
-          borderRadius: 8,
-          minHeight: 20,
-          padding: '2px 4px',
-        }}
+        colours={{ chosen: colour, notChosen: colour }}
+        style={{ ...smallButtonText, background: answer === greyWhen ? ALTERNATE : colour, borderRadius: 8, minHeight: 20, padding: '2px 4px' }}
         onTap={() => safeSetState(() => (app[field] = value))}
       />
     );
@@ -83,6 +78,7 @@ export function VaccinationOuiNonWidget() {
 
   const section = (def: VaccineSectionDef) => {
     const s = def.section;
+    const colour = SECTION_COLOURS[s];
     const chosen = model.isChosen(s);
     const name = SECTION_NAMES[s];
     return (
@@ -93,24 +89,15 @@ export function VaccinationOuiNonWidget() {
           controller={model.controllers[s]}
           onChanged={() => safeSetState()}
           textStyle={optionText}
-          selectedTextStyle={{ ...optionText, fontWeight: 700, color: SECTION_COLOURS[def.section] }}
-          selectedColor={SECTION_COLOURS[def.section]}
+          selectedTextStyle={{ ...optionText, fontWeight: 700, color: colour }}
+          selectedColor={colour}
           unselectedColor="var(--orlo-secondaryText)"
         />
         {chosen && premiereRow(def)}
-        {chosen && (
-          <OrloCalendar color={SECTION_COLOURS[def.section]} weekStartsMonday locale="fr" onChange={(range) => model.holdDay(s, range) && safeSetState()} />
-        )}
+        {chosen && <OrloCalendar color={colour} weekStartsMonday locale="fr" onChange={(range) => model.holdDay(s, range) && safeSetState()} />}
         {chosen && (
           <div className={styles.check}>
-            <ValidateButton
-              section={name}
-              size={45}
-              color={SECTION_COLOURS[def.section]}
-              done={app[VALIDATED_FLAG[s]]}
-              busy={submissions.isBusy(s)}
-              onTap={() => validate(s)}
-            />
+            <ValidateButton section={name} size={45} color={colour} done={app[VALIDATED_FLAG[s]]} busy={submissions.isBusy(s)} onTap={() => validate(s)} />
           </div>
         )}
         <button
