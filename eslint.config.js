@@ -32,7 +32,8 @@ export default tseslint.config(
     plugins: { imports: importCycles },
     rules: { 'imports/no-import-cycle': 'error' },
   },
-  // Layers import one way: pages -> app -> auth -> domain -> backend; the UI kit (orlo/) imports none of them.
+  // Layers import one way: pages -> app -> auth -> domain -> backend; the UI kit (orlo/) imports none of them,
+  // and neither domain/ nor auth/ imports the UI kit.
   {
     files: ['src/orlo/**/*.{ts,tsx}'],
     ignores: TESTS,
@@ -56,7 +57,21 @@ export default tseslint.config(
   {
     files: ['src/auth/**/*.{ts,tsx}'],
     ignores: TESTS,
-    rules: { 'no-restricted-imports': layerRule(['app', 'pages'], 'Accounts (auth/) import neither app/ nor pages/.') },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '^((\\.\\./)+|/src/)(app|pages)(/|$)', message: 'Accounts (auth/) import neither app/ nor pages/.' },
+            // The device's preferences are storage, not UI: the session policy reads and clears them.
+            {
+              regex: '^((\\.\\./)+|/src/)orlo(/(?!preferences$)|$)',
+              message: 'Accounts (auth/) draw nothing: the account pages show what they report (orlo/preferences aside).',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['src/app/**/*.{ts,tsx}'],
@@ -66,7 +81,12 @@ export default tseslint.config(
   {
     files: ['src/domain/**/*.{ts,tsx}'],
     ignores: TESTS,
-    rules: { 'no-restricted-imports': layerRule(['app', 'pages'], 'The domain (domain/) imports neither app/ nor pages/.') },
+    rules: {
+      'no-restricted-imports': layerRule(
+        ['app', 'auth', 'orlo', 'pages'],
+        'The domain (domain/) imports no UI and no app/, auth/ or pages/: pass what it needs in; looks live with the pages.',
+      ),
+    },
   },
   {
     // Pages reach each other only by route name.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { freshEmail, landedOn, path } from './owner';
+import { freshEmail, landedOn, topPath } from './owner';
 import { openPage, useBrowser } from './browser';
 
 useBrowser();
@@ -25,7 +25,7 @@ describe('sign-up whose owner document could not be written', () => {
     await page.evaluate(() => window.tarvikLocal!.failNextCommit());
     await page.getByRole('button', { name: 'Valider' }).click();
     await snack(page, "L'enregistrement de votre compte a échoué. Réessayez.").waitFor();
-    expect(path(page)).toBe('/inscription');
+    expect(await topPath(page)).toBe('/inscription');
     const uid = await page.evaluate(() => window.tarvikLocal!.currentUid());
     expect(uid).not.toBe('');
     expect(await page.evaluate((u) => window.tarvikLocal!.read(`users/${u}`), uid)).toBeNull();

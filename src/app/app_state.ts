@@ -3,6 +3,7 @@
 import { useSyncExternalStore } from 'react';
 import { NO_DOG_PATH, refFromPath, type RoDocumentReference } from '../backend/doc_ref';
 import { getPreferences, getTabPreferences, type RoPreferences } from '../orlo/preferences';
+import type { PremiereVaccin } from '../domain/rappel_types';
 
 export { NO_DOG_PATH };
 
@@ -97,10 +98,10 @@ const IN_MEMORY_DEFAULTS = {
   vaccinRValide: false,
   vaccinPiValide: false,
   vaccinKCValide: false,
-  premiereVaccinL: 0 as number | null,
-  premiereVaccinR: 0 as number | null,
-  premiereVaccinBb: 0 as number | null,
-  premiereVaccinPi: 0 as number | null,
+  premiereVaccinL: 0 as PremiereVaccin | null,
+  premiereVaccinR: 0 as PremiereVaccin | null,
+  premiereVaccinBb: 0 as PremiereVaccin | null,
+  premiereVaccinPi: 0 as PremiereVaccin | null,
   popupDateRappelVaccin: false,
   popupDateRappelAntiparasitaire: false,
 };

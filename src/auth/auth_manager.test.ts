@@ -5,8 +5,7 @@ import { asAuthFailure, authManager, frenchAuthError, maybeCreateUser, OWNER_DOC
 import { ownerDocumentGuardStream } from './owner_document';
 import { authenticatedUserStream, cachedUserRecord, resetCurrentUserForTests } from './current_user';
 
-const snacks = vi.hoisted(() => [] as string[]);
-vi.mock('../orlo/snackbar', () => ({ showSnackBarReplacing: (m: string) => snacks.push(m), showSnackBar: (m: string) => snacks.push(m) }));
+const snacks: string[] = [];
 
 describe('French authentication messages', () => {
   it.each([
@@ -43,8 +42,9 @@ describe('French authentication messages', () => {
 
 describe('authentication manager on the local back end', () => {
   let b: LocalBackend;
-  const shown = { current: true };
-  const gone = { current: false };
+  const say = (m: string) => void snacks.push(m);
+  const shown = { current: true, say };
+  const gone = { current: false, say };
 
   beforeEach(async () => {
     snacks.length = 0;

@@ -1,13 +1,17 @@
 // E-mail accounts: sign-in, account creation, password reset and sign-out, with the app's French
 // messages for authentication failures.
 import { backendReady, isBackendError, type UserCredential } from '../backend';
-import { showSnackBarReplacing } from '../orlo/snackbar';
 import { BaseAuthUser, Tarvik2FirebaseUser } from './auth_user';
 import { duringSignIn, maybeCreateUser } from './owner_document';
 
 /** The calling page: true while it is still shown (the page's useMounted ref). */
 export interface PageContext {
   readonly current: boolean;
+}
+
+/** A calling page that shows the manager's messages (the account pages' snack bar). */
+export interface MessagePage extends PageContext {
+  say(message: string): void;
 }
 
 const WRONG_CREDENTIALS = 'Email ou mot de passe incorrect.';
@@ -56,8 +60,8 @@ export function frenchAuthError(failure: AuthFailure): string {
   return `Erreur : ${failure.message || failure.code}`;
 }
 
-function showAuthMessage(context: PageContext, message: string): void {
-  if (context.current) showSnackBarReplacing(message);
+function showAuthMessage(context: MessagePage, message: string): void {
+  if (context.current) context.say(message);
 }
 
 // The signed-out pages can be live before the back end is open: their calls wait for it.
@@ -82,7 +86,7 @@ async function signedInAs(email: string): Promise<boolean> {
 type CredentialFunc = () => Promise<UserCredential | null | undefined>;
 
 export class FirebaseAuthManager {
-  async signInWithEmail(context: PageContext, email: string, password: string): Promise<BaseAuthUser | undefined> {
+  async signInWithEmail(context: MessagePage, email: string, password: string): Promise<BaseAuthUser | undefined> {
     return this.signInOrCreateAccount(context, () => emailSignInFunc(email, password));
   }
 
@@ -91,13 +95,13 @@ export class FirebaseAuthManager {
    * (the same address) signs in with the typed password and completes the document instead of
    * asking for the account again. Any other address is a new account.
    */
-  async createAccountWithEmail(context: PageContext, email: string, password: string): Promise<BaseAuthUser | undefined> {
+  async createAccountWithEmail(context: MessagePage, email: string, password: string): Promise<BaseAuthUser | undefined> {
     if (await signedInAs(email)) return this.signInOrCreateAccount(context, () => emailSignInFunc(email, password));
     return this.signInOrCreateAccount(context, () => emailCreateAccountFunc(email, password));
   }
 
   /** The address is sent as typed. */
-  async resetPassword(email: string, context: PageContext): Promise<void> {
+  async resetPassword(email: string, context: MessagePage): Promise<void> {
     try {
       await (await backendReady()).auth.sendPasswordResetEmail(email);
     } catch (e) {
@@ -113,11 +117,11 @@ export class FirebaseAuthManager {
     return (await backendReady()).auth.signOut();
   }
 
-  private signInOrCreateAccount(context: PageContext, func: CredentialFunc): Promise<BaseAuthUser | undefined> {
+  private signInOrCreateAccount(context: MessagePage, func: CredentialFunc): Promise<BaseAuthUser | undefined> {
     return duringSignIn(() => this.signInAndWriteOwner(context, func));
   }
 
-  private async signInAndWriteOwner(context: PageContext, func: CredentialFunc): Promise<BaseAuthUser | undefined> {
+  private async signInAndWriteOwner(context: MessagePage, func: CredentialFunc): Promise<BaseAuthUser | undefined> {
     try {
       const credential = await func();
       if (!credential?.user) return undefined;

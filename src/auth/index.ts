@@ -10,6 +10,6 @@ export {
   loggedIn,
   tarvik2FirebaseUserStream,
 } from './current_user';
-export { authManager, FirebaseAuthManager, frenchAuthError, maybeCreateUser, OWNER_DOCUMENT_FAILED, type PageContext } from './auth_manager';
+export { authManager, FirebaseAuthManager, frenchAuthError, maybeCreateUser, OWNER_DOCUMENT_FAILED, type MessagePage, type PageContext } from './auth_manager';
 export { ensureOwnerDocument, ownerDocumentGuardStream } from './owner_document';
 export { applyStartupSessionPolicy, clearAllLocalParameters, clearRememberedCredentials, readRememberedEmail, saveRememberedEmail } from './session';

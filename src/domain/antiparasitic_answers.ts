@@ -5,13 +5,14 @@ import { ChiensRecord, createChiensRecordData, type ChiensRecordData } from '../
 import { createRappelsRecordData } from '../backend/schema/rappels_record';
 import { isPuceFrequence, listRappelAntiprasitaireJson, PUCE_FREQUENCE_MAX_MONTHS } from './antiparasitic_rappels';
 import { RAPPEL_TYPE, RAPPELS_ANTIPARASITAIRES_COLLECTION, RAPPELS_COLLECTION } from './rappel_types';
+import type { NewRappel } from './rappel';
 import { commitRappelsChange, type DocumentUpdate } from './rappel_writes';
 
 /**
  * The done treatment and the next one, from the dog's treatment fields. A flea interval out of
  * bounds (stored before they applied) counts as none: its next date could not be stored.
  */
-function treatmentRappels(dog: ChiensRecord, chien: { id: string; nom: string; photo: string }, isPuce: boolean, isVers: boolean, type: string): string[] {
+function treatmentRappels(dog: ChiensRecord, chien: { id: string; nom: string; photo: string }, isPuce: boolean, isVers: boolean, type: string): NewRappel[] {
   return listRappelAntiprasitaireJson(
     dog.puceDateTraitement,
     isPuceFrequence(dog.puceFrequence) ? dog.puceFrequence : 0,

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { listRappelAntiprasitaireJson } from './antiparasitic_rappels';
-import { localDateTime as at } from './calendar';
+import { formatLocalIso, localDateTime as at } from './calendar';
 
 process.env.TZ = 'Europe/Paris';
 
@@ -30,7 +30,7 @@ function run(c: Call) {
     c.isVers ?? false,
     c.type,
   );
-  return texts.map((t) => JSON.parse(t) as Record<string, unknown>);
+  return texts.map((r) => ({ ...r, dateRappel: formatLocalIso(r.dateRappel) }));
 }
 
 describe('listRappelAntiprasitaireJson', () => {
@@ -63,9 +63,10 @@ describe('listRappelAntiprasitaireJson', () => {
   });
 
   test('absent texts become null members', () => {
-    const [done] = listRappelAntiprasitaireJson(FLEA, 3, null, null, null, undefined, null, undefined, true, false, 'puce').map(
-      (t) => JSON.parse(t) as Record<string, unknown>,
-    );
+    const [done] = listRappelAntiprasitaireJson(FLEA, 3, null, null, null, undefined, null, undefined, true, false, 'puce').map((r) => ({
+      ...r,
+      dateRappel: formatLocalIso(r.dateRappel),
+    }));
     expect(done).toEqual({
       dateRappel: '2025-01-31T09:30:00.000',
       type: 'puce',

@@ -1,6 +1,6 @@
 // Reminders of one antiparasitic treatment: fleas and ticks ("puce") or worms ("vers").
 import { addMonths } from './calendar';
-import { buildRappelJson } from './rappel_json';
+import { newRappel, type NewRappel } from './rappel';
 import { RAPPEL_TYPE, typeKey } from './rappel_types';
 
 /** Worm treatments come back every three months, whatever the product. */
@@ -30,7 +30,7 @@ export function antiparasitaireKind(type: string, isPuce: boolean, isVers: boole
 }
 
 /**
- * The done treatment and the next one, as reminder texts; an empty list when the data the kind
+ * The done treatment and the next one; an empty list when the data the kind
  * needs (its date, a positive interval) is missing.
  */
 export function listRappelAntiprasitaireJson(
@@ -45,7 +45,7 @@ export function listRappelAntiprasitaireJson(
   isPuce: boolean,
   isVers: boolean,
   type: string,
-): string[] {
+): NewRappel[] {
   const kind = antiparasitaireKind(type, isPuce, isVers);
   if (kind === null) return [];
   const date = kind === RAPPEL_TYPE.PUCE ? puceDate : versDate;
@@ -56,5 +56,5 @@ export function listRappelAntiprasitaireJson(
   const months = Math.trunc(interval);
   if (months <= 0) return [];
   const dog = { chienId: chienId ?? null, chienNom: chienNom ?? null, chienPhoto: chienPhoto ?? null };
-  return [buildRappelJson(date, kind, label ?? null, true, dog), buildRappelJson(addMonths(date, months), kind, label ?? null, false, dog)];
+  return [newRappel(date, kind, label ?? null, true, dog), newRappel(addMonths(date, months), kind, label ?? null, false, dog)];
 }

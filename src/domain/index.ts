@@ -1,6 +1,6 @@
 // The domain core of reminders: pure calendar and reminder computations, and their writes.
 export { addMonths, ageInMonthsAt, formatLocalIso, localDateTime, parseLocalIso } from './calendar';
-export { buildRappelJson, rappelJsonDate, sortRappelsJsonByDate, type RappelDog, type RappelJson } from './rappel_json';
+export { newRappel, sortRappelsByDate, type NewRappel, type RappelDog } from './rappel';
 export {
   MAX_BATCH_WRITES,
   RAPPEL_LABEL,
@@ -12,6 +12,7 @@ export {
   storedTypeToDelete,
   typeKey,
   type PremiereVaccin,
+  type RappelType,
 } from './rappel_types';
 export {
   chpBoosterMonths,
@@ -31,7 +32,10 @@ export {
   commitRappelsChange,
   deleteRappelsPuceEtVers,
   pushRappelsJsonUser,
-  rappelJsonToDocument,
+  placeSeries,
+  rappelToDocument,
+  seriesIds,
+  SERIES_LENGTH,
   replaceRappelsJsonUser,
   userRappelsCollection,
   type DocPath,
@@ -40,20 +44,7 @@ export {
 } from './rappel_writes';
 export { getNextRappelMonths, listRappelVaccinMaj } from './late_booster';
 export { compareRappelsForStrip, keepLatestRappels, newRappelSlots, rappelSlotValues, type RappelSlots, type StripRappel } from './rappel_strip';
-export {
-  CARD_SIZE_DEFAULT,
-  DONE_BORDER,
-  TREATMENT_COLOURS,
-  UNKNOWN_CHIEN,
-  cardParts,
-  isTreatmentType,
-  normalizeAntiparasitaireType,
-  treatmentCardLook,
-  treatmentColour,
-  treatmentStripRappels,
-  type TreatmentCardRappel,
-  type TreatmentRappel,
-} from './antiparasitic_strip';
+export { UNKNOWN_CHIEN, isTreatmentType, normalizeAntiparasitaireType, treatmentStripRappels, type TreatmentRappel } from './antiparasitic_strip';
 export {
   confirmTreatmentDate,
   restartAntiparasitaire,
@@ -83,25 +74,7 @@ export {
   type VaccineSection,
   type VaccineSectionDef,
 } from './vaccination_questionnaire';
-export {
-  doneCardBorder,
-  isLateBooster,
-  normalizeType,
-  resolvePopupType,
-  selectVaccineStrip,
-  vaccineCardColors,
-  vaccineCardLook,
-  VACCINE_COLOURS,
-  vaccineCardParts,
-  vaccinePopupColor,
-  vaccineStripKey,
-  type CardColors,
-  type VaccineBoard,
-  type VaccineCardLook,
-  type VaccineCardParts,
-  type VaccineCardRappel,
-  type VaccineStripRappel,
-} from './vaccine_strip';
+export { isLateBooster, normalizeType, resolvePopupType, selectVaccineStrip, vaccineStripKey, type VaccineStripRappel } from './vaccine_strip';
 export {
   commitVaccineConfirm,
   confirmTimelineBooster,
@@ -116,4 +89,3 @@ export {
   type TimelineTick,
   type VaccineConfirmPlan,
 } from './vaccine_confirm';
-export { vaccinationGuidance } from './vaccine_board_texts';

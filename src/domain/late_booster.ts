@@ -1,9 +1,9 @@
 // Confirming a vaccine booster on a picked date: replace the dog's reminders of that vaccine by
 // the done booster and the next one.
-import { backend, doc, Timestamp } from '../backend';
+import { backend, doc, Timestamp, type DocumentData } from '../backend';
 import { addMonths, ageInMonthsAt } from './calendar';
 import { RAPPEL_TYPE, isRabiesType } from './rappel_types';
-import { commitRappelsReplacement, findRappelsOfType, userRappelsCollection, type DocPath, type NewRappelDocument } from './rappel_writes';
+import { commitRappelsReplacement, findRappelsOfType, placeSeries, userRappelsCollection, type DocPath } from './rappel_writes';
 
 /** Months to the next booster; a late booster (never rabies) restarts with one month. */
 export function getNextRappelMonths(birth: Date | null | undefined, type: string, date: Date, late: boolean): number {
@@ -50,20 +50,19 @@ export async function listRappelVaccinMaj(
   const birth = dateOf(dogSnap.exists ? dogSnap.data()?.dateNaissance : undefined);
   const deletions = await findRappelsOfType(userId, dog, type, label);
 
-  const reminder = (date: Date, fait: boolean): NewRappelDocument => ({
-    ref: firestore.newDoc(target),
-    data: {
-      dateRappel: Timestamp.fromDate(date),
-      type,
-      libele: label,
-      fait,
-      createdTime: Timestamp.now(),
-      chienRef: dogRef,
-      chienId,
-      chienNom,
-      chienPhoto,
-    },
+  const reminder = (date: Date, fait: boolean): DocumentData => ({
+    dateRappel: Timestamp.fromDate(date),
+    type,
+    libele: label,
+    fait,
+    createdTime: Timestamp.now(),
+    chienRef: dogRef,
+    chienId,
+    chienNom,
+    chienPhoto,
   });
   const months = getNextRappelMonths(birth, type, picked, late);
-  await commitRappelsReplacement([reminder(picked, true), reminder(addMonths(picked, months), false)], deletions);
+  const series = placeSeries(target, dog, [reminder(picked, true), reminder(addMonths(picked, months), false)]);
+  // The empty update holds the batch to a dog that still exists: a dog deleted meanwhile gets no reminders.
+  await commitRappelsReplacement(series.writes, [...deletions, ...series.vacant], [{ ref: dogRef, data: {} }]);
 }

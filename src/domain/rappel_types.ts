@@ -26,8 +26,11 @@ export const RAPPELS_ANTIPARASITAIRES_COLLECTION = 'RappelsAntiparasitaires';
 /** Most writes one hosted batch may carry. */
 export const MAX_BATCH_WRITES = 500;
 
+/** A type code that the reminder actions write. */
+export type RappelType = (typeof RAPPEL_TYPE)[keyof typeof RAPPEL_TYPE];
+
 /** Answer to "Première vaccination ?": 1 "Oui", 2 "Non", 0 not answered. */
-export type PremiereVaccin = number;
+export type PremiereVaccin = 0 | 1 | 2;
 
 export function isRabiesType(type: string): boolean {
   return type === RAPPEL_TYPE.R || type === RAPPEL_TYPE.ANTIRABIQUE;

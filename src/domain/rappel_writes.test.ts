@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { BackendError, DocRef, Timestamp, setBackend, type WriteBatch } from '../backend';
 import { createLocalBackend, type LocalBackend } from '../backend/local/adapter';
 import { localDateTime as at } from './calendar';
-import { buildRappelJson } from './rappel_json';
+import { newRappel } from './rappel';
 import { deleteRappelsPuceEtVers, pushRappelsJsonUser, replaceRappelsJsonUser } from './rappel_writes';
 import { listRappelCHP, listRappelKC } from './vaccine_rappels';
 
@@ -65,7 +65,7 @@ async function seed(dog: DocRef, type: string, libele: string, count = 1) {
 }
 
 describe('pushRappelsJsonUser', () => {
-  test('stores each text with a dog reference and a timestamp of the local instant', async () => {
+  test('stores each reminder with a dog reference and a timestamp of the local instant', async () => {
     const texts = listRappelCHP(at(2025, 1, 10), true, at(2025, 5, 9, 14, 30), 'Nobivac', 'rex', 'Rex "le grand" é', 'p.jpg', true);
     await pushRappelsJsonUser(uid, texts, 'Rappels');
     const docs = (await rappels()).map((d) => d.data);
@@ -88,8 +88,8 @@ describe('pushRappelsJsonUser', () => {
   });
 
   test('null members are stored as null; another sub-collection can be named', async () => {
-    const text = buildRappelJson(at(2025, 2, 1), 'vers', null, true, { chienId: 'rex', chienNom: null, chienPhoto: null });
-    await pushRappelsJsonUser(uid, [text], 'RappelsAntiparasitaires');
+    const worm = newRappel(at(2025, 2, 1), 'vers', null, true, { chienId: 'rex', chienNom: null, chienPhoto: null });
+    await pushRappelsJsonUser(uid, [worm], 'RappelsAntiparasitaires');
     const [doc] = await rappels('RappelsAntiparasitaires');
     expect(doc.data).toMatchObject({ libele: null, chienNom: null, chienPhoto: null, chienRef: rex });
     expect(await rappels()).toEqual([]);
@@ -114,13 +114,13 @@ describe('pushRappelsJsonUser', () => {
   });
 
   test.each([
-    ['a text that is not an object', ['[1,2]']],
-    ['an unparsable date', [JSON.stringify({ dateRappel: 'bientôt', chienId: 'rex' })]],
-    ['an empty dog id', [buildRappelJson(at(2025, 1, 1), 'CHP', 'x', true, { chienId: '', chienNom: '', chienPhoto: '' })]],
-    ['a dog id naming another path', [buildRappelJson(at(2025, 1, 1), 'CHP', 'x', true, { chienId: '../users/u', chienNom: '', chienPhoto: '' })]],
-  ])('%s fails before anything is written', async (_label, texts) => {
+    ['an invalid date', newRappel(new Date(Number.NaN), 'CHP', 'x', true, { chienId: 'rex', chienNom: '', chienPhoto: '' })],
+    ['no dog id', newRappel(at(2025, 1, 1), 'puce', 'x', true, { chienId: null, chienNom: '', chienPhoto: '' })],
+    ['an empty dog id', newRappel(at(2025, 1, 1), 'CHP', 'x', true, { chienId: '', chienNom: '', chienPhoto: '' })],
+    ['a dog id naming another path', newRappel(at(2025, 1, 1), 'CHP', 'x', true, { chienId: '../users/u', chienNom: '', chienPhoto: '' })],
+  ])('%s fails before anything is written', async (_label, bad) => {
     const good = listRappelKC(at(2025, 2, 1), 'rex', 'Rex', '');
-    await expect(pushRappelsJsonUser(uid, [...good, ...texts], 'Rappels')).rejects.toThrow();
+    await expect(pushRappelsJsonUser(uid, [...good, bad], 'Rappels')).rejects.toThrow();
     expect(await rappels()).toEqual([]);
   });
 
@@ -208,8 +208,8 @@ describe('replaceRappelsJsonUser', () => {
   test('a failed commit leaves the old reminders; nothing new deletes nothing', async () => {
     await seed(rex, 'puce', 'Frontline', 2);
     local.admin.failNextCommit();
-    const texts = [buildRappelJson(at(2025, 4, 1), 'puce', 'Frontline', true, { chienId: 'rex', chienNom: 'Rex', chienPhoto: '' })];
-    await expect(replaceRappelsJsonUser(uid, rex, 'puce', 'puce', texts)).rejects.toBeInstanceOf(BackendError);
+    const flea = [newRappel(at(2025, 4, 1), 'puce', 'Frontline', true, { chienId: 'rex', chienNom: 'Rex', chienPhoto: '' })];
+    await expect(replaceRappelsJsonUser(uid, rex, 'puce', 'puce', flea)).rejects.toBeInstanceOf(BackendError);
     await replaceRappelsJsonUser(uid, rex, 'puce', 'puce', []);
     await replaceRappelsJsonUser(uid, rex, 'puce', 'puce', undefined);
     expect(await rappels()).toHaveLength(2);

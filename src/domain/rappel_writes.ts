@@ -1,6 +1,6 @@
 // Writing and deleting an owner's reminder documents through the back-end port.
 import { backend, collection, doc, Timestamp, type CollRef, type DocRef, type DocumentData } from '../backend';
-import { parseLocalIso } from './calendar';
+import type { NewRappel } from './rappel';
 import { MAX_BATCH_WRITES, RAPPEL_TYPE, RAPPELS_COLLECTION, kennelCoughSeries, storedTypeToDelete } from './rappel_types';
 
 /** Any document reference (a port reference, or the app state's path-and-id form). */
@@ -20,18 +20,18 @@ export function userRappelsCollection(userId: string, name: string = RAPPELS_COL
   return collection(`users/${checkId(userId, "Identifiant d'utilisateur")}/${checkId(name, 'Collection')}`);
 }
 
-/** A reminder text in stored form: the date as a timestamp, the dog as a reference. */
-export function rappelJsonToDocument(text: string): DocumentData {
-  const value: unknown = JSON.parse(text);
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    throw new TypeError('A reminder text must be a JSON object');
-  }
-  const data: DocumentData = { ...(value as DocumentData) };
-  if (typeof data.dateRappel !== 'string') throw new TypeError('A reminder text needs a "dateRappel" text');
-  data.dateRappel = Timestamp.fromDate(parseLocalIso(data.dateRappel));
-  data.chienRef = doc(`Chiens/${checkId(data.chienId as string, 'Identifiant du chien')}`);
-  delete data.chienId;
-  return data;
+/** A reminder in stored form: the date as a timestamp, the dog as a reference in place of its id. */
+export function rappelToDocument(r: NewRappel): DocumentData {
+  if (!(r.dateRappel instanceof Date) || Number.isNaN(r.dateRappel.getTime())) throw new TypeError('A reminder needs a valid "dateRappel"');
+  return {
+    dateRappel: Timestamp.fromDate(r.dateRappel),
+    type: r.type,
+    libele: r.libele,
+    fait: r.fait,
+    chienNom: r.chienNom,
+    chienPhoto: r.chienPhoto,
+    chienRef: doc(`Chiens/${checkId(r.chienId as string, 'Identifiant du chien')}`),
+  };
 }
 
 export interface NewRappelDocument {
@@ -45,9 +45,56 @@ export interface DocumentUpdate {
   data: DocumentData;
 }
 
-function prepareDocuments(target: CollRef, texts: readonly string[]): NewRappelDocument[] {
+function prepareDocuments(target: CollRef, rappels: readonly NewRappel[]): NewRappelDocument[] {
   const firestore = backend().firestore;
-  return texts.map((text) => ({ ref: firestore.newDoc(target), data: rappelJsonToDocument(text) }));
+  return rappels.map((r) => ({ ref: firestore.newDoc(target), data: rappelToDocument(r) }));
+}
+
+/** The most reminders one series holds: the done one and the coming one. */
+export const SERIES_LENGTH = 2;
+// The hosted database's limit on a document id.
+const MAX_ID_BYTES = 1500;
+
+/** Letters and digits as they are, any other code unit as "-" and four hex digits: no "_", no "/", one text one slug. */
+function idSlug(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    out += /[A-Za-z0-9]/.test(c) ? c : `-${text.charCodeAt(i).toString(16).padStart(4, '0')}`;
+  }
+  return out;
+}
+
+/**
+ * The document ids of one dog's series of one kind, one per place in the series: made of the dog,
+ * the kind as a deletion names it ("Antirabique" is "R") and, for kennel cough, the vaccine its
+ * label names. Every replacement of that series writes these same documents, so two at once leave
+ * one series, the later overwriting the earlier. Null when the type is too long to make an id.
+ */
+export function seriesIds(dogId: string, type: string, libele: string | null): string[] | null {
+  const kind = storedTypeToDelete(type);
+  const series = kind === RAPPEL_TYPE.TOUX_CHENIL ? (kennelCoughSeries(libele) ?? '') : '';
+  const base = `${checkId(dogId, 'Identifiant du chien')}_${idSlug(kind)}_${series}`;
+  if (new TextEncoder().encode(base).length + 8 > MAX_ID_BYTES) return null;
+  return Array.from({ length: SERIES_LENGTH }, (_, i) => `${base}_${String(i)}`);
+}
+
+/** A series' documents to write, each in its place, and its places left empty, to clear. */
+export interface SeriesDocuments {
+  readonly writes: NewRappelDocument[];
+  readonly vacant: DocRef[];
+}
+
+/**
+ * Places the documents of one series (all of one type and label) in the dog's series ids. A series
+ * that fits no ids (too long a type, too many reminders) falls back to automatic ids.
+ */
+export function placeSeries(target: CollRef, dog: DocPath, datas: readonly DocumentData[]): SeriesDocuments {
+  const first = datas[0];
+  const ids = first === undefined ? null : seriesIds(doc(dog.path).id, String(first.type ?? ''), typeof first.libele === 'string' ? first.libele : null);
+  if (ids === null || datas.length > ids.length) return { writes: datas.map((data) => ({ ref: backend().firestore.newDoc(target), data })), vacant: [] };
+  const refs = ids.map((id) => target.doc(id));
+  return { writes: datas.map((data, i) => ({ ref: refs[i], data })), vacant: refs.slice(datas.length) };
 }
 
 /**
@@ -61,16 +108,19 @@ export async function commitRappelsReplacement(
   updates: readonly DocumentUpdate[] = [],
 ): Promise<void> {
   const firestore = backend().firestore;
+  // A document that the replacement writes again is overwritten, not deleted; each deleted once.
+  const written = new Set(writes.map((w) => w.ref.path));
+  const deleting = [...new Map(deletions.filter((r) => !written.has(r.path)).map((r) => [r.path, r])).values()];
   // An update of a document that the replacement deletes would only be undone by the deletion.
-  const deleted = new Set(deletions.map((r) => r.path));
+  const deleted = new Set(deleting.map((r) => r.path));
   const kept = updates.filter((u) => !deleted.has(doc(u.ref.path).path));
   const room = Math.max(0, MAX_BATCH_WRITES - writes.length - kept.length);
   const first = firestore.batch();
   for (const u of kept) first.update(doc(u.ref.path), u.data);
   for (const w of writes) first.set(w.ref, w.data);
-  for (const ref of deletions.slice(0, room)) first.delete(ref);
+  for (const ref of deleting.slice(0, room)) first.delete(ref);
   await first.commit();
-  await commitDeletions(deletions.slice(room));
+  await commitDeletions(deleting.slice(room));
 }
 
 /** Deletes in batches of at most 500, each committed before the next is opened. */
@@ -91,11 +141,11 @@ async function commitDeletions(refs: readonly DocRef[]): Promise<void> {
 }
 
 /**
- * Stores reminder texts as new documents of users/<userId>/<collectionName>, all in one batch.
- * No list writes nothing; an empty list commits an empty batch. A malformed text fails before
- * anything is written.
+ * Stores reminders as new documents (automatic ids) of users/<userId>/<collectionName>, all in one
+ * batch. No list writes nothing; an empty list commits an empty batch. A reminder without a dog id
+ * or a valid date fails before anything is written.
  */
-export async function pushRappelsJsonUser(userId: string, rappels: readonly string[] | null | undefined, collectionName: string): Promise<void> {
+export async function pushRappelsJsonUser(userId: string, rappels: readonly NewRappel[] | null | undefined, collectionName: string): Promise<void> {
   const target = userRappelsCollection(userId, collectionName);
   if (!rappels) return;
   const writes = prepareDocuments(target, rappels);
@@ -135,24 +185,24 @@ export async function deleteRappelsPuceEtVers(userId: string, dog: DocPath, type
 }
 
 /**
- * Replaces one dog's reminders of one kind by new reminder texts in a single batch: the
- * deletions of `deleteRappelsPuceEtVers` and the writes of `pushRappelsJsonUser` together, with
- * `updates` (the dog's own fields, say) in the same batch. When there is nothing new to write,
- * nothing is written at all.
+ * Replaces one dog's reminders of one kind by new reminders in a single batch: the deletions of
+ * `deleteRappelsPuceEtVers` and the new series in the dog's series ids, with `updates` (the dog's
+ * own fields, say) in the same batch. Two replacements at once leave one series. When there is
+ * nothing new to write, nothing is written at all.
  */
 export async function replaceRappelsJsonUser(
   userId: string,
   dog: DocPath,
   type: string,
   subType: string,
-  rappels: readonly string[] | null | undefined,
+  rappels: readonly NewRappel[] | null | undefined,
   updates: readonly DocumentUpdate[] = [],
 ): Promise<void> {
   const target = userRappelsCollection(userId, RAPPELS_COLLECTION);
   if (!rappels || rappels.length === 0) return;
-  const writes = prepareDocuments(target, rappels);
+  const series = placeSeries(target, dog, rappels.map(rappelToDocument));
   const deletions = await findRappelsToDelete(userId, dog, type, subType);
-  await commitRappelsReplacement(writes, deletions, updates);
+  await commitRappelsReplacement(series.writes, [...deletions, ...series.vacant], updates);
 }
 
 /** For the late-booster update: the dog's reminders of exactly `type`, the series of `label` apart. */
@@ -167,19 +217,32 @@ export interface RappelsChange {
   readonly updates?: readonly DocumentUpdate[];
   /** The dog's reminders of one kind to delete, found as `deleteRappelsPuceEtVers` finds them. */
   readonly deletions?: { readonly dog: DocPath; readonly type: string; readonly subType: string };
-  /** New reminder texts, per sub-collection of the owner. */
-  readonly additions?: readonly { readonly collection: string; readonly rappels: readonly string[] }[];
+  /** New reminders, per sub-collection of the owner; with deletions, "Rappels" gets them in the dog's series ids. */
+  readonly additions?: readonly { readonly collection: string; readonly rappels: readonly NewRappel[] }[];
 }
 
 /**
  * Commits updates, deletions and new reminders in one batch, so that a failure changes nothing
  * (only a change past one batch's size spills its remaining deletions into further batches).
- * A malformed text or a failed read fails before anything is written.
+ * A change that deletes the dog's reminders of a kind and adds new ones to "Rappels" is a
+ * replacement: the new ones take the dog's series ids, so two at once leave one series. A reminder
+ * without a dog id or a valid date, or a failed read, fails before anything is written.
  */
 export async function commitRappelsChange(userId: string, change: RappelsChange): Promise<void> {
   userRappelsCollection(userId); // a signed-out caller fails here, whatever the change
-  const writes = (change.additions ?? []).flatMap((a) => prepareDocuments(userRappelsCollection(userId, a.collection), a.rappels));
   const d = change.deletions;
+  const writes: NewRappelDocument[] = [];
+  const vacant: DocRef[] = [];
+  for (const a of change.additions ?? []) {
+    const target = userRappelsCollection(userId, a.collection);
+    if (d && a.collection === RAPPELS_COLLECTION) {
+      const series = placeSeries(target, d.dog, a.rappels.map(rappelToDocument));
+      writes.push(...series.writes);
+      vacant.push(...series.vacant);
+    } else {
+      writes.push(...prepareDocuments(target, a.rappels));
+    }
+  }
   const deletions = d ? await findRappelsToDelete(userId, d.dog, d.type, d.subType) : [];
-  await commitRappelsReplacement(writes, deletions, change.updates ?? []);
+  await commitRappelsReplacement(writes, [...deletions, ...vacant], change.updates ?? []);
 }

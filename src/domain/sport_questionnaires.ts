@@ -3,7 +3,7 @@
 import { backend, doc, type DocRef, type DocumentData, type WriteBatch } from '../backend';
 import { ChiensRecord, ClassementsSportRecord, createChiensRecordData, createUsersRecordData } from '../backend/schema';
 import type { DocPath } from './rappel_writes';
-import { classementSportsJson } from './sport_ranking';
+import { SPORT_NAMES, classementSportsJson } from './sport_ranking';
 
 const LEVELS = [1, 2, 3];
 
@@ -91,12 +91,30 @@ async function storedRanking(dog: DocRef): Promise<DocRef[]> {
   return snap.docs.map((d) => d.ref);
 }
 
-/** Adds to `batch` the deletion of the old ranking and the writes of the new one. */
+/** A ranking's places, one a sport: every stored ranking of the dog writes these same documents. */
+export const RANKING_PLACES = SPORT_NAMES.length;
+
+/** The document of a ranking's place (0 for the first), so that a second writer overwrites rather than adds. */
+export function rankingPlace(dog: DocRef, place: number): DocRef {
+  return ClassementsSportRecord.collection(dog).doc(`rang${String(place + 1)}`);
+}
+
+/** Every place of a ranking, stored or not: what a deletion clears besides the stored documents. */
+export function rankingPlaces(dog: DocRef): DocRef[] {
+  return Array.from({ length: RANKING_PLACES }, (_, i) => rankingPlace(dog, i));
+}
+
+/**
+ * Adds to `batch` the writes of the new ranking in its places and the deletion of everything else
+ * the dog holds (rankings stored under automatic ids included), so that two at once leave one.
+ */
 async function replaceRanking(batch: WriteBatch, dog: DocRef, texts: readonly string[]): Promise<void> {
   const maps = texts.map(rankingDocument);
-  const target = ClassementsSportRecord.collection(dog);
-  for (const ref of await storedRanking(dog)) batch.delete(ref);
-  for (const data of maps) batch.set(backend().firestore.newDoc(target), data);
+  const places = maps.map((_, i) => rankingPlace(dog, i));
+  const kept = new Set(places.map((r) => r.path));
+  const stale = [...(await storedRanking(dog)), ...rankingPlaces(dog)].filter((r) => !kept.has(r.path));
+  for (const ref of new Map(stale.map((r) => [r.path, r])).values()) batch.delete(ref);
+  maps.forEach((data, i) => batch.set(places[i], data));
 }
 
 /**
@@ -135,12 +153,16 @@ export async function submitOwnerSportAnswers(owner: DocPath, dog: DocPath, fiel
   return ranking;
 }
 
-/** The podium's reset: the dog's done flag back to false and its ranking gone, together. */
+/**
+ * The podium's reset: the dog's done flag back to false and its ranking gone, together; a ranking
+ * stored meanwhile by another tab is gone too, as it sits in the places.
+ */
 export async function resetSportQuestionnaire(dog: DocPath): Promise<void> {
   const dogRef = doc(dog.path);
   const batch = backend().firestore.batch();
   batch.update(dogRef, createChiensRecordData({ questionnaireSport: false }));
-  for (const ref of await storedRanking(dogRef)) batch.delete(ref);
+  const all = [...(await storedRanking(dogRef)), ...rankingPlaces(dogRef)];
+  for (const ref of new Map(all.map((r) => [r.path, r])).values()) batch.delete(ref);
   await batch.commit();
 }
 

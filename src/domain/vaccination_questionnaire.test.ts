@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { BackendError, DocRef, Timestamp } from '../backend';
 import type { LocalBackend } from '../backend/local/adapter';
 import { freshOwner, type TestOwner } from '../test/test_backend';
-import { localDateTime as at } from './calendar';
+import { formatLocalIso, localDateTime as at } from './calendar';
+import type { NewRappel } from './rappel';
 import {
   blankVaccinationAnswers,
   finalDogFields,
@@ -33,7 +34,7 @@ function answers(over: {
   };
 }
 
-const parse = (texts: string[]) => texts.map((t) => JSON.parse(t) as Record<string, unknown>);
+const parse = (rappels: NewRappel[]) => rappels.map((r) => ({ ...r, dateRappel: formatLocalIso(r.dateRappel) }));
 
 describe('sectionRappels', () => {
   const dog = (birth: Date | undefined) => ({ uid: 'rex', nom: 'Rex', photo: 'p.jpg', dateNaissance: birth });

@@ -3,9 +3,9 @@
 import { backend, doc, type DocumentData } from '../backend';
 import { ChiensRecord, createChiensRecordData, type ChiensRecordData } from '../backend/schema/chiens_record';
 import { localDateTime } from './calendar';
+import type { NewRappel } from './rappel';
 import type { PremiereVaccin } from './rappel_types';
 import { replaceRappelsJsonUser, type DocPath } from './rappel_writes';
-import { VACCINE_COLOURS } from './vaccine_strip';
 import { listRappelVaccine, type RappelsDog, type VaccineInjection } from './vaccine_rappels';
 
 export type VaccineSection = 'CHP' | 'L' | 'R' | 'Bb' | 'Pi' | 'KC';
@@ -17,17 +17,16 @@ export interface VaccineSectionDef {
   readonly options: readonly string[];
   /** The initial choice, meaning "not given". */
   readonly none: string;
-  readonly colour: string;
   readonly asksPremiere: boolean;
 }
 
 export const VACCINE_SECTIONS: readonly VaccineSectionDef[] = [
-  { section: 'CHP', options: ['CHPPi', 'DAPPi', 'Aucun'], none: 'Aucun', colour: VACCINE_COLOURS.blue, asksPremiere: false },
-  { section: 'L', options: ['L', 'L multi', 'L4', 'Aucun'], none: 'Aucun', colour: VACCINE_COLOURS.amber, asksPremiere: true },
-  { section: 'R', options: ['Antirabique', 'Non'], none: 'Non', colour: VACCINE_COLOURS.red, asksPremiere: true },
-  { section: 'Bb', options: ['Bb', 'Non'], none: 'Non', colour: VACCINE_COLOURS.violet, asksPremiere: true },
-  { section: 'Pi', options: ['Pi', 'Non'], none: 'Non', colour: VACCINE_COLOURS.blue, asksPremiere: true },
-  { section: 'KC', options: ['KC', 'Non'], none: 'Non', colour: VACCINE_COLOURS.violet, asksPremiere: false },
+  { section: 'CHP', options: ['CHPPi', 'DAPPi', 'Aucun'], none: 'Aucun', asksPremiere: false },
+  { section: 'L', options: ['L', 'L multi', 'L4', 'Aucun'], none: 'Aucun', asksPremiere: true },
+  { section: 'R', options: ['Antirabique', 'Non'], none: 'Non', asksPremiere: true },
+  { section: 'Bb', options: ['Bb', 'Non'], none: 'Non', asksPremiere: true },
+  { section: 'Pi', options: ['Pi', 'Non'], none: 'Non', asksPremiere: true },
+  { section: 'KC', options: ['KC', 'Non'], none: 'Non', asksPremiere: false },
 ];
 
 /** The sections that the NON answer puts back to their none option (Pi and KC keep theirs). */
@@ -108,7 +107,7 @@ export function sectionDogFields(section: VaccineSection, answers: VaccinationAn
 const UNKNOWN_BIRTH = localDateTime(1970, 1, 1);
 
 /** The done reminder and, where one follows, the booster of a validated section. */
-export function sectionRappels(section: VaccineSection, answers: VaccinationAnswers, dog: RappelsDog): string[] {
+export function sectionRappels(section: VaccineSection, answers: VaccinationAnswers, dog: RappelsDog): NewRappel[] {
   const choice = answers.choices[section];
   const given = choice !== sectionDef(section).none;
   const injection: VaccineInjection = {
@@ -147,9 +146,9 @@ export async function validateVaccineSection(section: VaccineSection, answers: V
     photo: stored.photo,
     dateNaissance: stored.dateNaissance,
   };
-  const texts = sectionRappels(section, answers, dog);
+  const rappels = sectionRappels(section, answers, dog);
   // The section names both the stored type and, for kennel cough, the series it replaces.
-  await replaceRappelsJsonUser(target.userId, target.dog, section, section, texts, [{ ref: target.dog, data: dogData(fields) }]);
+  await replaceRappelsJsonUser(target.userId, target.dog, section, section, rappels, [{ ref: target.dog, data: dogData(fields) }]);
 }
 
 /** The fields that the final step writes into the dog's document. */

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { BackendError, DocRef, Timestamp, type DocumentData } from '../backend';
 import type { LocalBackend } from '../backend/local/adapter';
 import { freshOwner, type TestOwner } from '../test/test_backend';
-import { localDateTime as at } from './calendar';
+import { formatLocalIso, localDateTime as at } from './calendar';
+import type { NewRappel } from './rappel';
 import { commitVaccineConfirm, confirmTimelineBooster, planVaccineConfirm, vaccineConfirmRappels, type TickedRappel } from './vaccine_confirm';
 
 process.env.TZ = 'Europe/Paris';
@@ -140,7 +141,7 @@ describe('reminder board confirm', () => {
 
 describe('next booster of a reminder board confirm', () => {
   const dogBorn = (birth: Date | null) => ({ uid: 'rex', nom: 'Rex', photo: '', dateNaissance: birth, vaccinCHPMarque: 'Nobi', vaccinLMarque: 'Lepto' });
-  const nextOf = (texts: string[]) => (JSON.parse(texts[1]) as { dateRappel: string }).dateRappel.slice(0, 10);
+  const nextOf = (rappels: NewRappel[]) => formatLocalIso(rappels[1].dateRappel).slice(0, 10);
   const ticked = (type: string, planned: Date) => tick(new DocRef('users/u/Rappels/a'), rex, planned, type);
 
   test.each([

@@ -2,6 +2,7 @@
 import { backend, doc, Timestamp, type DocumentData } from '../backend';
 import { NO_DOG_PATH } from '../backend/doc_ref';
 import { dateOf, listRappelVaccinMaj } from './late_booster';
+import type { NewRappel } from './rappel';
 import { replaceRappelsJsonUser, type DocPath } from './rappel_writes';
 import { isRabiesType, type PremiereVaccin } from './rappel_types';
 import { isLateBooster, normalizeType } from './vaccine_strip';
@@ -93,8 +94,8 @@ export function planVaccineConfirm(popupType: string, ticked: TickedRappel | nul
   };
 }
 
-/** The new reminder pair of a plan, as reminder texts, from the dog as it will be after the write. */
-export function vaccineConfirmRappels(plan: VaccineConfirmPlan, dog: DogForRappels, now: Date = new Date()): string[] {
+/** The new reminder pair of a plan, from the dog as it will be after the write. */
+export function vaccineConfirmRappels(plan: VaccineConfirmPlan, dog: DogForRappels, now: Date = new Date()): NewRappel[] {
   const { vaccine, picked, late } = plan;
   const injection: VaccineInjection = {
     vaccine,

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { localDateTime as at } from './calendar';
-import { buildRappelJson } from './rappel_json';
+import { formatLocalIso } from './calendar';
+import type { NewRappel } from './rappel';
 import {
   listRappelBb,
   listRappelCHP,
@@ -16,10 +17,11 @@ import {
 process.env.TZ = 'Europe/Paris';
 
 const DOG = ['dog1', 'Rex', 'https://photos/rex.jpg'] as const;
-const parse = (texts: string[]) => texts.map((t) => JSON.parse(t) as Record<string, unknown>);
+// Dates as local date-time texts, so that a failure reads as a calendar date.
+const parse = (rappels: NewRappel[]) => rappels.map((r) => ({ ...r, dateRappel: formatLocalIso(r.dateRappel) }));
 /** Booster date of a pair, or null when the action gave only the done reminder. */
-const booster = (texts: string[]) => {
-  const list = parse(texts);
+const booster = (rappels: NewRappel[]) => {
+  const list = parse(rappels);
   expect(list[0].fait).toBe(true);
   if (list.length === 1) return null;
   expect(list).toHaveLength(2);
@@ -59,7 +61,7 @@ describe('booster table', () => {
   });
 });
 
-describe('reminder texts', () => {
+describe('reminders', () => {
   test.each([
     ['CHP', listRappelCHP(at(2024, 1, 1), true, INJ, 'Canigen', ...DOG, false), 'CHP', 'Canigen'],
     ['L', listRappelL(INJ, 'Versican', ...DOG, 1), 'L', 'Versican'],
@@ -86,18 +88,6 @@ describe('reminder texts', () => {
     const [done, next] = parse(listRappelBb(at(2025, 1, 31, 15), ...DOG, 1));
     expect(done.dateRappel).toBe('2025-01-31T15:00:00.000');
     expect(next.dateRappel).toBe('2025-02-28T00:00:00.000');
-  });
-
-  test('compact text: accented letters as they are, quotation mark and backslash escaped', () => {
-    const text = buildRappelJson(at(2025, 3, 4), 'CHP', 'Eurican', true, {
-      chienId: 'd1',
-      chienNom: 'Médor "le grand" \\ Zoé',
-      chienPhoto: '',
-    });
-    expect(text).toBe(
-      '{"dateRappel":"2025-03-04T00:00:00.000","type":"CHP","libele":"Eurican","fait":true,' +
-        '"chienId":"d1","chienNom":"Médor \\"le grand\\" \\\\ Zoé","chienPhoto":""}',
-    );
   });
 });
 

@@ -12,6 +12,7 @@ import { NO_TRANSITION, TRANSITION_INFO_KEY } from '../../../orlo/nav/transition
 import { cssColor, textStyle } from '../../../orlo/theme/theme';
 import { divide } from '../../../orlo/util/utils';
 import { ConnexionModel } from './connexion_model';
+import { snackBarPage } from '../shared/snack_bar_page';
 
 export function ConnexionWidget() {
   const model = useCreateModel(() => new ConnexionModel());
@@ -51,7 +52,7 @@ export function ConnexionWidget() {
   const signIn = async () => {
     prepareAuthEvent();
     const email = model.email.trim();
-    const user = await authManager().signInWithEmail(mounted, email, model.mdp);
+    const user = await authManager().signInWithEmail(snackBarPage(mounted), email, model.mdp);
     if (!user) return;
     if (model.rememberMe) await saveRememberedEmail(email);
     else await clearRememberedCredentials();

@@ -11,6 +11,7 @@ import { canPop, pop, prepareAuthEvent, pushNamed, pushNamedAuth } from '../../.
 import { showSnackBar } from '../../../orlo/snackbar';
 import { cssColor, textStyle } from '../../../orlo/theme/theme';
 import { HINT_CONFIRM, HINT_MAIL, HINT_MDP, HINT_NOM, InscriptionModel } from './inscription_model';
+import { snackBarPage } from '../shared/snack_bar_page';
 
 export function InscriptionWidget() {
   const model = useCreateModel(() => new InscriptionModel());
@@ -35,7 +36,7 @@ export function InscriptionWidget() {
       showSnackBar("Passwords don't match!");
       return;
     }
-    const user = await authManager().createAccountWithEmail(mounted, model.mail, model.mdp);
+    const user = await authManager().createAccountWithEmail(snackBarPage(mounted), model.mail, model.mdp);
     if (!user?.uid) return;
     try {
       // The name typed is the owner's display name.

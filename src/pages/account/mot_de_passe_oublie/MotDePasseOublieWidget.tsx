@@ -9,6 +9,7 @@ import { NO_TRANSITION, TRANSITION_INFO_KEY } from '../../../orlo/nav/transition
 import { showSnackBar } from '../../../orlo/snackbar';
 import { cssColor, textStyle } from '../../../orlo/theme/theme';
 import { MotDePasseOublieModel } from './mot_de_passe_oublie_model';
+import { snackBarPage } from '../shared/snack_bar_page';
 
 export function MotDePasseOublieWidget() {
   const model = useCreateModel(() => new MotDePasseOublieModel());
@@ -22,7 +23,7 @@ export function MotDePasseOublieWidget() {
       showSnackBar('Email required!');
       return;
     }
-    await authManager().resetPassword(text, mounted);
+    await authManager().resetPassword(text, snackBarPage(mounted));
   };
 
   return (

@@ -3,6 +3,7 @@
 import { NO_DOG_PATH, useRoAppState } from '../../../app/app_state';
 import { currentUserUid } from '../../../auth';
 import { VACCINE_SECTIONS, submitVaccination, validateVaccineSection, type VaccineSection, type VaccineSectionDef } from '../../../domain';
+import { SECTION_COLOURS } from '../shared/vaccine_cards';
 import { OrloCalendar, OrloRadioButton } from '../../../orlo/controls';
 import { AnswerButton, NextArrow, ValidateButton, useSubmissions } from '../../../orlo/kits/questionnaire/questionnaire';
 import { useCreateModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';
@@ -55,13 +56,14 @@ export function VaccinationOuiNonWidget() {
   const premiereRow = (def: VaccineSectionDef) => {
     if (!isPremiereSection(def.section)) return null;
     const field = PREMIERE_FIELD[def.section];
+    const colour = SECTION_COLOURS[def.section];
     const answer = app[field] ?? 0;
     const button = (label: string, value: 1 | 2, greyWhen: 1 | 2) => (
       <AnswerButton
         label={label}
         chosen={answer === value}
-        colours={{ chosen: def.colour, notChosen: def.colour }}
-        style={{ ...smallButtonText, background: answer === greyWhen ? ALTERNATE : def.colour, borderRadius: 8, minHeight: 20, padding: '2px 4px' }}
+        colours={{ chosen: colour, notChosen: colour }}
+        style={{ ...smallButtonText, background: answer === greyWhen ? ALTERNATE : colour, borderRadius: 8, minHeight: 20, padding: '2px 4px' }}
         onTap={() => safeSetState(() => (app[field] = value))}
       />
     );
@@ -76,6 +78,7 @@ export function VaccinationOuiNonWidget() {
 
   const section = (def: VaccineSectionDef) => {
     const s = def.section;
+    const colour = SECTION_COLOURS[s];
     const chosen = model.isChosen(s);
     const name = SECTION_NAMES[s];
     return (
@@ -86,15 +89,15 @@ export function VaccinationOuiNonWidget() {
           controller={model.controllers[s]}
           onChanged={() => safeSetState()}
           textStyle={optionText}
-          selectedTextStyle={{ ...optionText, fontWeight: 700, color: def.colour }}
-          selectedColor={def.colour}
+          selectedTextStyle={{ ...optionText, fontWeight: 700, color: colour }}
+          selectedColor={colour}
           unselectedColor="var(--orlo-secondaryText)"
         />
         {chosen && premiereRow(def)}
-        {chosen && <OrloCalendar color={def.colour} weekStartsMonday locale="fr" onChange={(range) => model.holdDay(s, range) && safeSetState()} />}
+        {chosen && <OrloCalendar color={colour} weekStartsMonday locale="fr" onChange={(range) => model.holdDay(s, range) && safeSetState()} />}
         {chosen && (
           <div className={styles.check}>
-            <ValidateButton section={name} size={45} color={def.colour} done={app[VALIDATED_FLAG[s]]} busy={submissions.isBusy(s)} onTap={() => validate(s)} />
+            <ValidateButton section={name} size={45} color={colour} done={app[VALIDATED_FLAG[s]]} busy={submissions.isBusy(s)} onTap={() => validate(s)} />
           </div>
         )}
         <button

@@ -9,15 +9,9 @@ import { DocRef } from '../../../backend';
 import { debugLog } from '../../../backend/debug_log';
 import { queryCollectionOnce } from '../../../backend/queries';
 import { RappelsRecord } from '../../../backend/schema/rappels_record';
-import {
-  confirmTimelineBooster,
-  selectVaccineStrip,
-  setRappelFait,
-  vaccinationGuidance,
-  vaccineCardLook,
-  vaccinePopupColor,
-  type TimelineTick,
-} from '../../../domain';
+import { confirmTimelineBooster, selectVaccineStrip, setRappelFait, type TimelineTick } from '../../../domain';
+import { vaccinationGuidance } from '../shared/vaccine_board_texts';
+import { vaccineCardLook, vaccinePopupColor } from '../shared/vaccine_cards';
 import { RAPPEL_PHOTO_SIZE, RappelCard, RappelStripList, rappelPhotoClass } from '../../../orlo/kits/board/RappelStrip';
 import { ReminderBoard, ReminderBoardModel } from '../../../orlo/kits/board/ReminderBoard';
 import { useSubmission } from '../../../orlo/kits/questionnaire/questionnaire';

@@ -7,17 +7,9 @@ import { PLACEHOLDER_DOG_ALT } from '../../../app/settings';
 import { currentUserReference, currentUserUid } from '../../../auth';
 import type { QueryBuilder } from '../../../backend/queries';
 import type { RappelsRecord } from '../../../backend/schema/rappels_record';
-import {
-  commitVaccineConfirm,
-  planVaccineConfirm,
-  resolvePopupType,
-  selectVaccineStrip,
-  setRappelFait,
-  vaccinationGuidance,
-  vaccineCardLook,
-  vaccinePopupColor,
-  type TickedRappel,
-} from '../../../domain';
+import { commitVaccineConfirm, planVaccineConfirm, resolvePopupType, selectVaccineStrip, setRappelFait, type TickedRappel } from '../../../domain';
+import { vaccinationGuidance } from '../shared/vaccine_board_texts';
+import { vaccineCardLook, vaccinePopupColor } from '../shared/vaccine_cards';
 import { RAPPEL_PHOTO_SIZE, RappelCard, RappelStripList, rappelPhotoClass } from '../../../orlo/kits/board/RappelStrip';
 import { ReminderBoard, ReminderBoardModel } from '../../../orlo/kits/board/ReminderBoard';
 import { useSubmission } from '../../../orlo/kits/questionnaire/questionnaire';

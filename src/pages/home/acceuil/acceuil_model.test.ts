@@ -3,6 +3,8 @@ import { RoAppState } from '../../../app/app_state';
 import { DocRef } from '../../../backend';
 import { refFromPath } from '../../../backend/doc_ref';
 import { freshOwner, type TestOwner } from '../../../test/test_backend';
+import { listRappelCHP, replaceRappelsJsonUser } from '../../../domain';
+import { submitOwnerSportAnswers } from '../../../domain/sport_questionnaires';
 import { chooseDog, deleteDog, dogDeletionCommits, initializeSelectedDog, replaceGoneDog, selectNextDog, uploadPhotos, writeDogPhoto } from './acceuil_model';
 
 const dogs = ['a', 'b', 'c'].map((id) => ({ reference: new DocRef(`Chiens/${id}`) }));
@@ -153,6 +155,22 @@ describe('with the embedded back end', () => {
       expect(await ids(`${ida.path}/ClassementsSport`)).toEqual(['s1']);
     });
 
+    it('a reminder or a ranking stored by another tab while the dog is deleted does not outlive it', async () => {
+      const rex = await addDog('rex', { uid: 'rex', nivSport: 2, aimeApprendre: 1, pathologies: 0 });
+      await t.local.admin.write(t.owner.path, { uid: t.owner.id, chiens: [rex] });
+      await addRappel('Rappels', 'r1', rex);
+      const pair = listRappelCHP(new Date(2020, 0, 1), true, new Date(2025, 3, 1), 'Canigen', 'rex', 'rex', '', false);
+      // The other tab's writes may land before the deletion or fail on the dog gone; either is fine.
+      await Promise.all([
+        deleteDog(rex, t.owner),
+        replaceRappelsJsonUser(t.owner.id, rex, 'CHP', 'CHP', pair, [{ ref: rex, data: { vaccinCHP: true } }]).catch(() => undefined),
+        submitOwnerSportAnswers(t.owner, rex, { nivSport: 1, temps: 1, nbSession: 1, budget: 1 }).catch(() => undefined),
+      ]);
+      expect(await t.local.admin.read(rex.path)).toBeNull();
+      expect(await ids(`${t.owner.path}/Rappels`)).toEqual([]);
+      expect(await ids(`${rex.path}/ClassementsSport`)).toEqual([]);
+    });
+
     it('with more than one commit, a failure part-way leaves the dog listed, and deleting it again finishes', async () => {
       const rex = await addDog('rex');
       await t.local.admin.write(t.owner.path, { uid: t.owner.id, chiens: [rex] });
@@ -174,7 +192,8 @@ describe('with the embedded back end', () => {
       }
       expect(await t.local.admin.read(rex.path)).not.toBeNull();
       expect(((await t.local.admin.read(t.owner.path))?.chiens as DocRef[]).map((r) => r.path)).toEqual(['Chiens/rex']);
-      expect(await ids(`${t.owner.path}/Rappels`)).toHaveLength(498);
+      // The failed last commit held 498 dependents: the eight ranking places and 490 reminders.
+      expect(await ids(`${t.owner.path}/Rappels`)).toHaveLength(490);
 
       await deleteDog(rex, t.owner);
       expect(await t.local.admin.read(rex.path)).toBeNull();

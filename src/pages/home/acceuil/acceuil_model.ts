@@ -5,6 +5,7 @@ import { queryChiensRecordOnce } from '../../../backend/queries';
 import { ChiensRecord } from '../../../backend/schema/chiens_record';
 import { ClassementsSportRecord } from '../../../backend/schema/classements_sport_record';
 import { MAX_BATCH_WRITES, RAPPELS_ANTIPARASITAIRES_COLLECTION, RAPPELS_COLLECTION } from '../../../domain';
+import { rankingPlaces } from '../../../domain/sport_questionnaires';
 import { uploadData } from '../../../backend/storage';
 import type { RoDocumentReference } from '../../../backend/doc_ref';
 import { OrloModel } from '../../../orlo/model/orlo_model';
@@ -103,16 +104,23 @@ function selectFirstBut(app: RoAppState, dogs: readonly ChiensRecord[], goneId: 
   return next;
 }
 
-/** What follows the dog: its reminders (both copies, under the owner) and its sport rankings. */
-export async function dogDependents(dog: DocRef, owner: DocRef): Promise<DocRef[]> {
+/** The dog's reminders under the owner, both copies. */
+async function dogRappels(dog: DocRef, owner: DocRef): Promise<DocRef[]> {
   const fs = backend().firestore;
   const ofDog = (name: string) => fs.getDocs(owner.collection(name).query().where('chienRef', '==', dog));
-  const snaps = await Promise.all([
-    ofDog(RAPPELS_COLLECTION),
-    ofDog(RAPPELS_ANTIPARASITAIRES_COLLECTION),
-    fs.getDocs(ClassementsSportRecord.collection(dog).query()),
-  ]);
+  const snaps = await Promise.all([ofDog(RAPPELS_COLLECTION), ofDog(RAPPELS_ANTIPARASITAIRES_COLLECTION)]);
   return snaps.flatMap((s) => s.docs.map((d) => d.ref));
+}
+
+/**
+ * What follows the dog: its reminders (both copies, under the owner) and its sport ranking, with
+ * every place a ranking can take, stored or not, last: a ranking stored after this read sits there.
+ */
+export async function dogDependents(dog: DocRef, owner: DocRef): Promise<DocRef[]> {
+  const [rappels, ranking] = await Promise.all([dogRappels(dog, owner), backend().firestore.getDocs(ClassementsSportRecord.collection(dog).query())]);
+  const places = rankingPlaces(dog);
+  const placed = new Set(places.map((r) => r.path));
+  return [...rappels, ...ranking.docs.map((d) => d.ref).filter((r) => !placed.has(r.path)), ...places];
 }
 
 /**
@@ -131,7 +139,11 @@ export function dogDeletionCommits(dependents: readonly DocRef[], room: number =
   return commits;
 }
 
-/** Deletes the dog with its reminders and rankings, and takes it out of the owner's "chiens". */
+/**
+ * Deletes the dog with its reminders and rankings, and takes it out of the owner's "chiens". A
+ * reminder stored by another tab between the read and the dog's deletion is swept up after it;
+ * none can come later, as every reminder and ranking write updates the dog in its own batch.
+ */
 export async function deleteDog(dog: DocRef, owner: DocRef): Promise<void> {
   const fs = backend().firestore;
   const commits = dogDeletionCommits(await dogDependents(dog, owner));
@@ -139,6 +151,12 @@ export async function deleteDog(dog: DocRef, owner: DocRef): Promise<void> {
     const batch = fs.batch();
     for (const ref of refs) batch.delete(ref);
     if (i === commits.length - 1) batch.delete(dog).update(owner, { chiens: FieldValue.arrayRemove(dog) });
+    await batch.commit();
+  }
+  const late = await dogRappels(dog, owner);
+  for (let i = 0; i < late.length; i += MAX_BATCH_WRITES) {
+    const batch = fs.batch();
+    for (const ref of late.slice(i, i + MAX_BATCH_WRITES)) batch.delete(ref);
     await batch.commit();
   }
 }

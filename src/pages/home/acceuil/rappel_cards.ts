@@ -1,6 +1,6 @@
 // Which of the owner's reminders the home page shows as cards, and what each card says.
 import type { RappelsRecord } from '../../../backend/schema/rappels_record';
-import { keepLatestRappels, typeKey } from '../../../domain';
+import { RAPPEL_TYPE, keepLatestRappels, typeKey } from '../../../domain';
 import { estNbJoursApres, estNbJoursAvant } from '../../../domain/reminder_dates';
 
 /** The reminder fields a card reads. */
@@ -8,8 +8,10 @@ export type CardRappel = Pick<RappelsRecord, 'type' | 'libele' | 'chienNom' | 'f
   readonly chienRef?: { readonly path: string } | undefined;
 };
 
-const VACCINE_TYPES: ReadonlySet<string> = new Set(['CHP', 'R', 'Antirabique', 'L', 'toux chenil', 'Pi']);
-const TREATMENT_TYPES: ReadonlySet<string> = new Set(['puce', 'vers']);
+// Compared exactly, as stored (case and spaces count).
+const { CHP, R, ANTIRABIQUE, L, TOUX_CHENIL, PI, PUCE, VERS } = RAPPEL_TYPE;
+const VACCINE_TYPES: ReadonlySet<string> = new Set([CHP, R, ANTIRABIQUE, L, TOUX_CHENIL, PI]);
+const TREATMENT_TYPES: ReadonlySet<string> = new Set([PUCE, VERS]);
 
 /**
  * Group of a reminder on the home page: its dog and its type, so that one dog's reminder never
@@ -18,7 +20,7 @@ const TREATMENT_TYPES: ReadonlySet<string> = new Set(['puce', 'vers']);
 export function homeRappelKey(r: CardRappel): string {
   const type = typeKey(r.type);
   const dog = r.chienRef?.path ?? `nom:${r.chienNom ?? ''}`;
-  const series = type === 'toux chenil' ? (r.libele ?? '').trim().toLowerCase() : '';
+  const series = type === TOUX_CHENIL ? (r.libele ?? '').trim().toLowerCase() : '';
   return `${dog}\u0000${type}\u0000${series}`;
 }
 

@@ -8,17 +8,8 @@ import { currentUserReference, currentUserUid } from '../../../auth';
 import { DocRef } from '../../../backend';
 import type { QueryBuilder } from '../../../backend/queries';
 import type { RappelsRecord } from '../../../backend/schema/rappels_record';
-import {
-  CARD_SIZE_DEFAULT,
-  TREATMENT_COLOURS,
-  confirmTreatmentDate,
-  normalizeAntiparasitaireType,
-  restartAntiparasitaire,
-  setRappelFait,
-  treatmentCardLook,
-  treatmentColour,
-  treatmentStripRappels,
-} from '../../../domain';
+import { confirmTreatmentDate, normalizeAntiparasitaireType, restartAntiparasitaire, setRappelFait, treatmentStripRappels } from '../../../domain';
+import { CARD_SIZE_DEFAULT, TREATMENT_COLOURS, treatmentCardLook, treatmentColour } from './treatment_cards';
 import { dateUnMoisAvant } from '../../../domain/reminder_dates';
 import { RAPPEL_PHOTO_SIZE, RappelCard, RappelStripList, rappelPhotoClass } from '../../../orlo/kits/board/RappelStrip';
 import { ReminderBoard, ReminderBoardModel } from '../../../orlo/kits/board/ReminderBoard';

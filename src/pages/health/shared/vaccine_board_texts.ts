@@ -1,7 +1,7 @@
 // The guidance text under the vaccination boards' strip: the kinds of vaccine, a link to each
 // vaccine's page and one back to the questionnaire.
-import { styledText, type RichBlock, type TextRun } from '../orlo/kits/text/blocks';
-import type { VaccineBoard } from './vaccine_strip';
+import { styledText, type RichBlock, type TextRun } from '../../../orlo/kits/text/blocks';
+import type { VaccineBoard } from './vaccine_cards';
 
 const underlined = (text: string): TextRun => ({ text, bold: true, size: 18, underline: true });
 const more = (text: string, link: TextRun['link']): TextRun => ({ text, link, italic: true, weight: 600, color: '#FF5963' });
