@@ -1,8 +1,9 @@
 // Live records the pages read, each through the one live-data hook.
 import { from } from 'rxjs';
 import { backend, DocRef, LOCAL_FILE_SCHEME } from '../backend';
-import { queryChiensRecord, queryRappelsRecord, type QueryBuilder } from '../backend/queries';
+import { queryChiensRecord, queryClassementsSportRecord, queryRappelsRecord, type QueryBuilder } from '../backend/queries';
 import { ChiensRecord } from '../backend/schema/chiens_record';
+import type { ClassementsSportRecord } from '../backend/schema/classements_sport_record';
 import type { RappelsRecord } from '../backend/schema/rappels_record';
 import { useObservable, type Live } from '../orlo/use_observable';
 import { useRoAppState } from './app_state';
@@ -48,6 +49,15 @@ export function useDogRappels(
     [ownerPath, limit, key, refresh],
     [ownerPath, limit, key],
   );
+}
+
+/**
+ * The dog's sport ranking, live, by rank. Without a dog: one empty ranking. A dog that cannot be
+ * read (deleted elsewhere, or not the owner's) is an error, which the page must show.
+ */
+export function useDogRanking(dog: { readonly path: string } | null | undefined): Live<ClassementsSportRecord[]> {
+  const dogPath = dog?.path ?? null;
+  return useObservable(() => queryClassementsSportRecord(dogPath === null ? null : new DocRef(dogPath), (q) => q.orderBy('rang', 'asc')), [dogPath]);
 }
 
 /**

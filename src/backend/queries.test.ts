@@ -72,13 +72,29 @@ describe('list queries', () => {
     expect(onQuery).not.toHaveBeenCalled();
   });
 
-  it('a refused live query is logged with "Error querying " and delivers nothing', async () => {
+  it('a refused live query is logged with "Error querying " and ends with the error', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const next = vi.fn();
-    const sub = queryCollection(ChiensRecord.collection(), ChiensRecord.fromSnapshot).subscribe(next);
-    await vi.waitFor(() => expect(debug).toHaveBeenCalledTimes(1));
+    const error = vi.fn();
+    const sub = queryCollection(ChiensRecord.collection(), ChiensRecord.fromSnapshot).subscribe({ next, error });
+    await vi.waitFor(() => expect(error).toHaveBeenCalledTimes(1));
     expect(String(debug.mock.calls[0][0])).toMatch(/^Error querying CollectionReference\(Chiens\): .*permissions/);
     expect(next).not.toHaveBeenCalled();
+    sub.unsubscribe();
+  });
+
+  it('a ranking that becomes unreadable (its dog deleted) logs the error and keeps the last list', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await b.admin.write('Chiens/d', { nom: 'D', proprietaireRef: me });
+    await b.admin.write('Chiens/d/ClassementsSport/s1', { sport: 'Agility', rang: 1 });
+    const lists: string[][] = [];
+    const error = vi.fn();
+    const sub = queryClassementsSportRecord(new DocRef('Chiens/d')).subscribe({ next: (l) => lists.push(l.map((r) => r.sport)), error });
+    await vi.waitFor(() => expect(lists).toEqual([['Agility']]));
+    await b.admin.remove('Chiens/d');
+    await vi.waitFor(() => expect(debug).toHaveBeenCalledTimes(1));
+    expect(error).not.toHaveBeenCalled();
+    expect(lists).toEqual([['Agility']]);
     sub.unsubscribe();
   });
 

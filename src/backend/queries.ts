@@ -30,15 +30,25 @@ function toRecords<T>(snap: QuerySnapshot, recordBuilder: RecordBuilder<T>): T[]
   return out;
 }
 
-/** Live list: one list per snapshot. Query errors are logged and swallowed. */
+/**
+ * Live list: one list per snapshot. A query error is logged; before the first list it ends the
+ * stream with the error (a page would otherwise wait for ever), after one the last list stays.
+ */
 export function queryCollection<T>(collection: CollRef, recordBuilder: RecordBuilder<T>, queryBuilder: QueryBuilder = asIs, limit = -1): Observable<T[]> {
-  return new Observable<T[]>((sub) =>
-    backend().firestore.onQuery(
+  return new Observable<T[]>((sub) => {
+    let delivered = false;
+    return backend().firestore.onQuery(
       buildQuery(collection, queryBuilder, limit),
-      (snap) => sub.next(toRecords(snap, recordBuilder)),
-      (e) => debugLog(`Error querying ${collection.toString()}: ${String(e)}`),
-    ),
-  );
+      (snap) => {
+        delivered = true;
+        sub.next(toRecords(snap, recordBuilder));
+      },
+      (e) => {
+        debugLog(`Error querying ${collection.toString()}: ${String(e)}`);
+        if (!delivered) sub.error(e);
+      },
+    );
+  });
 }
 
 /** One read of the list; a failed read rejects. */

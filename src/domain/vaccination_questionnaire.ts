@@ -74,6 +74,56 @@ export function blankVaccinationAnswers(today: Date): VaccinationAnswers {
   };
 }
 
+/** What the dog's document holds of the vaccines the questionnaire asks about. */
+export type StoredVaccines = Pick<
+  ChiensRecord,
+  | 'vaccinCHP'
+  | 'vaccinCHPMarque'
+  | 'vaccinCHPDate'
+  | 'vaccinL'
+  | 'vaccinLMarque'
+  | 'vaccinLDate'
+  | 'vaccinAntirabique'
+  | 'vaccinAntirabiqueDate'
+  | 'vaccinBb'
+  | 'vaccinBbDate'
+  | 'vaccinPi'
+  | 'vaccinPiDate'
+  | 'vaccinKC'
+  | 'vaccinKCDate'
+>;
+
+/**
+ * The answers a questionnaire opens on for a dog that already has vaccines stored: OUI, each
+ * stored vaccine with its product and injection day, the others at their none option. Going on
+ * without a change then writes back what was stored, and the final step's rule (a vaccine not
+ * chosen is stored as none) only takes what the owner visibly unset. A vaccine stored as given
+ * with a product the section does not offer shows the section's first product, so that it stays
+ * given. Null when no vaccine is stored: the page opens blank.
+ */
+export function storedVaccinationAnswers(dog: StoredVaccines, today: Date): VaccinationAnswers | null {
+  const stored: Record<VaccineSection, readonly [given: boolean, product: string, day: Date | undefined]> = {
+    CHP: [dog.vaccinCHP, dog.vaccinCHPMarque, dog.vaccinCHPDate],
+    L: [dog.vaccinL, dog.vaccinLMarque, dog.vaccinLDate],
+    R: [dog.vaccinAntirabique, 'Antirabique', dog.vaccinAntirabiqueDate],
+    Bb: [dog.vaccinBb, 'Bb', dog.vaccinBbDate],
+    Pi: [dog.vaccinPi, 'Pi', dog.vaccinPiDate],
+    KC: [dog.vaccinKC, 'KC', dog.vaccinKCDate],
+  };
+  if (!VACCINE_SECTIONS.some((d) => stored[d.section][0])) return null;
+  const blank = blankVaccinationAnswers(today);
+  const product = (def: VaccineSectionDef, given: string) => (def.options.includes(given) && given !== def.none ? given : def.options[0]);
+  return {
+    ...blank,
+    estVaccine: true,
+    choices: perSection((s) => (stored[s][0] ? product(sectionDef(s), stored[s][1]) : sectionDef(s).none)),
+    days: perSection((s) => {
+      const [given, , day] = stored[s];
+      return given && day ? startOfDay(day) : blank.days[s];
+    }),
+  };
+}
+
 export function startOfDay(date: Date): Date {
   return localDateTime(date.getFullYear(), date.getMonth() + 1, date.getDate());
 }

@@ -31,7 +31,14 @@ export function Runs({ runs, size = 14 }: { runs: readonly Run[]; size?: number 
         const style = runStyle(run, size);
         if (run.link) {
           return (
-            <RouteLink key={i} route={run.link} stopPropagation className={[styles.link, run.wrap && styles.wrapLink].filter(Boolean).join(' ')} style={style}>
+            <RouteLink
+              key={i}
+              route={run.link}
+              onTap={run.onTap}
+              stopPropagation
+              className={[styles.link, run.wrap && styles.wrapLink].filter(Boolean).join(' ')}
+              style={style}
+            >
               {run.text}
             </RouteLink>
           );

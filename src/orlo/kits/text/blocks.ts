@@ -1,5 +1,6 @@
 // What a text page is made of, as data: a page file lists its blocks with these helpers and the
 // renderer draws them. Add a block kind here and in TextBlocks.tsx when a page needs one.
+import type { RouteTarget } from '../../nav/RouteLink';
 import type { RouteName } from '../../nav/route_names';
 
 export interface TextRun {
@@ -13,13 +14,16 @@ export interface TextRun {
   readonly underline?: boolean;
   /** Any CSS colour, or a theme colour as "var(--orlo-…)". */
   readonly color?: string;
-  /** A tap pushes this route by name; a function names it at the moment of the tap. */
-  readonly link?: RouteName | (() => RouteName);
+  /**
+   * A tap pushes this route by name. A function names it from the state; it is also read to draw
+   * the address, so it must change nothing: a tap's effect goes in `onTap`.
+   */
+  readonly link?: RouteTarget;
   /** An outside address, opened in a new tab. */
   readonly href?: string;
   /** A link too long for one line may wrap. */
   readonly wrap?: boolean;
-  /** A tap runs this (a page action drawn as a link). */
+  /** A tap runs this: with `link`, before the push; alone, a page action drawn as a link. */
   readonly onTap?: () => void;
 }
 

@@ -51,6 +51,16 @@ describe('sport podium', () => {
     expect(RoAppState.instance.couleurSport).toBe(0xfff80a19);
   });
 
+  it('a selection naming no dog of the owner ends in the titled page with a message and its way back', async () => {
+    opened = await renderPage('/sportPodium');
+    const page = shownPage();
+    expect(await within(page).findByRole('alert', {}, { timeout: 10_000 })).toHaveTextContent('Impossible de charger les données. Réessayez plus tard.');
+    expect(within(page).getByRole('tab', { name: 'Les sports et activités' })).toBeInTheDocument();
+    expect(within(page).queryByRole('progressbar')).toBeNull();
+    fireEvent.click(within(page).getByRole('button', { name: 'Retour' }));
+    await waitFor(() => expect(pathname()).toBe('/activites'));
+  });
+
   it('a failed reset says so and keeps the flag, the mirror and the ranking', async () => {
     await podiumWith({ a: { sport: 'Agility', score: 28, rang: 1 } });
     await waitFor(() => expect(placeTexts()[0]).toBe('Agility'));

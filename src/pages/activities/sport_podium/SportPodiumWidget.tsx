@@ -2,19 +2,17 @@
 // page in its colour. The reset clears the done flag and the ranking together.
 import { useState } from 'react';
 import { useRoAppState } from '../../../app/app_state';
-import { queryClassementsSportRecord } from '../../../backend/queries';
-import { DocRef } from '../../../backend';
-import type { ClassementsSportRecord } from '../../../backend/schema';
+import { useDogRanking } from '../../../app/live_data';
 import { resetSportQuestionnaire } from '../../../domain/sport_questionnaires';
 import { sportRouteName } from '../../../domain/sport_ranking';
+import { LOAD_FAILED_MESSAGE } from '../../../orlo/kits/board/Board';
 import { ConfirmDialog } from '../../../orlo/kits/ConfirmDialog';
 import { useSubmission } from '../../../orlo/kits/questionnaire/questionnaire';
 import { Spinner } from '../../../orlo/kits/Spinner';
 import { useMounted } from '../../../orlo/model/orlo_model';
 import { pushNamed } from '../../../orlo/nav/navigation';
-import { OrloPage, RoutePage } from '../../../orlo/page/OrloPage';
+import { RoutePage } from '../../../orlo/page/OrloPage';
 import { argbToCss, textStyle } from '../../../orlo/theme/theme';
-import { useObservable } from '../../../orlo/use_observable';
 import styles from './sportPodium.module.css';
 
 export const PODIUM_PICTURE = '/assets/images/Schma_indicatif_de_la_dure_et_de_la_difficult_dune_balade_en_fonction_de_lge_du_chien_(1).png';
@@ -42,20 +40,24 @@ const line = textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 1
 export function SportPodiumWidget() {
   const app = useRoAppState();
   const mounted = useMounted();
-  const dogPath = app.chienSelectRef?.path ?? null;
-  const ranking = useObservable<ClassementsSportRecord[]>(
-    () => (dogPath === null ? null : queryClassementsSportRecord(new DocRef(dogPath), (q) => q.orderBy('rang', 'asc'))),
-    [dogPath],
-  );
+  const ranking = useDogRanking(app.chienSelectRef);
   const [asking, setAsking] = useState(false);
   const reset = useSubmission();
 
-  // Until a first list arrives (or when the query fails) only the spinner shows.
+  // Until the first list arrives, and when it cannot be read, the page keeps its title and its
+  // way back: a dog deleted in another tab, or a selection naming no dog of the owner, must not
+  // leave the owner before a spinner.
   if (ranking.status !== 'ready') {
     return (
-      <OrloPage title={null} contentClassName={styles.loading}>
-        <Spinner size={50} />
-      </OrloPage>
+      <RoutePage route="Sport-podium" contentClassName={styles.loading}>
+        {ranking.status === 'loading' ? (
+          <Spinner size={50} />
+        ) : (
+          <p role="alert" className={styles.hint} style={line}>
+            {LOAD_FAILED_MESSAGE}
+          </p>
+        )}
+      </RoutePage>
     );
   }
 

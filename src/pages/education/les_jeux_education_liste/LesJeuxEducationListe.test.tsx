@@ -14,13 +14,13 @@ const shownPage = () => screen.getAllByRole('region').find((r) => !r.closest('[h
 const box = (name: string) => within(shownPage()).getByRole('checkbox', { name });
 
 describe('trick check list', () => {
-  it('keeps showing its own marks when the app state notifies; a list opened later shows the stored ones', async () => {
+  it('every list shows the stored marks: after a notification, and when it comes back on top', async () => {
     opened = await renderPage('/lesJeuxEducationListe');
     await screen.findAllByRole('checkbox');
     const app = RoAppState.instance;
 
     act(() => app.update(() => (app.couch = true)));
-    expect(box('Couché')).not.toBeChecked();
+    expect(box('Couché')).toBeChecked();
 
     fireEvent.click(box('Debout'));
     expect(box('Debout')).toBeChecked();
@@ -28,8 +28,15 @@ describe('trick check list', () => {
     expect(localStorage.getItem('ro_debout')).toBe('true');
 
     await act(() => opened!.router.navigate('/lesJeuxEducationListe'));
-    // Once the new list is the one shown, it reads the stored flags.
     await waitFor(() => expect(box('Couché')).toBeChecked());
+    expect(box('Debout')).toBeChecked();
+    // Unticked on the second list, with no notification to the first one.
+    fireEvent.click(box('Couché'));
+    expect(localStorage.getItem('ro_Couch')).toBe('false');
+
+    await act(() => opened!.router.navigate(-1));
+    await waitFor(() => expect(document.querySelectorAll('[data-stack-path]')).toHaveLength(1));
+    expect(box('Couché')).not.toBeChecked();
     expect(box('Debout')).toBeChecked();
   });
 });

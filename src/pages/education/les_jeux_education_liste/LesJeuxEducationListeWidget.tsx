@@ -3,6 +3,7 @@ import { storeTrick, TRICK_GROUPS, type Trick, type TrickGroup } from '../../../
 import { SAVE_FAILED_MESSAGE } from '../../../orlo/kits/questionnaire/questionnaire';
 import { OrloModel, useCreateModel, useSafeSetState } from '../../../orlo/model/orlo_model';
 import { pushNamed } from '../../../orlo/nav/navigation';
+import { useIsTopPage } from '../../../orlo/nav/page_visibility';
 import { RoutePage } from '../../../orlo/page/OrloPage';
 import { PanelBox } from '../../../orlo/kits/PanelBox';
 import { Placed } from '../../../orlo/kits/Placed';
@@ -12,9 +13,8 @@ import { showSnackBar } from '../../../orlo/snackbar';
 import { argbToCss, textStyle } from '../../../orlo/theme/theme';
 import styles from './lesJeuxEducationListe.module.css';
 
-/** The value each box shows; unset until the page first reads the box's flag. */
+/** The list keeps no marks of its own: each box shows its flag, which mirrors the device's store. */
 export class LesJeuxEducationListeModel extends OrloModel {
-  [box: `checkboxValue${number}`]: boolean | undefined;
   initState(): void {}
 }
 
@@ -31,23 +31,19 @@ const labelStyle = textStyle('bodyMedium', { family: 'Inter' });
 const oneLine = (label: string) => label.replace(/\s+/g, ' ').trim();
 
 export function LesJeuxEducationListeWidget() {
-  const model = useCreateModel(() => new LesJeuxEducationListeModel());
+  useCreateModel(() => new LesJeuxEducationListeModel());
   const app = useRoAppState();
   const safeSetState = useSafeSetState();
+  // A list lower in the stack misses the changes made on another list (a flag's setter notifies
+  // no one): coming back on top redraws it from the flags.
+  useIsTopPage();
 
-  const shown = (t: Trick): boolean => {
-    const field = `checkboxValue${t.n}` as const;
-    if (model[field] === undefined) model[field] = app[t.field];
-    return model[field] === true;
-  };
+  const shown = (t: Trick): boolean => app[t.field] === true;
 
   const change = (t: Trick, value: boolean) => {
-    const stored = storeTrick({ flags: app, stored: (f) => app.stored(f) }, t, value);
-    if (!stored) showSnackBar(SAVE_FAILED_MESSAGE);
-    // A mark the store did not take is not shown.
-    safeSetState(() => {
-      if (stored) model[`checkboxValue${t.n}`] = value;
-    });
+    // A mark the store did not take keeps its flag, so it is not shown.
+    if (!storeTrick({ flags: app, stored: (f) => app.stored(f) }, t, value)) showSnackBar(SAVE_FAILED_MESSAGE);
+    safeSetState();
   };
 
   const row = (t: Trick, color: string) => {

@@ -4,9 +4,9 @@ import { styledText, type RichBlock, type TextRun } from '../../../orlo/kits/tex
 import type { VaccineBoard } from './vaccine_cards';
 
 const underlined = (text: string): TextRun => ({ text, bold: true, size: 18, underline: true });
-const more = (text: string, link: TextRun['link']): TextRun => ({ text, link, italic: true, weight: 600, color: '#FF5963' });
+const more = (text: string, link: TextRun['link'], onTap?: () => void): TextRun => ({ text, link, onTap, italic: true, weight: 600, color: '#FF5963' });
 
-/** `onRedo` runs when the owner follows "Refaire le questionnaire ici", before the yes/no page opens. */
+/** `onRedo` runs when the owner taps "Refaire le questionnaire ici", before the yes/no page opens. */
 export function vaccinationGuidance(board: VaccineBoard, onRedo: () => void): RichBlock[] {
   // The two boards break the lines after the first and the last "en savoir plus" differently.
   const [chpBreak, touxBreak] = board === 'rappels' ? ['\n\n\n', '\n'] : ['\n', '\n\n\n'];
@@ -26,10 +26,7 @@ export function vaccinationGuidance(board: VaccineBoard, onRedo: () => void): Ri
       'Toux du chenil ',
       more(`en savoir plus${touxBreak}`, 'Vaccin-toux-du-chenil'),
       { text: 'Des changement dans la vie de votre chien ?\n', bold: true, size: 15 },
-      more('Refaire le questionnaire ici', () => {
-        onRedo();
-        return 'Vaccination-oui-non';
-      }),
+      more('Refaire le questionnaire ici', 'Vaccination-oui-non', onRedo),
     ),
   ];
 }

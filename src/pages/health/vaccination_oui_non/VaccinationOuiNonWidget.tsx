@@ -1,8 +1,19 @@
 // The vaccination questionnaire: vaccinated or not, then per vaccine the product, the first
 // injection question, the day and a check that stores that vaccine and its reminders.
-import { NO_DOG_PATH, useRoAppState } from '../../../app/app_state';
+import { useEffect } from 'react';
+import { NO_DOG_PATH, RoAppState, useRoAppState } from '../../../app/app_state';
 import { currentUserUid } from '../../../auth';
-import { VACCINE_SECTIONS, submitVaccination, validateVaccineSection, type VaccineSection, type VaccineSectionDef } from '../../../domain';
+import { DocRef } from '../../../backend';
+import { ChiensRecord } from '../../../backend/schema/chiens_record';
+import {
+  VACCINE_SECTIONS,
+  realDog,
+  storedVaccinationAnswers,
+  submitVaccination,
+  validateVaccineSection,
+  type VaccineSection,
+  type VaccineSectionDef,
+} from '../../../domain';
 import { SECTION_COLOURS } from '../shared/vaccine_cards';
 import { OrloCalendar, OrloRadioButton } from '../../../orlo/controls';
 import { AnswerButton, NextArrow, ValidateButton, useSubmissions } from '../../../orlo/kits/questionnaire/questionnaire';
@@ -32,6 +43,23 @@ export function VaccinationOuiNonWidget() {
   const safeSetState = useSafeSetState();
   const mounted = useMounted();
   const submissions = useSubmissions<VaccineSection | 'final'>();
+
+  // A dog with vaccines stored opens on them, so that going on without a change keeps them. The
+  // answers arrive once read; an owner who has already answered keeps their own.
+  useEffect(() => {
+    const dog = realDog(RoAppState.instance.chienSelectRef);
+    if (!dog) return;
+    ChiensRecord.getDocumentOnce(new DocRef(dog.path))
+      .then((stored) => {
+        const answers = storedVaccinationAnswers(stored, new Date());
+        if (answers && model.untouched) safeSetState(() => model.showStored(answers));
+      })
+      .catch(() => {
+        // Unreadable: the page stays blank, as for a dog with nothing stored.
+      });
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const target = () => ({ userId: currentUserUid(), dog: app.chienSelectRef ?? { path: NO_DOG_PATH }, chienSelectNom: app.chienSelectNom });
 
@@ -94,7 +122,15 @@ export function VaccinationOuiNonWidget() {
           unselectedColor="var(--orlo-secondaryText)"
         />
         {chosen && premiereRow(def)}
-        {chosen && <OrloCalendar color={colour} weekStartsMonday locale="fr" onChange={(range) => model.holdDay(s, range) && safeSetState()} />}
+        {chosen && (
+          <OrloCalendar
+            color={colour}
+            weekStartsMonday
+            locale="fr"
+            initialDay={model.openingDays[s]}
+            onChange={(range) => model.holdDay(s, range) && safeSetState()}
+          />
+        )}
         {chosen && (
           <div className={styles.check}>
             <ValidateButton section={name} size={45} color={colour} done={app[VALIDATED_FLAG[s]]} busy={submissions.isBusy(s)} onTap={() => validate(s)} />

@@ -56,10 +56,28 @@ export class VaccinationOuiNonModel extends OrloModel {
   estVaccine = false;
   readonly controllers = perSection((s) => new FormFieldController<string>(sectionDef(s).none));
   days = {} as Record<VaccineSection, DayRange>;
+  /** The day a section's calendar opens on, each time it is shown: the stored injection, else today. */
+  openingDays: Partial<Record<VaccineSection, Date>> = {};
 
   initState(): void {
     const today = dayRangeOf(new Date());
     this.days = perSection(() => today);
+  }
+
+  /** Nothing answered yet: NON and every section at its none option. */
+  get untouched(): boolean {
+    return !this.estVaccine && VACCINE_SECTIONS.every((d) => !this.isChosen(d.section));
+  }
+
+  /** Opens on the answers stored for the dog (its vaccines, products and days). */
+  showStored(answers: VaccinationAnswers): void {
+    this.estVaccine = answers.estVaccine;
+    for (const { section } of VACCINE_SECTIONS) {
+      this.controllers[section].value = answers.choices[section];
+      if (!this.isChosen(section)) continue;
+      this.days = { ...this.days, [section]: dayRangeOf(answers.days[section]) };
+      this.openingDays[section] = answers.days[section];
+    }
   }
 
   choice(section: VaccineSection): string {

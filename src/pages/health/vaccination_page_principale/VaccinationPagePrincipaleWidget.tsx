@@ -62,7 +62,7 @@ export function VaccinationPagePrincipaleWidget() {
   const model = useCreateModel(() => new VaccinationPagePrincipaleModel());
   const app = useRoAppState();
   const rebuild = useSafeSetState();
-  const { run } = useSubmission();
+  const { busy, run } = useSubmission();
   const [{ live, statusText }, load] = useLoadedRappels();
   useEffect(() => {
     void load();
@@ -87,13 +87,15 @@ export function VaccinationPagePrincipaleWidget() {
     if (!done) rebuild(() => model.setBox(key, !fait));
   };
 
+  // The popup stays open until the write has landed: a failure shows its message over it, and the
+  // owner can confirm again.
   const confirm = () => {
-    rebuild(() => {
-      app.popupDateRappelVaccin = false;
-    });
     const selected = model.selectedRappel;
     // A popup left open on an earlier visit or on the other board confirms nothing here.
-    if (!selected) return;
+    if (!selected) {
+      rebuild(() => (app.popupDateRappelVaccin = false));
+      return;
+    }
     const ticked: TimelineTick = {
       chien: selected.chienRef ?? null,
       date: selected.dateRappel ?? null,
@@ -104,7 +106,8 @@ export function VaccinationPagePrincipaleWidget() {
     const picked = model.calendarSelectedDay.start;
     void run(async () => {
       await confirmTimelineBooster(currentUserUid(), ticked, app.chienSelectRef, picked);
-      model.selectedRappel = null;
+      app.popupDateRappelVaccin = false;
+      rebuild(() => (model.selectedRappel = null));
       await load();
     });
   };
@@ -157,6 +160,7 @@ export function VaccinationPagePrincipaleWidget() {
       popup={{
         open: app.popupDateRappelVaccin,
         color: vaccinePopupColor('frise', model.popupType),
+        busy,
         onConfirm: confirm,
         onClose: () => rebuild(() => (app.popupDateRappelVaccin = false)),
       }}

@@ -29,7 +29,7 @@ export function VaccinationPagePrincipaleSansFriseWidget() {
   const model = useCreateModel(() => new VaccinationPagePrincipaleSansFriseModel());
   const app = useRoAppState();
   const rebuild = useSafeSetState();
-  const { run } = useSubmission();
+  const { busy, run } = useSubmission();
   const live = useDogRappels(currentUserReference(), 500, byDate);
 
   const tick = (r: RappelsRecord, fait: boolean) =>
@@ -44,17 +44,18 @@ export function VaccinationPagePrincipaleSansFriseWidget() {
       });
     });
 
+  // The popup stays open until the write has landed: a failure shows its message over it, and the
+  // owner can confirm again.
   const confirm = () => {
-    rebuild(() => {
-      app.popupDateRappelVaccin = false;
-    });
     const plan = planVaccineConfirm(model.popupType, model.ticked, app.chienSelectRef, model.calendarSelectedDay.start);
     if (!plan) {
-      model.ticked = null;
+      app.popupDateRappelVaccin = false;
+      rebuild(() => (model.ticked = null));
       return;
     }
     void run(async () => {
       await commitVaccineConfirm(currentUserUid(), plan);
+      app.popupDateRappelVaccin = false;
       rebuild(() => {
         if (plan.premiere) app[plan.premiere.field] = plan.premiere.value;
         model.ticked = null;
@@ -100,6 +101,7 @@ export function VaccinationPagePrincipaleSansFriseWidget() {
       popup={{
         open: app.popupDateRappelVaccin,
         color: vaccinePopupColor('rappels', model.popupType),
+        busy,
         onConfirm: confirm,
         onClose: () => rebuild(() => (app.popupDateRappelVaccin = false)),
       }}

@@ -1,5 +1,5 @@
 import { afterEach, expect, test } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { RoAppState } from '../../../app/app_state';
 import { renderPage, type RenderedPage } from '../../../test/render_page';
 
@@ -10,12 +10,18 @@ afterEach(async () => {
 });
 
 test.each(['/vaccinationPagePrincipaleSansFrise', '/vaccinationPagePrincipale'])(
-  '%s: "Refaire le questionnaire ici" resets the mirror and opens the yes/no page',
+  '%s: drawing leaves the mirror alone; "Refaire le questionnaire ici" resets it when tapped and opens the yes/no page',
   async (board) => {
     opened = await renderPage(board, { dog: { nom: 'Rex' } });
-    RoAppState.instance.chienQuestionnaireVaccin = true;
-    fireEvent.click(await screen.findByRole('link', { name: 'Refaire le questionnaire ici' }, { timeout: 15000 }));
-    expect(RoAppState.instance.chienQuestionnaireVaccin).toBe(false);
+    const redo = await screen.findByRole('link', { name: 'Refaire le questionnaire ici' }, { timeout: 15000 });
+    const app = RoAppState.instance;
+    app.chienQuestionnaireVaccin = true;
+    // Every notification redraws the board, as it does while it lies lower in the stack.
+    for (let i = 0; i < 3; i++) act(() => app.update());
+    expect(app.chienQuestionnaireVaccin).toBe(true);
+    expect(redo.getAttribute('href')).toBe('/vaccinationOuiNon');
+    fireEvent.click(redo);
+    expect(app.chienQuestionnaireVaccin).toBe(false);
     await waitFor(() => expect(opened!.router.state.location.pathname).toBe('/vaccinationOuiNon'), { timeout: 15000 });
   },
   30_000,

@@ -50,12 +50,9 @@ function DogSwitcher({ app, owner }: { app: RoAppState; owner: DocRef | undefine
   const selected = app.chienSelectRef;
   if (selected === null) return <div className={styles.switcher} />;
   const dogs = live.data;
+  // A list that cannot be read leaves the switcher empty rather than spinning for good.
   if (!dogs) {
-    return (
-      <div className={styles.switcher}>
-        <Progress label="Chargement des chiens" />
-      </div>
-    );
+    return <div className={styles.switcher}>{live.status === 'loading' && <Progress label="Chargement des chiens" />}</div>;
   }
   return (
     <div className={styles.switcher} role="list" aria-label="Mes autres chiens">
