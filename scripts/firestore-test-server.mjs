@@ -355,6 +355,7 @@ function checkPrecondition(write, existing, name) {
 
 /** Applies every write or none: the store changes only when all of them succeed. */
 function commit(server, writes) {
+  if (writes.length > 500) throw new RpcError(Status.INVALID_ARGUMENT, 'maximum 500 writes allowed per request');
   const now = tick();
   const work = new Map();
   const read = (name) => (work.has(name) ? work.get(name) : server.store.get(name));

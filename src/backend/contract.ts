@@ -164,6 +164,19 @@ export function contractSuite(
           expect((await b.firestore.getDocs(rappels.query())).docs).toHaveLength(2);
         });
 
+        it('a batch of more than 500 writes is refused and writes nothing; 500 go through', async () => {
+          const me = await signUp();
+          const rappels = new CollRef(`users/${me.uid}/Rappels`);
+          const big = b.firestore.batch();
+          for (let i = 0; i < 501; i += 1) big.set(rappels.doc(`r${i}`), { n: i });
+          await rejectsWithCode(big.commit(), ['invalid-argument']);
+          expect((await b.firestore.getDocs(rappels.query())).docs).toHaveLength(0);
+          const full = b.firestore.batch();
+          for (let i = 0; i < 500; i += 1) full.set(rappels.doc(`r${i}`), { n: i });
+          await full.commit();
+          expect((await b.firestore.getDocs(rappels.query())).docs).toHaveLength(500);
+        });
+
         it('filters, orders (leaving out documents without the field) and limits', async () => {
           const me = await signUp();
           const rappels = new CollRef(`users/${me.uid}/Rappels`);
