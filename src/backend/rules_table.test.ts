@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { allowDoc, type DocOp } from './local/rules';
+import { allowDoc, allowFile, MAX_UPLOAD_BYTES, type DocOp } from './local/rules';
 import { DocRef, type DocumentData } from './port';
 
 const root = join(__dirname, '..', '..');
@@ -110,5 +110,25 @@ describe("the README's access table", () => {
     expect(await allowDoc('u1', 'update', 'Chiens/d1', dog, toOther, lookup)).toBe(false);
     expect(await allowDoc('u1', 'create', 'Chiens/d2', undefined, toOther, lookup)).toBe(false);
     for (const op of OPS) expect(await allowDoc('u1', op, 'Autres/x', { x: 1 }, { x: 1 }, lookup)).toBe(false);
+  });
+
+  it('for files, storage.rules and the local rules agree: own folder, pictures under 20 MB', () => {
+    const rules = readFileSync(join(root, 'storage.rules'), 'utf8').replace(/\/\/.*$/gm, '');
+    expect(rules).toMatch(/match \/users\/\{uid\}\/uploads\/\{fileName\}/);
+    expect(rules).toMatch(/allow read, delete: if request\.auth != null && request\.auth\.uid == uid;/);
+    expect(rules).toMatch(/request\.resource\.size < 20 \* 1024 \* 1024/);
+    expect(rules).toMatch(/request\.resource\.contentType\.matches\('image\/\.\*'\)/);
+    expect(MAX_UPLOAD_BYTES).toBe(20 * 1024 * 1024);
+    const own = 'users/u1/uploads/1.jpg';
+    expect(allowFile('u1', 'write', own, MAX_UPLOAD_BYTES - 1, 'image/jpeg')).toBe(true);
+    expect(allowFile('u1', 'write', own, MAX_UPLOAD_BYTES, 'image/jpeg')).toBe(false);
+    expect(allowFile('u1', 'write', own, 10, 'application/pdf')).toBe(false);
+    expect(allowFile('u1', 'write', own, 10, undefined)).toBe(false);
+    for (const op of ['read', 'delete'] as const) expect(allowFile('u1', op, own)).toBe(true);
+    for (const op of ['read', 'write', 'delete'] as const) {
+      expect(allowFile('u2', op, own, 10, 'image/jpeg')).toBe(false);
+      expect(allowFile(null, op, own, 10, 'image/jpeg')).toBe(false);
+      expect(allowFile('u1', op, 'users/u1/autre/1.jpg', 10, 'image/jpeg')).toBe(false);
+    }
   });
 });
