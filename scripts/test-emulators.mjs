@@ -1,13 +1,17 @@
-// Runs the hosted adapter's account and callable cases against the Auth and Functions emulators.
-// Offline-safe: demo project, 127.0.0.1 only, no UI. Fails clearly instead of hanging.
+// Runs the hosted adapter's contract against the Auth and Functions emulators and, for documents,
+// against our Firestore test server (scripts/firestore-test-server.mjs: no security rules, no
+// collection-group queries). Offline-safe: demo project, 127.0.0.1 only, no UI. Fails clearly
+// instead of hanging.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { startFirestoreTestServer } from './firestore-test-server.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const functionsDir = join(root, 'functions');
 const LIMIT_MS = Number(process.env.EMULATOR_TEST_TIMEOUT_MS ?? 240_000);
+const FIRESTORE_PORT = 8080;
 const INSTALL_LIMIT_MS = Number(process.env.EMULATOR_INSTALL_TIMEOUT_MS ?? 300_000);
 
 function readJson(path) {
@@ -48,8 +52,19 @@ if (!functionsDepsInstalled()) {
   console.log(`== functions/ dependencies installed in ${Math.round((Date.now() - started) / 1000)} s`);
 }
 
+let firestore;
+try {
+  firestore = await startFirestoreTestServer({ host: '127.0.0.1', port: FIRESTORE_PORT, startLimitMs: 10_000 });
+} catch (e) {
+  console.error(`test:emulators: ${e.message}`);
+  process.exit(1);
+}
+console.log(`== Firestore test server on ${firestore.address}`);
+
 const env = {
   ...process.env,
+  // The functions' Admin SDK and the tests both reach the Firestore test server.
+  FIRESTORE_EMULATOR_HOST: firestore.address,
   FIREBASE_FUNCTIONS_DISCOVERY_OUTPUT_PATH: 'true',
   NO_UPDATE_NOTIFIER: '1',
   FIREBASE_CLI_EXPERIMENTS: process.env.FIREBASE_CLI_EXPERIMENTS ?? '',
@@ -82,6 +97,7 @@ function signalGroup(signal) {
 function stop(reason) {
   console.error(`test:emulators: ${reason}; stopping the emulators`);
   signalGroup('SIGTERM');
+  firestore.forceStop();
   setTimeout(() => {
     signalGroup('SIGKILL');
     process.exit(1);
@@ -93,11 +109,13 @@ for (const sig of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(sig, () => stop(`i
 
 child.on('error', (e) => {
   clearTimeout(timer);
+  firestore.forceStop();
   console.error(`test:emulators: could not start firebase-tools (${e.message})`);
   process.exit(1);
 });
 child.on('exit', (code, signal) => {
   clearTimeout(timer);
+  firestore.forceStop();
   if (code !== 0) console.error(`test:emulators: failed (${signal ?? `exit ${code}`})`);
   process.exit(code ?? 1);
 });

@@ -9,6 +9,11 @@ export interface ContractTarget {
 
 export type ContractSection = 'documents' | 'accounts' | 'callable';
 
+export interface ContractOptions {
+  /** False where the server evaluates no security rules: the refusals they make are not checked. */
+  rules?: boolean;
+}
+
 let counter = 0;
 /** An address no other case has used. */
 export function freshEmail(): string {
@@ -32,6 +37,7 @@ export function contractSuite(
   name: string,
   make: () => Promise<ContractTarget>,
   sections: readonly ContractSection[] = ['documents', 'accounts', 'callable'],
+  { rules = true }: ContractOptions = {},
 ): void {
   describe(`back-end contract: ${name}`, () => {
     let target: ContractTarget;
@@ -116,13 +122,17 @@ export function contractSuite(
           const me = await signUp();
           const tokens = new CollRef(`users/${me.uid}/fcm_tokens`);
           const planted = { fcm_token: 'jeton-etranger', device_type: 'Android' };
-          await rejectsWithCode(b.firestore.setDoc(tokens.doc('t1'), planted), ['permission-denied']);
-          await rejectsWithCode(b.firestore.batch().set(tokens.doc('t2'), planted).commit(), ['permission-denied']);
+          if (rules) {
+            await rejectsWithCode(b.firestore.setDoc(tokens.doc('t1'), planted), ['permission-denied']);
+            await rejectsWithCode(b.firestore.batch().set(tokens.doc('t2'), planted).commit(), ['permission-denied']);
+          }
           await b.functions.call('addFcmToken', { userDocPath: `users/${me.uid}`, fcmToken: 'jeton-1', deviceType: 'Android' });
           const [stored] = (await b.firestore.getDocs(tokens.query())).docs;
           expect(stored.data()?.fcm_token).toBe('jeton-1');
-          await rejectsWithCode(b.firestore.updateDoc(stored.ref, { fcm_token: 'jeton-etranger' }), ['permission-denied']);
-          await rejectsWithCode(b.firestore.setDoc(stored.ref, planted, { merge: true }), ['permission-denied']);
+          if (rules) {
+            await rejectsWithCode(b.firestore.updateDoc(stored.ref, { fcm_token: 'jeton-etranger' }), ['permission-denied']);
+            await rejectsWithCode(b.firestore.setDoc(stored.ref, planted, { merge: true }), ['permission-denied']);
+          }
           await b.firestore.deleteDoc(stored.ref);
           expect((await b.firestore.getDocs(tokens.query())).docs).toEqual([]);
           // The rest of the owner's sub-collections stay writable.
@@ -152,6 +162,19 @@ export function contractSuite(
           const ok = b.firestore.batch().set(first, { type: 'CHP' }).set(b.firestore.newDoc(rappels), { type: 'L' });
           await ok.commit();
           expect((await b.firestore.getDocs(rappels.query())).docs).toHaveLength(2);
+        });
+
+        it('a batch of more than 500 writes is refused and writes nothing; 500 go through', async () => {
+          const me = await signUp();
+          const rappels = new CollRef(`users/${me.uid}/Rappels`);
+          const big = b.firestore.batch();
+          for (let i = 0; i < 501; i += 1) big.set(rappels.doc(`r${i}`), { n: i });
+          await rejectsWithCode(big.commit(), ['invalid-argument']);
+          expect((await b.firestore.getDocs(rappels.query())).docs).toHaveLength(0);
+          const full = b.firestore.batch();
+          for (let i = 0; i < 500; i += 1) full.set(rappels.doc(`r${i}`), { n: i });
+          await full.commit();
+          expect((await b.firestore.getDocs(rappels.query())).docs).toHaveLength(500);
         });
 
         it('filters, orders (leaving out documents without the field) and limits', async () => {

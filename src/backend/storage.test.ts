@@ -20,12 +20,17 @@ describe('uploadData', () => {
   it.each([
     ['png', 'image/png'],
     ['jpg', 'image/jpeg'],
-    ['zzz', undefined],
   ])('a ".%s" path is uploaded with content type %s', async (ext, type) => {
     const upload = vi.spyOn(b.storage, 'upload');
     const url = await uploadData(`users/${uid}/uploads/1700000000000000.${ext}`, new Uint8Array([1, 2]));
     expect(upload).toHaveBeenCalledWith(expect.any(String), expect.any(Uint8Array), type);
     expect(url).toBe(`tarvik-file:users/${uid}/uploads/1700000000000000.${ext}`);
+  });
+
+  it('a path of unknown type goes with no content type, which the rules refuse as they refuse any non-picture', async () => {
+    const upload = vi.spyOn(b.storage, 'upload');
+    await expect(uploadData(`users/${uid}/uploads/1700000000000000.zzz`, new Uint8Array([1, 2]))).rejects.toBeInstanceOf(BackendError);
+    expect(upload).toHaveBeenCalledWith(expect.any(String), expect.any(Uint8Array), undefined);
   });
 
   it('an upload that does not succeed yields no address', async () => {

@@ -1,29 +1,7 @@
-// Runs only under the emulators (npm run test:emulators).
+// Runs only under npm run test:emulators. The Firestore test server evaluates no security rules
+// (their refusals are checked on the local adapter, and firestore.rules against the README's
+// table by rules_table.test.ts) and serves no collection-group queries.
 import { contractSuite } from '../contract';
-import { createFirebaseBackend } from './adapter';
+import { firebaseEmulatorTarget } from './emulator_target';
 
-const host = process.env.TARVIK_EMULATOR_HOST ?? '127.0.0.1';
-const projectId = process.env.GCLOUD_PROJECT ?? 'demo-tarvik2';
-let n = 0;
-
-contractSuite(
-  'firebase (emulators)',
-  async () => {
-    n += 1;
-    const backend = await createFirebaseBackend({
-      apiKey: 'demo-key',
-      projectId,
-      emulatorHost: host,
-      persistence: false,
-      appName: `contract-${n}`,
-    });
-    return {
-      backend,
-      cleanup: async () => {
-        await backend.auth.signOut();
-        await backend.close();
-      },
-    };
-  },
-  ['accounts', 'callable'],
-);
+contractSuite('firebase (emulators)', firebaseEmulatorTarget, ['documents', 'accounts', 'callable'], { rules: false });

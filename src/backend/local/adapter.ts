@@ -182,7 +182,7 @@ export async function createLocalBackend(options: LocalOptions = {}): Promise<Lo
   const storage: Storage = {
     async upload(path, bytes, contentType): Promise<UploadState> {
       const size = bytes instanceof Uint8Array ? bytes.length : bytes.size;
-      if (!allowFile(auth.uid(), 'write', path, size)) {
+      if (!allowFile(auth.uid(), 'write', path, size, contentType)) {
         throw new BackendError('storage', 'permission-denied', `User does not have permission to access '${path}'.`);
       }
       const buffer = bytes instanceof Uint8Array ? bytes.slice().buffer : await bytes.arrayBuffer();
@@ -196,7 +196,7 @@ export async function createLocalBackend(options: LocalOptions = {}): Promise<Lo
       return row.url ?? LOCAL_FILE_SCHEME + path;
     },
     async delete(path) {
-      if (!allowFile(auth.uid(), 'write', path)) {
+      if (!allowFile(auth.uid(), 'delete', path)) {
         throw new BackendError('storage', 'permission-denied', `User does not have permission to access '${path}'.`);
       }
       await db.files.delete(path);

@@ -340,6 +340,8 @@ export class LocalFirestore implements Firestore {
       commit: async () => {
         if (committed) throw new BackendError('firestore', 'failed-precondition', 'A write batch can only be committed once.');
         committed = true;
+        // The hosted service refuses a commit of more than 500 writes.
+        if (ops.length > 500) throw new BackendError('firestore', 'invalid-argument', 'maximum 500 writes allowed per request');
         await this.commitAs(this.actor(), ops);
       },
     };

@@ -70,11 +70,14 @@ export async function allowQuery(uid: string | null, query: Query, lookup: DocLo
 
 export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
 
-/** Files: each owner reads and writes only "users/<own uid>/uploads/<file>". */
-export function allowFile(uid: string | null, op: 'read' | 'write', path: string, size = 0): boolean {
+/**
+ * Files: each owner reads, writes and deletes only "users/<own uid>/uploads/<file>"; a write is
+ * a picture ("image/*", as storage.rules requires) under the size limit.
+ */
+export function allowFile(uid: string | null, op: 'read' | 'write' | 'delete', path: string, size = 0, contentType?: string): boolean {
   if (!uid) return false;
   const s = segments(path);
   const own = s.length === 4 && s[0] === 'users' && s[1] === uid && s[2] === 'uploads';
   if (!own) return false;
-  return op === 'read' || size < MAX_UPLOAD_BYTES;
+  return op !== 'write' || (size < MAX_UPLOAD_BYTES && /^image\/.+/.test(contentType ?? ''));
 }
