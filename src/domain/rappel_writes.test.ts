@@ -49,10 +49,14 @@ function watchCommits(): number[] {
 }
 
 let seeded = 0;
-/** Stored reminders of a dog, written directly in one batch; ids "<type>-<dog>-<n>". */
+/** Stored reminders of a dog, written directly in batches of 500; ids "<type>-<dog>-<n>". */
 async function seed(dog: DocRef, type: string, libele: string, count = 1) {
-  const write = local.firestore.batch();
+  let write = local.firestore.batch();
   for (let i = 0; i < count; i++) {
+    if (i > 0 && i % 500 === 0) {
+      await write.commit();
+      write = local.firestore.batch();
+    }
     write.set(new DocRef(`users/${uid}/Rappels/${type.replace(/\W/g, '')}-${dog.id}-${seeded++}`), {
       type,
       libele,

@@ -9,6 +9,8 @@ import { RappelsRecord } from '../backend/schema/rappels_record';
 import { ChiensRecord } from '../backend/schema/chiens_record';
 import { dateUnMoisApres, dateUnMoisAvant } from '../domain/reminder_dates';
 import { findRappelsOfType, replaceRappelsJsonUser } from '../domain/rappel_writes';
+import type { NewRappel } from '../domain/rappel';
+import type { RappelType } from '../domain/rappel_types';
 import { pushClassementSportsChien } from '../domain/sport_questionnaires';
 import { deleteDog, ownerDogsQuery } from '../pages/home/acceuil/acceuil_model';
 import { registerDog } from '../pages/home/creation_chien/creation_chien_model';
@@ -57,8 +59,15 @@ async function seed(fs: Firestore, docs: readonly [DocRef, DocumentData][]): Pro
   }
 }
 
-const rappelText = (dogId: string, type: string, libele: string, date: string) =>
-  JSON.stringify({ type, libele, dateRappel: date, chienId: dogId, chienNom: 'Rex', chienPhoto: '', fait: false });
+const rappelText = (dogId: string, type: RappelType, libele: string, date: string): NewRappel => ({
+  type,
+  libele,
+  dateRappel: new Date(date),
+  chienId: dogId,
+  chienNom: 'Rex',
+  chienPhoto: '',
+  fait: false,
+});
 
 export function appPathsSuite(name: string, make: () => Promise<ContractTarget>): void {
   describe(`the app's data paths: ${name}`, () => {
@@ -175,7 +184,8 @@ export function appPathsSuite(name: string, make: () => Promise<ContractTarget>)
       expect((await ranked()).map((r) => r.rang)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
       commits.length = 0;
       await pushClassementSportsChien(dog.id, ranking('b'));
-      expect(commits).toEqual([16]);
+      // The new ranking is written over the old one's places: nothing else to delete.
+      expect(commits).toEqual([8]);
       seenPrefix = 'b';
       const second = await ranked();
       expect(second.map((r) => r.sport)).toEqual(['b1', 'b2', 'b3', 'b4', 'b5', 'b6', 'b7', 'b8']);
@@ -228,7 +238,8 @@ export function appPathsSuite(name: string, make: () => Promise<ContractTarget>)
       commits.length = 0;
       await deleteDog(dog, owner);
       expect(commits.every((n) => n <= 500)).toBe(true);
-      expect(commits.reduce((s, n) => s + n, 0)).toBe(510 + 6 + 8 + 2);
+      // The eight stored rankings, and the eight fixed places a ranking written meanwhile would take.
+      expect(commits.reduce((s, n) => s + n, 0)).toBe(510 + 6 + 8 + 8 + 2);
       expect(commits.length).toBe(2);
       // A dog gone is readable no more, nor its ranking (the rules need the dog's owner): the
       // commits' count above holds the ranking's eight deletions; the dog is looked for in the list.

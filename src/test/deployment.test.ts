@@ -49,7 +49,7 @@ const APP_QUERIES: AppQuery[] = [
     where: [],
     orderBy: [['dateRappel', 'asc']],
   },
-  { file: 'src/pages/activities/sport_podium/SportPodiumWidget.tsx', collection: 'ClassementsSport', where: [], orderBy: [['rang', 'asc']] },
+  { file: 'src/app/live_data.ts', collection: 'ClassementsSport', where: [], orderBy: [['rang', 'asc']] },
   {
     file: 'src/domain/rappel_writes.ts',
     collection: 'Rappels',
