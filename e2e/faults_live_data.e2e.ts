@@ -35,7 +35,12 @@ describe('the podium of a dog that cannot be read', () => {
 
   it('a stored selection naming a dog of another owner: the reloaded podium says so and goes back', async () => {
     const { context, page } = await openWithDog('/acceuil');
-    await page.evaluate(() => localStorage.setItem('ro_chienSelectRef', JSON.stringify('Chiens/a-dog-of-someone-else')));
+    // The device's selection and this tab's own, which a reload keeps.
+    await page.evaluate(() => {
+      const stored = JSON.stringify('Chiens/a-dog-of-someone-else');
+      localStorage.setItem('ro_chienSelectRef', stored);
+      sessionStorage.setItem('ro_chienSelectRef', stored);
+    });
     await page.goto(baseUrl() + '/sportPodium');
     await handles(page);
     await landedOn(page, '/sportPodium', { depth: 1 });
