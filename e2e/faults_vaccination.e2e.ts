@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './browser';
-import { landedOn, openWithDog, pushPath, readDoc, shown } from './owner';
+import { landedOn, openWithDog, pushPath, readDoc, shown, storedRappels } from './owner';
 
 useBrowser();
 
@@ -11,19 +11,6 @@ const REMINDER_BOARD = '/vaccinationPagePrincipaleSansFrise';
 const TIMELINE_BOARD = '/vaccinationPagePrincipale';
 const TODAY = new Date(2025, 2, 15, 10, 0);
 const FAILED = "L'enregistrement a échoué. Réessayez.";
-
-/** The owner's reminders as "type|label|d/M/y|fait", sorted. */
-function storedRappels(page: Page, uid: string): Promise<string[]> {
-  return page.evaluate(async (uid) => {
-    const list = await window.tarvikLocal!.list(`users/${uid}/Rappels`);
-    return list
-      .map(({ data }) => {
-        const d = data.dateRappel as Date;
-        return `${String(data.type)}|${String(data.libele)}|${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}|${data.fait ? 'fait' : 'à faire'}`;
-      })
-      .sort();
-  }, uid);
-}
 
 /** A stored date as "YYYY-MM-DD" in the page's time zone. */
 const localDay = (iso: unknown) => {

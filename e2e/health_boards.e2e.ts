@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './browser';
-import { backArrow, openWithDog, pushPath, readDoc, shown, landedOn } from './owner';
+import { backArrow, openWithDog, pushPath, readDoc, shown, storedRappels, landedOn } from './owner';
 
 useBrowser();
 
@@ -38,19 +38,6 @@ async function seed(page: Page, uid: string, dogPath: string, seeds: Seed[]) {
     },
     { uid, dogPath, seeds },
   );
-}
-
-/** The owner's reminders as "type|label|d/M/y|fait", sorted. */
-function storedRappels(page: Page, uid: string): Promise<string[]> {
-  return page.evaluate(async (uid) => {
-    const list = await window.tarvikLocal!.list(`users/${uid}/Rappels`);
-    return list
-      .map(({ data }) => {
-        const d = data.dateRappel as Date;
-        return `${String(data.type)}|${String(data.libele)}|${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}|${data.fait ? 'fait' : 'à faire'}`;
-      })
-      .sort();
-  }, uid);
 }
 
 /** The cards of the strip on show, by their names ("label date"). */

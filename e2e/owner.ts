@@ -180,3 +180,16 @@ export async function fillDogRegistration(page: Page, a: DogAnswers) {
   await page.getByLabel('Poids (kg)').fill(' 12 ');
   await page.getByLabel('Nom', { exact: true }).fill(a.nom);
 }
+
+/** The owner's reminders as "type|label|d/M/y|fait", sorted. */
+export function storedRappels(page: Page, uid: string): Promise<string[]> {
+  return page.evaluate(async (uid) => {
+    const list = await window.tarvikLocal!.list(`users/${uid}/Rappels`);
+    return list
+      .map(({ data }) => {
+        const d = data.dateRappel as Date;
+        return `${String(data.type)}|${String(data.libele)}|${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}|${data.fait ? 'fait' : 'à faire'}`;
+      })
+      .sort();
+  }, uid);
+}
