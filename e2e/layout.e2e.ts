@@ -177,6 +177,9 @@ async function measure(page: Page): Promise<string[]> {
         return b;
       };
 
+      /** What may lie on a text: pictures and controls. */
+      const overlays = [...root.querySelectorAll('img, svg, video, canvas'), ...controls].filter(shownEl);
+
       // Texts: every text node's lines, against the box it is laid out in.
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
       const texts: { node: Text; el: Element }[] = [];
@@ -251,13 +254,22 @@ async function measure(page: Page): Promise<string[]> {
           if (cut) add('spill', el, `« ${(node.textContent ?? '').trim().slice(0, 40)} » is cut off by the edge of ${describe(a)}`);
         }
         if (cut) continue;
-        // Covered: at the middle and both ends of each line, the text (or what holds it) is on top.
+        // Covered: wherever a picture or a control meets the line's letters (the line less its
+        // leading), and at its middle and both ends, the text (or what holds it) is on top.
         for (let i = 0; i < ls.length; i++) {
           const l = inView(el, () => drawnLines()[i]);
           if (!l) break;
+          const lead = (l.bottom - l.top) * 0.15;
+          const letters = { ...l, top: l.top + lead, bottom: l.bottom - lead };
           const y = (l.top + l.bottom) / 2;
           const w = l.right - l.left;
-          const over = [l.left + Math.min(3, w / 4), l.left + w / 2, l.right - Math.min(3, w / 4)].map((x) => drawnOver(x, y, el)).find((e) => e);
+          const points: [number, number][] = [l.left + Math.min(3, w / 4), l.left + w / 2, l.right - Math.min(3, w / 4)].map((x) => [x, y]);
+          for (const c of overlays) {
+            if (related(c, el)) continue;
+            const o = inter(letters, box(c.getBoundingClientRect()));
+            if (o) points.push([(o.left + o.right) / 2, (o.top + o.bottom) / 2]);
+          }
+          const over = points.map(([x, y]) => drawnOver(x, y, el)).find((e) => e);
           if (over) {
             add('cover', over, `${describe(over)} covers « ${(node.textContent ?? '').trim().slice(0, 40)} »`);
             break;
@@ -344,15 +356,14 @@ async function measure(page: Page): Promise<string[]> {
         }
       });
 
-      // Boxes laid over a picture stay inside it.
+      // Controls laid over a picture stay inside it.
       for (const img of root.querySelectorAll('img')) {
         if (!shownEl(img)) continue;
         const ib = box(img.getBoundingClientRect());
-        const parent = img.parentElement!;
-        for (const sib of parent.children) {
-          if (sib === img || getComputedStyle(sib).position !== 'absolute' || !shownEl(sib) || !painted(sib)) continue;
+        for (const sib of img.parentElement!.children) {
+          if (!controls.includes(sib) || getComputedStyle(sib).position !== 'absolute') continue;
           if (sib.compareDocumentPosition(img) & Node.DOCUMENT_POSITION_FOLLOWING) continue;
-          const sb = box(sib.getBoundingClientRect());
+          const sb = drawnBox(sib);
           if (inter(sb, ib) && !within(sb, ib, 0.5)) add('outside', sib, `${describe(sib)} sticks out of ${describe(img)}`);
         }
       }
