@@ -27,6 +27,8 @@ interface Allowed {
   selector: string;
   /** Its accessible name or text, where the selector alone says too little. */
   name?: string;
+  /** The other element of the finding (the control overlapped, the text or picture covered). */
+  with?: string;
   reason: string;
 }
 
@@ -61,8 +63,9 @@ const DRAWN_LABELS: Readonly<Record<string, { width: number; height: number; lab
 
 interface Finding {
   check: Check;
-  /** The index of the element the finding names, in the list `measure` keeps for the exceptions. */
+  /** The indices of the elements the finding names, in the list `measure` keeps for the exceptions. */
   el: number;
+  other?: number;
   text: string;
 }
 
@@ -78,9 +81,10 @@ async function measure(page: Page): Promise<string[]> {
       const here = location.pathname;
       const findings: Finding[] = [];
       const named: Element[] = [];
-      const add = (check: Check, el: Element, text: string) => {
+      const add = (check: Check, el: Element, text: string, other?: Element) => {
         named.push(el);
-        findings.push({ check, el: named.length - 1, text });
+        if (other) named.push(other);
+        findings.push({ check, el: named.length - (other ? 2 : 1), other: other ? named.length - 1 : undefined, text });
       };
       // Hit tests see every element, whatever its pointer-events: what is drawn over a text covers it.
       const probe = document.createElement('style');
@@ -109,17 +113,19 @@ async function measure(page: Page): Promise<string[]> {
         return i.right - i.left > 1 && i.bottom - i.top > 1 ? i : null;
       };
       const within = (a: Box, b: Box, tol = 1) => a.left >= b.left - tol && a.top >= b.top - tol && a.right <= b.right + tol && a.bottom <= b.bottom + tol;
+      const union = (a: Box, b: Box): Box => ({
+        left: Math.min(a.left, b.left),
+        top: Math.min(a.top, b.top),
+        right: Math.max(a.right, b.right),
+        bottom: Math.max(a.bottom, b.bottom),
+      });
       const related = (a: Element, b: Element) => a === b || a.contains(b) || b.contains(a);
 
       const CONTROL =
         'button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=checkbox], [role=radio], [role=switch], [role=tab], [role=link], [role=combobox], [role=option], [role=slider]';
-      // A box or a round ticked through the label that holds it is tapped anywhere on that label.
+      // A field, box or round inside its label is tapped anywhere on that label.
       const all = [
-        ...new Set(
-          [...root.querySelectorAll(CONTROL)]
-            .filter(shownEl)
-            .map((c) => (c instanceof HTMLInputElement && ['checkbox', 'radio'].includes(c.type) && c.closest('label')) || c),
-        ),
+        ...new Set([...root.querySelectorAll(CONTROL)].filter(shownEl).map((c) => (c.matches('input, select, textarea') && c.closest('label')) || c)),
       ];
       const controls = all.filter((c) => !all.some((o) => o !== c && o.contains(c)));
       const isControl = (e: Element) => e.matches(CONTROL) || controls.includes(e);
@@ -133,7 +139,17 @@ async function measure(page: Page): Promise<string[]> {
         return false;
       };
       const ownText = (e: Element) => [...e.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
-      const drawnBox = (c: Element): Box => {
+      /** Whether the element fills or outlines its box. */
+      const fill = (e: Element) => {
+        const cs = getComputedStyle(e);
+        return (
+          cs.backgroundImage !== 'none' ||
+          !['rgba(0, 0, 0, 0)', 'transparent'].includes(cs.backgroundColor) ||
+          (parseFloat(cs.borderTopWidth) > 0 && cs.borderTopStyle !== 'none' && cs.borderTopColor !== 'rgba(0, 0, 0, 0)')
+        );
+      };
+      /** The box of a control that fills it, without the padding an inline control adds for its hit area. */
+      const ownBox = (c: Element): Box => {
         const b = box(c.getBoundingClientRect());
         const cs = getComputedStyle(c);
         if (cs.display !== 'inline') return b;
@@ -144,11 +160,20 @@ async function measure(page: Page): Promise<string[]> {
           bottom: b.bottom - parseFloat(cs.paddingBottom) * scale,
         };
       };
-      /** Whether the control draws at (x, y): its box or what it holds, not a hit area around them. */
-      const drawnAt = (c: Element, x: number, y: number) =>
-        [drawnBox(c), ...[...c.querySelectorAll('*')].filter((d) => painted(d) || ownText(d)).map((d) => box(d.getBoundingClientRect()))].some(
-          (b) => x >= b.left && x <= b.right && y >= b.top && y <= b.bottom,
-        );
+      /** What a control draws: its filled or outlined box, its pictures, fields and texts, not a bare hit area. */
+      const drawnParts = (c: Element): Box[] => {
+        if (fill(c) || c.matches('input, select, textarea')) return [ownBox(c)];
+        const inside = [...c.querySelectorAll('*')];
+        const parts = inside.filter((d) => d.matches('img, svg, video, canvas, input, select, textarea') || fill(d)).map((d) => box(d.getBoundingClientRect()));
+        for (const t of [c, ...inside].filter(ownText)) {
+          const range = document.createRange();
+          range.selectNodeContents(t);
+          parts.push(...[...range.getClientRects()].filter((r) => r.width > 0).map(box));
+        }
+        return parts.length ? parts : [ownBox(c)];
+      };
+      const drawnBox = (c: Element): Box => drawnParts(c).reduce(union);
+      const drawnAt = (c: Element, x: number, y: number) => drawnParts(c).some((b) => x >= b.left && x <= b.right && y >= b.top && y <= b.bottom);
       /** Whether what the hit test found at (x, y) lies over `target`: something drawn between them. */
       const drawnOver = (x: number, y: number, target: Element): Element | null => {
         const hit = document.elementFromPoint(x, y);
@@ -271,7 +296,7 @@ async function measure(page: Page): Promise<string[]> {
           }
           const over = points.map(([x, y]) => drawnOver(x, y, el)).find((e) => e);
           if (over) {
-            add('cover', over, `${describe(over)} covers « ${(node.textContent ?? '').trim().slice(0, 40)} »`);
+            add('cover', over, `${describe(over)} covers « ${(node.textContent ?? '').trim().slice(0, 40)} »`, el);
             break;
           }
         }
@@ -305,21 +330,17 @@ async function measure(page: Page): Promise<string[]> {
             const control = hit?.closest(CONTROL);
             if (hit && hit !== img && root.contains(hit) && !hit.contains(img) && (!control || drawnAt(control, x, y))) {
               const over = control ?? hit;
-              add('cover', over, `${describe(over)} covers ${label} drawn in ${describe(img)}`);
+              add('cover', over, `${describe(over)} covers ${label} drawn in ${describe(img)}`, img);
               break;
             }
           }
         }
       }
 
+      for (const [sc, top] of scrolledBack) sc.scrollTop = top;
+
       // Controls: the hit area (the control, what it holds and its drawn-less ::before/::after) and
-      // the box it draws (without the padding an inline control adds for its hit area).
-      const union = (a: Box, b: Box): Box => ({
-        left: Math.min(a.left, b.left),
-        top: Math.min(a.top, b.top),
-        right: Math.max(a.right, b.right),
-        bottom: Math.max(a.bottom, b.bottom),
-      });
+      // what it draws.
       const hitArea = (c: Element): Box => {
         const own = c.getBoundingClientRect();
         let b = box(own);
@@ -342,8 +363,24 @@ async function measure(page: Page): Promise<string[]> {
         }
         return b;
       };
+      /** The part of a box that the boxes it lies in let show (a scroll box hides what is scrolled away). */
+      const shownPart = (c: Element, b: Box): Box | null => {
+        let v: Box | null = b;
+        for (let a = c.parentElement; v && a && a !== document.body; a = a.parentElement) {
+          const cs = getComputedStyle(a);
+          if (cs.overflowX === 'visible' && cs.overflowY === 'visible') continue;
+          const r = box(a.getBoundingClientRect());
+          v = inter(v, {
+            left: cs.overflowX === 'visible' ? -Infinity : r.left,
+            right: cs.overflowX === 'visible' ? Infinity : r.right,
+            top: cs.overflowY === 'visible' ? -Infinity : r.top,
+            bottom: cs.overflowY === 'visible' ? Infinity : r.bottom,
+          });
+        }
+        return v;
+      };
       const areas = controls.map(hitArea);
-      const drawnBoxes = controls.map(drawnBox);
+      const drawnBoxes = controls.map((c) => shownPart(c, drawnBox(c)));
       controls.forEach((c, i) => {
         const a = areas[i];
         const w = (a.right - a.left) / scale;
@@ -351,8 +388,9 @@ async function measure(page: Page): Promise<string[]> {
         if (w < 43.5 || h < 43.5) add('hit', c, `${describe(c)} has a ${Math.round(w)} × ${Math.round(h)} hit area`);
         for (let j = i + 1; j < controls.length; j++) {
           if (related(c, controls[j])) continue;
-          const o = inter(drawnBoxes[i], drawnBoxes[j]);
-          if (o) add('overlap', c, `${describe(c)} and ${describe(controls[j])} overlap by ${px(o.right - o.left)} × ${px(o.bottom - o.top)}`);
+          const [bi, bj] = [drawnBoxes[i], drawnBoxes[j]];
+          const o = bi && bj && inter(bi, bj);
+          if (o) add('overlap', c, `${describe(c)} and ${describe(controls[j])} overlap by ${px(o.right - o.left)} × ${px(o.bottom - o.top)}`, controls[j]);
         }
       });
 
@@ -364,22 +402,28 @@ async function measure(page: Page): Promise<string[]> {
           if (!controls.includes(sib) || getComputedStyle(sib).position !== 'absolute') continue;
           if (sib.compareDocumentPosition(img) & Node.DOCUMENT_POSITION_FOLLOWING) continue;
           const sb = drawnBox(sib);
-          if (inter(sb, ib) && !within(sb, ib, 0.5)) add('outside', sib, `${describe(sib)} sticks out of ${describe(img)}`);
+          if (inter(sb, ib) && !within(sb, ib, 0.5)) add('outside', sib, `${describe(sib)} sticks out of ${describe(img)}`, img);
         }
       }
 
-      for (const [sc, top] of scrolledBack) sc.scrollTop = top;
       probe.remove();
-      const kept = findings.filter(
-        (f) =>
-          !allowed.some(
-            (a) =>
-              a.check === f.check &&
-              (a.at === '*' || a.at.includes(here)) &&
-              named[f.el].matches(a.selector) &&
-              (a.name === undefined || (named[f.el].getAttribute('aria-label') ?? named[f.el].textContent ?? '').trim() === a.name),
-          ),
-      );
+      const name = (e: Element) => (e.getAttribute('aria-label') ?? e.textContent ?? '').trim().replace(/\s+/g, ' ');
+      const kept = findings.filter((f) => {
+        // An overlap names its two controls in page order: either may be the one listed.
+        const pairs: [Element, Element | undefined][] = [[named[f.el], f.other === undefined ? undefined : named[f.other]]];
+        if (f.check === 'overlap' && f.other !== undefined) pairs.push([named[f.other], named[f.el]]);
+        return !allowed.some(
+          (a) =>
+            a.check === f.check &&
+            (a.at === '*' || a.at.includes(here)) &&
+            pairs.some(
+              ([el, other]) =>
+                el.matches(a.selector) &&
+                (a.name === undefined || name(el) === a.name) &&
+                (a.with === undefined || (other !== undefined && other.matches(a.with))),
+            ),
+        );
+      });
       return [...new Set(kept.map((f) => `${f.check}: ${f.text}`))];
     },
     { allowed: ALLOWED, drawn: DRAWN_LABELS },

@@ -56,7 +56,13 @@ export function AnswerButton({ label, chosen, onTap, colours, caption, style, ar
         className={styles.answer}
         aria-pressed={chosen}
         aria-label={ariaLabel}
-        style={{ ...answerText, background: chosen ? colours.chosen : colours.notChosen, ...labelColour(chosen, colours), ...style, ...(width === undefined ? {} : { width: '100%' }) }}
+        style={{
+          ...answerText,
+          background: chosen ? colours.chosen : colours.notChosen,
+          ...labelColour(chosen, colours),
+          ...style,
+          ...(width === undefined ? {} : { width: '100%' }),
+        }}
         onClick={onTap}
       >
         {label}
