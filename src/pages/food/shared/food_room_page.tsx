@@ -96,17 +96,20 @@ export function FoodRoomPage({ route, opens, card, overlay }: FoodRoomPageProps)
           </Aligned>
         </Scene>
         {card && (
-          <Scene width={card.width} height={card.height} background={argbToCss(0xf5d7f9b5)} radius={24} at={card.at}>
-            <ScenePicture {...card.picture} radius={8} />
-            <SceneIcon
-              icon={CloseIcon}
-              size={24}
-              color={cssColor('primaryText')}
-              at={[0.91, -0.92]}
-              label="Fermer"
-              onTap={() => void pushNamed('Les-aliments-toxiques')}
-            />
-          </Scene>
+          // Marks the card for what looks at the page; it lays out nothing.
+          <div data-room-card style={{ display: 'contents' }}>
+            <Scene width={card.width} height={card.height} background={argbToCss(0xf5d7f9b5)} radius={24} at={card.at}>
+              <ScenePicture {...card.picture} radius={8} />
+              <SceneIcon
+                icon={CloseIcon}
+                size={24}
+                color={cssColor('primaryText')}
+                at={[0.91, -0.92]}
+                label="Fermer"
+                onTap={() => void pushNamed('Les-aliments-toxiques')}
+              />
+            </Scene>
+          </div>
         )}
         {overlay && <ScenePicture {...overlay} />}
       </Scene>
