@@ -32,13 +32,64 @@ interface Allowed {
   reason: string;
 }
 
+const ROOM_PAGES = ['/lesAlimentsGarage', '/lesAlimentsSDB', '/lesAlimentsCuisine', '/lesAlimentsSalon', '/lesAlimentsJardin'];
+const PLAN = 'img[src$="Design_sans_titre_(13).png"]';
+const GAMES_SCENE = ['/lesJeuxChoixIntExt', '/lesJeuxInterieursBulles', '/lesJeuxExterieursBulles'];
+
 /** Layouts the pages prescribe, kept although the walk would flag them. */
 const ALLOWED: readonly Allowed[] = [
   {
     check: 'hit',
     at: ['/lesJeuxEducationListe'],
-    selector: '[data-trick-box]',
-    reason: 'the trick boxes are prescribed at their drawn size in a dense check list, each with its name beside it as the larger target',
+    selector: 'input[type=checkbox]',
+    reason: 'the trick boxes are compact with a shrunk tap target, as the check list prescribes, to fit 38 rows in five fixed boxes',
+  },
+  {
+    check: 'overlap',
+    at: ['/connexion', '/inscription'],
+    selector: 'input',
+    with: 'button[aria-label$="le mot de passe"]',
+    reason: 'the eye that shows the password is drawn inside its field, at its end',
+  },
+  {
+    check: 'overlap',
+    at: GAMES_SCENE,
+    selector: '[aria-label^="Jeux d"]',
+    with: '[aria-label^="Voir les jeux d"]',
+    reason: 'each dog stands in front of its house or tree, and both open the same page',
+  },
+  {
+    check: 'outside',
+    at: ['/acceuil'],
+    selector: 'button[aria-label="Supprimer le chien"], button[aria-label="Changer la photo"]',
+    reason: 'the bin and the camera stand at the lower corners of the round photo, beside its circle, within its square',
+  },
+  {
+    check: 'outside',
+    at: ['/sociabilisationPagePrincipale'],
+    selector: 'button',
+    with: 'img[alt="Une tige fleurie et des empreintes de pattes"]',
+    reason: 'the socialisation corners are laid over the tall stems, which reach in towards the centre below them',
+  },
+  {
+    check: 'cover',
+    at: ROOM_PAGES,
+    selector: '[data-room-card], [data-room-card] *, img[src$="Design_sans_titre_(17).png"]',
+    with: PLAN,
+    reason: 'a room page lays its card, and the bathroom page a second picture, over the plan',
+  },
+  {
+    check: 'cover',
+    at: ['/tartrePhotoTartre', '/tartrePhotoGingivite'],
+    selector: '*',
+    with: 'img[src$="Votre_texte_de_paragraphe.png"]',
+    reason: 'the example photos and their rings lie across the top of the jaw picture, as the photo pages prescribe',
+  },
+  {
+    check: 'outside',
+    at: ROOM_PAGES,
+    selector: '[data-room-card] [aria-label="Fermer"]',
+    reason: 'the cross stands in the card’s top right corner, over the edge of the room picture',
   },
 ];
 
@@ -59,6 +110,8 @@ const DRAWN_LABELS: Readonly<Record<string, { width: number; height: number; lab
       'the couch': [283, 378, 44, 44],
     },
   },
+  // The top of the dog's head, where a legend above it would first meet it.
+  '/assets/images/Votre_texte_de_paragraphe.png': { width: 600, height: 750, labels: { "the dog's ears": [245, 36, 110, 18] } },
 };
 
 interface Finding {
@@ -181,8 +234,10 @@ async function measure(page: Page): Promise<string[]> {
         // A control's hit area beyond what it draws (an inline link's, an icon's) covers nothing.
         const control = hit.closest(CONTROL);
         if (control && !control.contains(target) && !drawnAt(control, x, y)) return null;
+        // Words of the same flow (a link on the line above) share the lines' leading; they lie on nothing.
+        const inFlow = (e: Element) => getComputedStyle(e).display === 'inline' && !e.matches('img, svg, video, canvas, input, select, textarea');
         for (let e: Element | null = hit; e && !e.contains(target); e = e.parentElement)
-          if (painted(e) || ownText(e)) return isControl(e) ? e : (e.closest(CONTROL) ?? e);
+          if ((painted(e) || ownText(e)) && !inFlow(e)) return isControl(e) ? e : (e.closest(CONTROL) ?? e);
         return null;
       };
       /** Scrolls the boxes that scroll `el`, inner first, until the box `get` gives is in view; that box. */
@@ -240,8 +295,14 @@ async function measure(page: Page): Promise<string[]> {
         const ls = drawnLines();
         const own = box(block.getBoundingClientRect());
         // Only drawn characters count: a space kept at the end of a wrapped line hangs past the edge.
+        // A glyph's box is the font's full height; a line laid out tighter only takes its line height.
+        const lineHeight = parseFloat(getComputedStyle(el).lineHeight) * scale;
+        const tight = (r: Box): Box => {
+          const extra = Number.isFinite(lineHeight) ? (r.bottom - r.top - lineHeight) / 2 : 0;
+          return extra > 0 ? { ...r, top: r.top + extra, bottom: r.bottom - extra } : r;
+        };
         const spilt = (b: Box) => {
-          if (ls.every((l) => within(l, b, 1.5))) return false;
+          if (ls.every((l) => within(tight(l), b, 1.5))) return false;
           const t = node.textContent ?? '';
           const range = document.createRange();
           for (let i = 0; i < t.length; i++) {
@@ -249,7 +310,7 @@ async function measure(page: Page): Promise<string[]> {
             range.setStart(node, i);
             range.setEnd(node, i + 1);
             const r = range.getBoundingClientRect();
-            if (r.width > 0 && !within(box(r), b, 1.5)) return true;
+            if (r.width > 0 && !within(tight(box(r)), b, 1.5)) return true;
           }
           return false;
         };
