@@ -2,7 +2,8 @@
 // ellipsis or spilling out of its box, no control or picture over a text or a label drawn in a
 // picture, no two controls on top of each other, no box over a picture sticking out of it, and a
 // hit area of at least 44 × 44 px (the app's own pixels, before the scaler's shrink) for every
-// control. The layouts the pages prescribe are listed below, each with its reason.
+// control; and the boxes the pages give a size keep it. The layouts the pages prescribe are
+// listed below, each with its reason.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { routePathOf, type RouteName } from '../src/orlo/nav/route_names';
@@ -92,6 +93,55 @@ const ALLOWED: readonly Allowed[] = [
     reason: 'the cross stands in the card’s top right corner, over the edge of the room picture',
   },
 ];
+
+/** Boxes the pages give a size (in the app's pixels) or an elevation, found by their name's start. */
+interface Sized {
+  at: readonly string[];
+  name: string;
+  width?: number;
+  height?: number;
+  /** Casts a shadow, on itself or on the box around it. */
+  raised?: boolean;
+}
+const SPORT_QUESTIONNAIRES = ['/sportQuestionnaireChien', '/sportQuestionnaireProprio'];
+const WEIGHT_PAGES = ['/evaluationDuPoids', '/evaluationDuPoidsChienNormal', '/evaluationDuPoidsChienMaigre', '/evaluationDuPoidsChienGros'];
+const SIZED: readonly Sized[] = [
+  { at: SPORT_QUESTIONNAIRES, name: 'Peu sportif', width: 100, height: 50 },
+  { at: SPORT_QUESTIONNAIRES, name: 'Moyennement sportif', width: 150, height: 50 },
+  { at: SPORT_QUESTIONNAIRES, name: 'Très sportif', width: 100, height: 50 },
+  { at: WEIGHT_PAGES, name: 'A combien estimeriez-vous votre chien ?', width: 200, height: 40, raised: true },
+  { at: ['/sante'], name: 'La vaccination', height: 100 },
+  { at: ['/sante'], name: 'Prévention anti-puces', height: 100 },
+  { at: ['/sante'], name: 'Que dois-je savoir', height: 100 },
+  { at: ['/sterilisationChoix'], name: 'Chirurgicale définitive', width: 240, height: 30 },
+  { at: ['/sterilisationChoix'], name: 'Médicale', width: 120, height: 30 },
+];
+
+/** Where the page on top strays from the sizes of `SIZED`. */
+function checkSizes(page: Page): Promise<string[]> {
+  return page.evaluate((sized) => {
+    const root = document.querySelector('[data-stack-top]')!;
+    const scale = parseFloat(document.querySelector<HTMLElement>('[data-ro-scaler]')?.dataset.scale ?? '1') || 1;
+    const here = location.pathname;
+    const controls = [...root.querySelectorAll('button, a[href], [role=button], [role=combobox]')];
+    const name = (e: Element) => (e.getAttribute('aria-label') ?? e.textContent ?? '').trim().replace(/\s+/g, ' ');
+    const out: string[] = [];
+    for (const want of sized.filter((w) => w.at.includes(here))) {
+      const el = controls.find((c) => name(c).startsWith(want.name));
+      if (!el) {
+        out.push(`size: « ${want.name} » is missing`);
+        continue;
+      }
+      const r = el.getBoundingClientRect();
+      const [w, h] = [r.width / scale, r.height / scale];
+      if ((want.width !== undefined && Math.abs(w - want.width) > 1) || (want.height !== undefined && Math.abs(h - want.height) > 1))
+        out.push(`size: « ${want.name} » is ${Math.round(w)} × ${Math.round(h)}, not ${want.width ?? '…'} × ${want.height ?? '…'}`);
+      const shadow = [el, el.parentElement].some((e) => e && getComputedStyle(e).boxShadow !== 'none');
+      if (want.raised && !shadow) out.push(`size: « ${want.name} » casts no shadow`);
+    }
+    return out;
+  }, SIZED);
+}
 
 /** Labels drawn inside pictures, as boxes in the picture's own coordinates (its width × height). */
 const DRAWN_LABELS: Readonly<Record<string, { width: number; height: number; labels: Readonly<Record<string, readonly [number, number, number, number]>> }>> = {
@@ -515,7 +565,7 @@ describe('layout of the built pages on a phone', () => {
     expect(routes).toContain('Acceuil');
     const found: string[] = [];
     const record = async (page: Page, where: string) => {
-      for (const f of await measure(page)) found.push(`${where}: ${f}`);
+      for (const f of [...(await measure(page)), ...(await checkSizes(page))]) found.push(`${where}: ${f}`);
     };
 
     const { context, page } = await openPage('/connexion', { viewport: SIZES[0] });
