@@ -82,7 +82,7 @@ export function SportInfoPage({ route, heading, runs, pictures }: SportInfoPageP
             </h2>
           </Aligned>
         </Scene>
-        <Scene width={380} height={600} background={cssColor('primaryBackground')} at={[0, 0.7]} scrolls>
+        <Scene width={380} height={600} background={cssColor('primaryBackground')} at={[0, 0.7]} scrolls label={`Article : ${heading}`}>
           <SportCard runs={runs} pictures={pictures} />
         </Scene>
       </Scene>
