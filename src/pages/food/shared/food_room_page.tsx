@@ -31,7 +31,8 @@ const MAGNIFIER_ON_PLAN: Readonly<Record<Room, readonly [number, number]>> = {
   'Salle de bain': [190, 242],
   Cuisine: [190, 340],
   Garage: [93, 318],
-  Salon: [305, 290],
+  // Low enough in its room to stay clear of the kitchen's and the living room's cards.
+  Salon: [305, 320],
   Jardin: [412, 320],
 };
 const MAGNIFIER_SIZE = 40;
