@@ -281,8 +281,11 @@ describe('sport pages', () => {
     const text = (await article.textContent())!;
     expect(text).toContain('par un véritable travail d’équipe.\n\n\nIl est praticable');
     expect(text.endsWith('fini leur croissance. \n\n')).toBe(true);
+    // The card is the box the article scrolls in.
     const card = await article.evaluate((p) => {
-      const box = p.parentElement!.parentElement!.getBoundingClientRect();
+      let e = p.parentElement!;
+      while (getComputedStyle(e).overflowY !== 'auto') e = e.parentElement!;
+      const box = e.getBoundingClientRect();
       return { w: box.width, h: box.height };
     });
     expect(card).toEqual({ w: 380, h: 600 });

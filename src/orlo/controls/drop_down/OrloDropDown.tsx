@@ -145,6 +145,7 @@ export function OrloDropDown<T>({
     background: fillColor,
     border: `${borderWidth}px solid ${borderColor}`,
     borderRadius,
+    boxShadow: shadowOf(elevation),
   };
   const entryPadding: CSSProperties = { paddingLeft: margin.start ?? 0, paddingRight: margin.end ?? 0 };
 

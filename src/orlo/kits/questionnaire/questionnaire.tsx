@@ -39,6 +39,8 @@ export interface AnswerButtonProps {
   caption?: readonly string[];
   style?: CSSProperties;
   ariaLabel?: string;
+  /** A fixed width, in place of an equal share of the row. */
+  width?: number;
 }
 
 function labelColour(chosen: boolean, colours: AnswerColours): CSSProperties {
@@ -46,15 +48,21 @@ function labelColour(chosen: boolean, colours: AnswerColours): CSSProperties {
   return c ? { color: c } : {};
 }
 
-export function AnswerButton({ label, chosen, onTap, colours, caption, style, ariaLabel }: AnswerButtonProps) {
+export function AnswerButton({ label, chosen, onTap, colours, caption, style, ariaLabel, width }: AnswerButtonProps) {
   return (
-    <div className={styles.answerCell}>
+    <div className={styles.answerCell} style={width === undefined ? undefined : { flex: 'none', width }}>
       <button
         type="button"
         className={styles.answer}
         aria-pressed={chosen}
         aria-label={ariaLabel}
-        style={{ ...answerText, background: chosen ? colours.chosen : colours.notChosen, ...labelColour(chosen, colours), ...style }}
+        style={{
+          ...answerText,
+          background: chosen ? colours.chosen : colours.notChosen,
+          ...labelColour(chosen, colours),
+          ...style,
+          ...(width === undefined ? {} : { width: '100%' }),
+        }}
         onClick={onTap}
       >
         {label}
@@ -85,6 +93,8 @@ export interface AnswerRowProps<V> {
   onChange: (value: V, option: AnswerOption<V>) => void;
   colours: AnswerColours;
   buttonStyle?: CSSProperties;
+  /** The answers' fixed widths, in order, where they are prescribed. */
+  widths?: readonly number[];
 }
 
 /** A row of answer buttons, named by its question. */
@@ -97,10 +107,10 @@ export function AnswerGroup({ label, children }: { label: string; children: Reac
 }
 
 /** One question's answers side by side; the chosen one is the row's `value`. */
-export function AnswerRow<V>({ group, options, value, onChange, colours, buttonStyle }: AnswerRowProps<V>) {
+export function AnswerRow<V>({ group, options, value, onChange, colours, buttonStyle, widths }: AnswerRowProps<V>) {
   return (
     <AnswerGroup label={group}>
-      {options.map((o) => (
+      {options.map((o, i) => (
         <AnswerButton
           key={o.label}
           label={o.label}
@@ -108,6 +118,7 @@ export function AnswerRow<V>({ group, options, value, onChange, colours, buttonS
           chosen={value !== null && value !== undefined && Object.is(value, o.value)}
           colours={colours}
           style={buttonStyle}
+          width={widths?.[i]}
           onTap={() => onChange(o.value, o)}
         />
       ))}
@@ -442,12 +453,14 @@ export interface PanelQuestion<V> {
   readonly onChange: (value: V) => void;
   readonly colours: AnswerColours;
   readonly buttonStyle?: CSSProperties;
+  /** The answers' fixed widths, in order, where they are prescribed. */
+  readonly widths?: readonly number[];
 }
 
 const questionText = textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 22, color: 'primaryText' });
 
 /** One question in its own panel: the question centred, its answers in a row below. */
-export function QuestionPanel<V>({ question, questionStyle, options, value, onChange, colours, buttonStyle }: PanelQuestion<V>) {
+export function QuestionPanel<V>({ question, questionStyle, options, value, onChange, colours, buttonStyle, widths }: PanelQuestion<V>) {
   return (
     <section className={styles.questionPanel}>
       <p className={styles.question} style={{ ...questionText, ...questionStyle }}>
@@ -460,6 +473,7 @@ export function QuestionPanel<V>({ question, questionStyle, options, value, onCh
         onChange={(v) => onChange(v)}
         colours={colours}
         buttonStyle={buttonStyle}
+        widths={widths}
       />
     </section>
   );

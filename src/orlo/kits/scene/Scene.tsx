@@ -22,10 +22,12 @@ export interface SceneProps {
   /** Scrolls vertically when its content is taller than the area (else it is cut off). */
   scrolls?: boolean;
   className?: string;
+  /** Accessible name: a named scrolling area can take the focus and scroll from the keyboard. */
+  label?: string;
 }
 
 /** An area whose children are placed by alignment; nested scenes are cards. */
-export function Scene({ children, width, height, background, radius, at, scrolls, className }: SceneProps) {
+export function Scene({ children, width, height, background, radius, at, scrolls, className, label }: SceneProps) {
   const style: CSSProperties = {
     ...(at ? placed(at) : { position: 'relative' }),
     width: width ?? '100%',
@@ -33,8 +35,9 @@ export function Scene({ children, width, height, background, radius, at, scrolls
     background,
     borderRadius: radius,
   };
+  const named = label ? { role: 'region', 'aria-label': label, tabIndex: 0 } : {};
   return (
-    <div className={[styles.scene, scrolls && styles.scrolls, className].filter(Boolean).join(' ')} style={style}>
+    <div className={[styles.scene, scrolls && styles.scrolls, className].filter(Boolean).join(' ')} style={style} {...named}>
       {children}
     </div>
   );

@@ -171,8 +171,13 @@ function Block({ block }: { block: RichBlock }) {
     case 'space':
       return <div aria-hidden="true" style={{ height: block.height }} />;
     case 'separator':
+      // One line as high as the strip: the dashes are laid out within it.
       return (
-        <div aria-hidden="true" className={styles.separator} style={{ ...textStyle('bodyMedium', { family: 'Inter', fontSize: 70 }), color: block.color }}>
+        <div
+          aria-hidden="true"
+          className={styles.separator}
+          style={{ ...textStyle('bodyMedium', { family: 'Inter', fontSize: 70, lineHeight: 1 }), color: block.color }}
+        >
           -----
         </div>
       );

@@ -121,7 +121,7 @@ export function ConnexionWidget() {
             options={{ width: '100%', height: 50, color: cssColor('primary'), borderRadius: 12, textStyle: textStyle('titleSmall', { color: '#ffffff' }) }}
           />
         </div>
-        <label style={{ display: 'flex', alignItems: 'center', gap: 8, alignSelf: 'flex-start', ...label }}>
+        <label className={accountStyles.row} style={{ display: 'flex', alignItems: 'center', gap: 8, alignSelf: 'flex-start', ...label }}>
           <input
             type="checkbox"
             className={accountStyles.checkbox}

@@ -126,17 +126,19 @@ export function InscriptionWidget() {
             />
           </div>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 16 }}>
-            <input
-              type="checkbox"
-              className={accountStyles.checkbox}
-              aria-label="j'accepte les conditions générales et particulières"
-              checked={model.checkboxValue}
-              onChange={(e) => {
-                const value = e.target.checked;
-                safeSetState(() => (model.checkboxValue = value));
-                if (value) validerRef.current?.focus();
-              }}
-            />
+            <label className={accountStyles.tick}>
+              <input
+                type="checkbox"
+                className={accountStyles.checkbox}
+                aria-label="j'accepte les conditions générales et particulières"
+                checked={model.checkboxValue}
+                onChange={(e) => {
+                  const value = e.target.checked;
+                  safeSetState(() => (model.checkboxValue = value));
+                  if (value) validerRef.current?.focus();
+                }}
+              />
+            </label>
             <button
               type="button"
               className={accountStyles.link}

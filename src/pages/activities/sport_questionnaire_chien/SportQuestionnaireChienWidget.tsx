@@ -9,6 +9,7 @@ import {
   SPORT_ANSWER_LABEL,
   SPORT_HEADING,
   SPORT_LEVEL_COLOURS,
+  SPORT_LEVEL_WIDTHS,
   SPORT_RED_COLOURS,
   SPORT_SMALLER_QUESTION,
   SPORT_VALIDATE_LOOK,
@@ -29,6 +30,7 @@ export function SportQuestionnaireChienWidget() {
       value: app.choixNivSportChien,
       onChange: (v) => app.update(() => (app.choixNivSportChien = v)),
       colours: SPORT_LEVEL_COLOURS,
+      widths: SPORT_LEVEL_WIDTHS,
     },
     {
       question: 'Il aime apprendre des choses ?',

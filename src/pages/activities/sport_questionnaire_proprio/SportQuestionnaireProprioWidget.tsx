@@ -18,6 +18,7 @@ import {
   SPORT_ANSWER_LABEL,
   SPORT_HEADING,
   SPORT_LEVEL_COLOURS,
+  SPORT_LEVEL_WIDTHS,
   SPORT_RED_COLOURS,
   SPORT_SMALLER_QUESTION,
   SPORT_VALIDATE_LOOK,
@@ -48,6 +49,7 @@ export function SportQuestionnaireProprioWidget() {
       value: answers.nivSport,
       onChange: answer('nivSport'),
       colours: SPORT_LEVEL_COLOURS,
+      widths: SPORT_LEVEL_WIDTHS,
     },
     ...OWNER_SPORT_QUESTIONS.map((q) => ({
       question: q.question,

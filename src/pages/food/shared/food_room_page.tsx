@@ -7,6 +7,7 @@ import { pushNamed } from '../../../orlo/nav/navigation';
 import type { RouteName } from '../../../orlo/nav/route_names';
 import { RoutePage } from '../../../orlo/page/OrloPage';
 import { Aligned, Scene, SceneIcon, ScenePicture, type Alignment, type ScenePictureProps } from '../../../orlo/kits/scene/Scene';
+import styles from './food_room_page.module.css';
 import { argbToCss, cssColor, textStyle } from '../../../orlo/theme/theme';
 
 export type Room = 'Salle de bain' | 'Cuisine' | 'Garage' | 'Salon' | 'Jardin';
@@ -19,13 +20,22 @@ export const ROOM_ROUTE: Readonly<Record<Room, RouteName>> = {
   Jardin: 'Les-aliments-jardin',
 };
 
-const MAGNIFIER_AT: Readonly<Record<Room, Alignment>> = {
-  'Salle de bain': [-0.3, 0.2],
-  Cuisine: [-0.3, 0.45],
-  Garage: [-0.85, 0.52],
-  Salon: [0.38, 0.45],
-  Jardin: [0.9, 0.52],
+const PLAN = { width: 489.8, height: 500 };
+
+/**
+ * Each magnifier's centre on the plan, in the plan picture's own pixels: inside its room, clear of
+ * the room's name and of what is drawn in it. The plan fills its height and is cropped at its sides
+ * on a narrow screen, so a point keeps its offset from the picture's centre line and its height.
+ */
+const MAGNIFIER_ON_PLAN: Readonly<Record<Room, readonly [number, number]>> = {
+  'Salle de bain': [190, 242],
+  Cuisine: [190, 340],
+  Garage: [93, 318],
+  // Low enough in its room to stay clear of the kitchen's and the living room's cards.
+  Salon: [305, 320],
+  Jardin: [412, 320],
 };
+const MAGNIFIER_SIZE = 40;
 
 const instructionStyle = textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 20 });
 
@@ -46,30 +56,37 @@ export interface FoodRoomPageProps {
 }
 
 export function FoodRoomPage({ route, opens, card, overlay }: FoodRoomPageProps) {
-  const magnifier = (room: Room): ReactNode => (
-    <SceneIcon
-      key={room}
-      icon={SearchIcon}
-      size={40}
-      color={cssColor('primaryText')}
-      at={MAGNIFIER_AT[room]}
-      label={room}
-      onTap={opens.includes(room) ? () => void pushNamed(ROOM_ROUTE[room]) : null}
-    />
-  );
+  const magnifier = (room: Room): ReactNode => {
+    const [x, y] = MAGNIFIER_ON_PLAN[room];
+    const place = {
+      left: `calc(50% + ${x - PLAN.width / 2 - MAGNIFIER_SIZE / 2}px)`,
+      top: y - MAGNIFIER_SIZE / 2,
+      width: MAGNIFIER_SIZE,
+      height: MAGNIFIER_SIZE,
+      color: cssColor('primaryText'),
+    };
+    const icon = <SearchIcon width={MAGNIFIER_SIZE} height={MAGNIFIER_SIZE} aria-hidden="true" />;
+    return opens.includes(room) ? (
+      <button key={room} type="button" aria-label={room} className={styles.magnifier} style={place} onClick={() => void pushNamed(ROOM_ROUTE[room])}>
+        {icon}
+      </button>
+    ) : (
+      <span key={room} className={styles.magnifier} style={place}>
+        {icon}
+      </span>
+    );
+  };
   return (
     <RoutePage route={route}>
       <Scene>
-        <ScenePicture
-          src="/assets/images/Design_sans_titre_(13).png"
-          alt="Plan d’une maison avec son garage, sa salle de bain, sa cuisine, son salon et son jardin"
-          width={489.8}
-          height={500}
-          radius={8}
-          at={[0, 0.8]}
-        />
-        {magnifier('Salle de bain')}
-        {magnifier('Cuisine')}
+        <Aligned at={[0, 0.8]} style={{ width: `min(${PLAN.width}px, 100%)`, height: PLAN.height }}>
+          <img
+            className={styles.plan}
+            src="/assets/images/Design_sans_titre_(13).png"
+            alt="Plan d’une maison avec son garage, sa salle de bain, sa cuisine, son salon et son jardin"
+          />
+          {(['Salle de bain', 'Cuisine', 'Garage', 'Salon', 'Jardin'] as const).map(magnifier)}
+        </Aligned>
         <Scene width={380} height={100} background={cssColor('primaryBackground')} at={[0, -0.9]}>
           <Aligned at={[-0.21, -0.75]}>
             <span style={instructionStyle}>Clique sur les </span>
@@ -79,21 +96,21 @@ export function FoodRoomPage({ route, opens, card, overlay }: FoodRoomPageProps)
             <span style={instructionStyle}>pour voir ce que chaque pièce renferme...</span>
           </Aligned>
         </Scene>
-        {magnifier('Garage')}
-        {magnifier('Salon')}
-        {magnifier('Jardin')}
         {card && (
-          <Scene width={card.width} height={card.height} background={argbToCss(0xf5d7f9b5)} radius={24} at={card.at}>
-            <ScenePicture {...card.picture} radius={8} />
-            <SceneIcon
-              icon={CloseIcon}
-              size={24}
-              color={cssColor('primaryText')}
-              at={[0.91, -0.92]}
-              label="Fermer"
-              onTap={() => void pushNamed('Les-aliments-toxiques')}
-            />
-          </Scene>
+          // Marks the card for what looks at the page; it lays out nothing.
+          <div data-room-card style={{ display: 'contents' }}>
+            <Scene width={card.width} height={card.height} background={argbToCss(0xf5d7f9b5)} radius={24} at={card.at}>
+              <ScenePicture {...card.picture} radius={8} />
+              <SceneIcon
+                icon={CloseIcon}
+                size={24}
+                color={cssColor('primaryText')}
+                at={[0.91, -0.92]}
+                label="Fermer"
+                onTap={() => void pushNamed('Les-aliments-toxiques')}
+              />
+            </Scene>
+          </div>
         )}
         {overlay && <ScenePicture {...overlay} />}
       </Scene>

@@ -13,6 +13,7 @@ import { RoutePage } from '../../../orlo/page/OrloPage';
 import { Aligned, Scene, SceneIcon, ScenePicture } from '../../../orlo/kits/scene/Scene';
 import { argbToCss, cssColor, textStyle } from '../../../orlo/theme/theme';
 import { FormFieldController } from '../../../orlo/util/utils';
+import styles from './weight_evaluation_page.module.css';
 
 const QUESTION = 'A combien estimeriez-vous votre chien ?';
 
@@ -89,7 +90,7 @@ export function AdviceVerdict({ lead, color, advice }: AdviceVerdictProps) {
   return (
     <p style={{ ...span(), margin: 0, textAlign: 'center', whiteSpace: 'pre-wrap' }}>
       <span style={span(700)}>{lead}</span>
-      <RouteLink route={advice} style={{ ...span(400, true), cursor: 'pointer' }}>
+      <RouteLink route={advice} className={styles.adviceLink} style={span(400, true)}>
         En savoir plus{' '}
       </RouteLink>
       <span>pour l'aider à avoir une condition idéale</span>

@@ -79,15 +79,18 @@ function Marker({
   size,
   at,
   target,
+  lift,
 }: {
   name: string | null;
   colour: string;
   size: number;
   at: readonly [number, number];
   target?: RouteName | null;
+  /** A margin that moves it up from its place. */
+  lift?: string;
 }) {
   const icon = <CircleIcon width={size} height={size} aria-hidden="true" />;
-  const place: CSSProperties = { ...alignedAt(at[0], at[1]), width: size, height: size, color: colour };
+  const place: CSSProperties = { ...alignedAt(at[0], at[1]), width: size, height: size, color: colour, marginTop: lift };
   if (target) {
     return (
       <span className={styles.layer} style={place}>
@@ -112,14 +115,21 @@ function Layer({ at, children, style }: { at: readonly [number, number]; childre
   );
 }
 
+/**
+ * On a body wider than 400 px the jaw picture, scaled up to cover its 500-high box, is cropped at
+ * its top and the dog's head rises by 0.567 px per px of width: the legend rises with it, so that
+ * it stays above the head. (A margin's percentage is of the body's width.)
+ */
+const LEGEND_LIFT = 'min(0px, calc(226.67px - 0.5667 * min(100%, 500px)))';
+
 function MainLegend() {
   return (
     <>
-      <Layer at={[-0.26, -0.83]} style={{ ...brown(18), whiteSpace: 'pre' }}>
+      <Layer at={[-0.26, -0.83]} style={{ ...brown(18), whiteSpace: 'pre', marginTop: LEGEND_LIFT }}>
         Séléctionnez un{' '}
       </Layer>
-      <Marker name="Voir la gingivite" colour="var(--orlo-primaryText)" size={30} at={[0.32, -0.84]} target="Tartre-photo-gingivite" />
-      <Layer at={[0.09, -0.76]} style={{ ...brown(18), whiteSpace: 'pre' }}>
+      <Marker name="Voir la gingivite" colour="var(--orlo-primaryText)" size={30} at={[0.32, -0.84]} target="Tartre-photo-gingivite" lift={LEGEND_LIFT} />
+      <Layer at={[0.09, -0.76]} style={{ ...brown(18), whiteSpace: 'pre', marginTop: LEGEND_LIFT }}>
         pour voir à quoi cela ressemble...
       </Layer>
     </>
