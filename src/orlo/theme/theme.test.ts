@@ -1,7 +1,20 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { RoPreferences } from '../preferences';
 import { contrast, parseColour, type Rgba } from './colour';
-import { argbToCss, COLOR_NAMES, DARK_COLORS, fillStyle, LIGHT_COLORS, OrloTheme, TEXT_STYLES, textColour, textStyle, THEME_MODE_KEY } from './theme';
+import {
+  argbToCss,
+  COLOR_NAMES,
+  DARK_COLORS,
+  fillStyle,
+  LIGHT_COLORS,
+  OrloTheme,
+  TEXT_STYLE_NAMES,
+  TEXT_STYLES,
+  textColour,
+  textStyle,
+  THEME_MODE_KEY,
+} from './theme';
 import { themeCss } from './theme_css';
 
 const sheet = themeCss();
@@ -45,14 +58,24 @@ describe('OrloTheme', () => {
     expect(textStyle('labelMedium').color).toBe('light-dark(var(--orlo-secondaryText), var(--orlo-fillText, var(--orlo-secondaryText)))');
   });
 
-  it('writes each text style as a class of the same family, size, weight and colour', () => {
-    for (const [name, style] of Object.entries(TEXT_STYLES)) {
-      const block = sheet.slice(sheet.indexOf(`.orlo-${name} {`), sheet.indexOf('}', sheet.indexOf(`.orlo-${name} {`)));
-      expect(block).toContain(`font-size: calc(${style.size}px * var(--ro-text-scale, 1));`);
-      expect(block).toContain(`font-weight: ${style.weight};`);
-      expect(block).toContain(`font-family: '${style.family}'`);
-      expect(block).toContain(`color: light-dark(var(--orlo-${style.color}),`);
-    }
+  it.each(TEXT_STYLE_NAMES)('writes the class .orlo-%s from the type scale, as textStyle() gives it inline', (name) => {
+    const style = TEXT_STYLES[name];
+    const block = sheet.slice(sheet.indexOf(`.orlo-${name} {`) + `.orlo-${name} {`.length, sheet.indexOf('}', sheet.indexOf(`.orlo-${name} {`)));
+    const declared = Object.fromEntries([...block.matchAll(/([\w-]+):\s*([^;]+);/g)].map((m) => [m[1], m[2].trim()]));
+    expect(declared).toEqual({
+      'font-family': style.family === 'Inter Tight' ? "'Inter Tight', 'Inter', system-ui, sans-serif" : "'Inter', system-ui, sans-serif",
+      'font-size': `calc(${style.size}px * var(--ro-text-scale, 1))`,
+      'font-weight': String(style.weight),
+      color: `light-dark(var(--orlo-${style.color}), var(--orlo-fillText, var(--orlo-${style.color})))`,
+      'letter-spacing': '0',
+    });
+    expect(declared.color).toBe(textStyle(name).color);
+  });
+
+  it('keeps the colour variables and text styles out of the hand-written style sheet', () => {
+    const frame = readFileSync('src/orlo/theme/theme.css', 'utf8');
+    expect(frame).not.toMatch(/--orlo-\w+\s*:|\.orlo-\w+|prefers-color-scheme/);
+    expect(sheet.match(/^\.orlo-\w+ \{/gm)).toHaveLength(TEXT_STYLE_NAMES.length);
   });
 
   it.each([

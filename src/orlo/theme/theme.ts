@@ -2,7 +2,7 @@
 // (theme_css.ts writes them, with the text-style classes, from the tables below).
 import type { CSSProperties } from 'react';
 import type { RoPreferences } from '../preferences';
-import { contrast, minimumRatio, over, parseColour, readableOn, textColourOn, toHex, type Rgba } from './colour';
+import { contrast, minimumRatio, over, parseColour, readableOn, textColourOn, toHex, type Rgba } from './colour.ts';
 
 export const COLOR_NAMES = [
   'primary',

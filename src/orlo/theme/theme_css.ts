@@ -1,6 +1,6 @@
 // The theme's style sheet, written from theme.ts: the colour variables of both themes and the
 // text-style classes. The build serves it as the module "virtual:orlo-theme.css".
-import { argbToCss, COLOR_NAMES, DARK_COLORS, LIGHT_COLORS, TEXT_STYLE_NAMES, textStyle, type OrloColors } from './theme';
+import { argbToCss, COLOR_NAMES, DARK_COLORS, LIGHT_COLORS, TEXT_STYLE_NAMES, textStyle, type OrloColors } from './theme.ts';
 
 const variables = (colors: OrloColors, indent: string) => COLOR_NAMES.map((n) => `${indent}--orlo-${n}: ${argbToCss(colors[n])};`).join('\n');
 
