@@ -97,6 +97,13 @@ const OWNER: readonly Case[] = [
     fill: 'rgb(251, 212, 102)', // FFFBD466
   },
   {
+    what: 'the inert « Santé » of the section bar on the health hub',
+    path: '/sante',
+    at: (top) => top.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: 'Santé' }),
+    color: TEXT,
+    fill: 'rgb(154, 164, 171)', // FF9AA4AB
+  },
+  {
     what: 'the yellow card of the education hub',
     path: '/education',
     at: (top) => top.getByRole('button', { name: /sociabiliser/ }),
