@@ -4,6 +4,7 @@ import Icons from 'unplugin-icons/vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fontSubsets } from './build/font_subsets.ts';
 import { prerenderPages } from './build/prerender.ts';
+import { orloThemeCss } from './build/theme_css.ts';
 import { isLocalBuild } from './src/backend/build_kind.ts';
 
 // The back end a build is for; only a local build carries the test handles and the harness page.
@@ -20,6 +21,7 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
   plugins: [
     react(),
     Icons({ compiler: 'jsx', jsx: 'react' }),
+    orloThemeCss(),
     prerenderPages({ startFiles }),
     VitePWA({
       // A new worker waits: the page offers to update instead of reloading under the owner's typing.

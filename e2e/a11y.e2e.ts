@@ -1,5 +1,6 @@
-// axe-core over every built page and the dialogs they open, in one browser context: no serious or
-// critical violation but the colours the pages prescribe, listed below by selector.
+// axe-core over every built page and the dialogs they open, in one browser context per theme: no
+// serious or critical violation. The light theme lets through the colours the pages prescribe,
+// listed below by selector; the dark theme, which mends them, lets nothing through.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
@@ -77,7 +78,7 @@ const PRESCRIBED_COLOURS: readonly Prescribed[] = [
   {
     what: 'the walk buttons of the other types, at a quarter opacity',
     at: ['/laMarcheEnLaisse', '/laMarcheAuPied', '/laMarcheEnLibre'],
-    selector: '[style*="opacity: 0.25"] button',
+    selector: 'button[data-dimmed]',
   },
 ];
 
@@ -88,8 +89,10 @@ interface Finding {
   summary: string;
 }
 
-/** Serious and critical violations of what the screen shows now, the prescribed colours left out. */
-async function violations(page: Page): Promise<Finding[]> {
+type Theme = 'light' | 'dark';
+
+/** Serious and critical violations of what the screen shows now, the colours `allowed` left out. */
+async function violations(page: Page, allowed: readonly Prescribed[]): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
   // Transitions (page pushes, dialogs fading in) end first: half-faded text reads as low contrast.
   await page.waitForFunction(() => document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity || a.playState !== 'running'));
@@ -117,7 +120,7 @@ async function violations(page: Page): Promise<Finding[]> {
       }
     }
     return out;
-  }, PRESCRIBED_COLOURS);
+  }, allowed);
 }
 
 /** Waits until the page on top is laid out: its region shows and nothing is loading. */
@@ -187,17 +190,19 @@ const DIALOGS: Partial<Record<RouteName, Dialogs>> = {
 const OPEN_ROUTES: readonly RouteName[] = ['Connexion', 'Inscription', 'Mot-de-passe-oublie'];
 
 describe('accessibility of the built pages', () => {
-  it('no serious or critical axe violation on any built page or its dialogs', { timeout: 600_000 }, async () => {
+  it.each<Theme>(['light', 'dark'])('no serious or critical axe violation on any built page or its dialogs, %s theme', { timeout: 600_000 }, async (theme) => {
+    const allowed = theme === 'light' ? PRESCRIBED_COLOURS : [];
     const routes = builtRoutes();
     expect(routes).toContain('Acceuil');
     const found: string[] = [];
     const dialogsChecked: RouteName[] = [];
     const record = async (page: Page, where: string) => {
-      for (const f of await violations(page)) found.push(`${where}: ${f.rule} (${f.impact}) ${f.html}\n    ${f.summary}`);
+      for (const f of await violations(page, allowed)) found.push(`${where}: ${f.rule} (${f.impact}) ${f.html}\n    ${f.summary}`);
     };
 
     // The account pages open to a signed-out visitor (the sign-in page sends a signed-in one home).
-    const { context, page } = await openPage('/connexion');
+    const { context, page } = await openPage('/connexion', { colorScheme: theme });
+    expect(await page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches)).toBe(theme === 'dark');
     await handles(page);
     for (const name of OPEN_ROUTES.filter((n) => routes.includes(n))) {
       await page.goto(baseUrl() + routePathOf(name));

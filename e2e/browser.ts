@@ -32,7 +32,13 @@ type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
 /** `storageState`: the storage of an earlier context (a new browser session on the same device). */
 export async function newContext(
-  opts: { viewport?: { width: number; height: number }; storageState?: StorageState; serviceWorkers?: 'allow' | 'block' } = {},
+  opts: {
+    viewport?: { width: number; height: number };
+    storageState?: StorageState;
+    serviceWorkers?: 'allow' | 'block';
+    /** The device's light or dark setting. */
+    colorScheme?: 'light' | 'dark';
+  } = {},
 ): Promise<BrowserContext> {
   if (!browser) throw new Error('useBrowser() first');
   return browser.newContext({
@@ -41,11 +47,15 @@ export async function newContext(
     serviceWorkers: opts.serviceWorkers ?? 'block',
     baseURL: baseUrl(),
     storageState: opts.storageState,
+    colorScheme: opts.colorScheme ?? 'light',
   });
 }
 
 /** A fresh context and page opened at `path`. */
-export async function openPage(path = '/', opts: { viewport?: { width: number; height: number } } = {}): Promise<{ context: BrowserContext; page: Page }> {
+export async function openPage(
+  path = '/',
+  opts: { viewport?: { width: number; height: number }; colorScheme?: 'light' | 'dark' } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await newContext(opts);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('[pageerror]', e.message));

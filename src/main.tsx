@@ -1,4 +1,5 @@
 import './orlo/theme/fonts';
+import 'virtual:orlo-theme.css';
 import './orlo/theme/theme.css';
 import { startApp } from './app/start';
 import { offerUpdate } from './app/update_prompt';

@@ -3,6 +3,7 @@
 import { Spinner } from '../kits/Spinner';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type Ref } from 'react';
 import { useMounted } from '../model/orlo_model';
+import { fillStyle, pxOf, textColour } from '../theme/theme';
 import styles from './buttons.module.css';
 
 export interface RoButtonOptions {
@@ -90,7 +91,13 @@ export function RoButtonWidget({ text, onPressed, options, buttonRef, ariaLabel,
     setFontScale(Math.max(MIN_FONT / baseSize, avail / natural));
   }, [label, baseSize, loading, options.width]);
 
-  const fg = (options.textStyle?.color as string | undefined) ?? '#ffffff';
+  // The label's colour as the theme reads it on the button's fill.
+  const fg = textColour(
+    String(options.textStyle?.color ?? '#ffffff'),
+    pxOf(options.textStyle?.fontSize) ?? 14,
+    Number(options.textStyle?.fontWeight ?? 400),
+    options.color,
+  );
   const width = options.width === Infinity ? '100%' : options.width;
   const labelStyle: CSSProperties = { ...options.textStyle, color: undefined };
   if (fontScale < 1 && options.textStyle?.fontSize !== undefined) {
@@ -107,7 +114,7 @@ export function RoButtonWidget({ text, onPressed, options, buttonRef, ariaLabel,
         width,
         height: options.height,
         padding: options.padding ?? '0',
-        background: options.color,
+        ...fillStyle(options.color),
         color: fg,
         borderRadius: options.borderRadius ?? 0,
         border: options.borderSide ? `${options.borderSide.width}px solid ${options.borderSide.color}` : 'none',

@@ -2,7 +2,7 @@
 import HomeIcon from '~icons/material-symbols/home';
 import { pushNamed } from '../nav/navigation';
 import type { RouteName } from '../nav/route_names';
-import { textStyle } from '../theme/theme';
+import { fillStyle, textStyle } from '../theme/theme';
 import type { SectionArea } from './page_frames';
 import styles from './page.module.css';
 
@@ -51,7 +51,8 @@ export function SectionBar({ current, onSante }: SectionBarProps) {
           paddingInline: 3,
           height: 61,
           borderRadius: b.radius,
-          background: inert ? SECTION_GREY : 'var(--orlo-alternate)',
+          // A fixed grey like any fill (axe skips an inert button, the eye does not).
+          ...fillStyle(inert ? SECTION_GREY : 'var(--orlo-alternate)'),
           cursor: inert ? 'default' : 'pointer',
         }}
         onClick={inert ? undefined : action}

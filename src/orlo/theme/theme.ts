@@ -1,6 +1,8 @@
-// The app's palette and type scale. Colours are also CSS custom properties "--orlo-<name>" on :root.
+// The app's palette and type scale. Colours are also CSS custom properties "--orlo-<name>" on :root
+// (theme_css.ts writes them, with the text-style classes, from the tables below).
 import type { CSSProperties } from 'react';
 import type { RoPreferences } from '../preferences';
+import { contrast, minimumRatio, over, parseColour, readableOn, textColourOn, toHex, type Rgba } from './colour.ts';
 
 export const COLOR_NAMES = [
   'primary',
@@ -104,6 +106,13 @@ export const TEXT_STYLES: Readonly<Record<OrloTextStyleName, OrloTextStyle>> = {
 
 const familyCss = (f: string) => (f === 'Inter Tight' ? FONT_INTER_TIGHT : f === 'Roboto' ? FONT_ROBOTO : FONT_INTER);
 
+/** The design size in pixels of a font size given as a number or as `scaledPx` gives it. */
+export function pxOf(size: CSSProperties['fontSize']): number | undefined {
+  if (typeof size === 'number') return size;
+  const px = /([\d.]+)px/.exec(String(size ?? ''));
+  return px ? parseFloat(px[1]) : undefined;
+}
+
 /** A font size that follows the clamped text scale set by the ResponsiveScaler. */
 export const scaledPx = (size: number): string => `calc(${size}px * var(--ro-text-scale, 1))`;
 
@@ -121,19 +130,119 @@ export interface TextStyleOverride {
 
 const isColorName = (c: string): c is OrloColorName => (COLOR_NAMES as readonly string[]).includes(c);
 
+const rgba = (argb: Argb): Rgba => parseColour(argbToCss(argb))!;
+const WHITE: Rgba = { r: 255, g: 255, b: 255, a: 1 };
+/** Where a text on the theme's own background stands in the dark theme. */
+const DARK_SURFACE = rgba(DARK_COLORS.primaryBackground);
+/** What a translucent fill is seen over in the light theme, and so in both. */
+const LIGHT_SURFACE = rgba(LIGHT_COLORS.primaryBackground);
+
+/**
+ * A fill that is the same in both themes: any CSS colour, or a theme colour that the dark theme
+ * keeps (`primary`, `warning`, `error` …). null for the theme's own surfaces and anything else.
+ */
+function fixedFill(fill: string): Rgba | null {
+  const name = /^var\(--orlo-(\w+)\)$/.exec(fill)?.[1];
+  if (name !== undefined) return isColorName(name) && LIGHT_COLORS[name] === DARK_COLORS[name] ? rgba(LIGHT_COLORS[name]) : null;
+  return parseColour(fill);
+}
+
+/**
+ * Legibility in the dark theme, one rule for every text:
+ * - a box with a fill the page fixes (`fillStyle`) keeps that fill in both themes and gives its
+ *   text, in the dark theme, the colour that reads on it: the light theme's `primaryText` on a light
+ *   fill, white on a dark one (custom property "--orlo-fillText");
+ * - a text on the theme's own background keeps the theme's colour, and a colour the page prescribes
+ *   that does not read on the dark background keeps its hue and is lightened there just enough.
+ * The light theme keeps every colour as given: `light-dark()` picks by the root's colour scheme,
+ * which follows the theme mode (`applyThemeMode`). `given`: a theme colour's name or variable, or
+ * any CSS colour; `on`: the fill the text stands on, where the caller knows it.
+ */
+export function textColour(given: string, sizePx: number, weight: number, on?: string): string {
+  const key = `${given}|${minimumRatio(sizePx, weight)}|${on ?? ''}`;
+  let css = textColours.get(key);
+  if (css === undefined) textColours.set(key, (css = computeTextColour(given, sizePx, weight, on)));
+  return css;
+}
+const textColours = new Map<string, string>();
+
+function computeTextColour(given: string, sizePx: number, weight: number, on?: string): string {
+  const ratio = minimumRatio(sizePx, weight);
+  const color = /^var\(--orlo-(\w+)\)$/.exec(given)?.[1] ?? given;
+  if (isColorName(color)) {
+    const dark = rgba(DARK_COLORS[color]);
+    const darkText = contrast(over(dark, DARK_SURFACE), DARK_SURFACE) >= ratio ? cssColor(color) : toHex(readableOn(dark, DARK_SURFACE, ratio));
+    return `light-dark(${cssColor(color)}, var(--orlo-fillText, ${darkText}))`;
+  }
+  const c = parseColour(color);
+  if (!c) return given;
+  if (on !== undefined) {
+    // The kit knows the fill: the prescribed colour itself, moved only as far as that fill needs.
+    const fill = fixedFill(on);
+    if (!fill) return given;
+    const surface = over(fill, LIGHT_SURFACE);
+    return contrast(over(c, surface), surface) >= ratio ? color : `light-dark(${color}, ${toHex(readableOn(c, surface, ratio))})`;
+  }
+  if (contrast(over(c, DARK_SURFACE), DARK_SURFACE) >= ratio) return color;
+  return `light-dark(${color}, var(--orlo-fillText, ${toHex(readableOn(c, DARK_SURFACE, ratio))}))`;
+}
+
+/**
+ * The inline style of a box with a fill. A fill the page fixes (any CSS colour) is the same in both
+ * themes (a translucent one as the light theme shows it), and its text takes the colour that reads
+ * on it. A theme colour ("var(--orlo-…)") is the theme's own surface: its text keeps the theme's
+ * colours, even inside a fixed fill.
+ */
+export function fillStyle(fill: string): CSSProperties {
+  const c = fixedFill(fill);
+  if (!c) return fill.startsWith('var(--orlo-') ? { background: fill, ['--orlo-fillText' as string]: 'initial' } : { background: fill };
+  const seen = over(c, LIGHT_SURFACE);
+  return {
+    background: c.a < 1 ? `light-dark(${fill}, ${toHex(seen)})` : fill,
+    ['--orlo-fillText' as string]: toHex(textColourOn(seen, rgba(LIGHT_COLORS.primaryText), WHITE)),
+  };
+}
+
+/**
+ * A control of fill `fill` shown dimmed: at `opacity` in the light theme; in the dark theme, where a
+ * whole faded box would not read, only its fill fades (over the dark background) and its text reads
+ * on it.
+ */
+export function dimmedFillStyle(fill: string, opacity: number): CSSProperties {
+  const c = fixedFill(fill);
+  if (!c) return { background: fill, opacity };
+  const faded = over({ ...c, a: c.a * opacity }, DARK_SURFACE);
+  return {
+    background: `light-dark(${fill}, ${toHex(faded)})`,
+    opacity: `calc(${opacity} + ${1 - opacity} * var(--ro-dark, 0))`,
+    ['--orlo-fillText' as string]: toHex(textColourOn(faded, rgba(LIGHT_COLORS.primaryText), WHITE)),
+  };
+}
+
+/** The colour that reads on a fill the page fixes (its "--orlo-fillText"); null for any other fill. */
+export function fillTextColour(fill: string): string | null {
+  const c = fixedFill(fill);
+  return c && toHex(textColourOn(over(c, LIGHT_SURFACE), rgba(LIGHT_COLORS.primaryText), WHITE));
+}
+
+/** Whether `fillStyle` treats this fill as one the page fixes. */
+export const isFixedFill = (fill: string): boolean => fixedFill(fill) !== null;
+
 /**
  * The named style as inline CSS, with overrides. Letter spacing is always 0; decoration and line
- * height are only what is given here.
+ * height are only what is given here. `on`: the fill the text stands on, where the caller knows it
+ * (see `textColour`).
  */
-export function textStyle(name: OrloTextStyleName, o: TextStyleOverride = {}): CSSProperties {
+export function textStyle(name: OrloTextStyleName, o: TextStyleOverride = {}, on?: string): CSSProperties {
   const base = TEXT_STYLES[name];
-  const color = o.color ?? base.color;
+  const size = o.fontSize ?? base.size;
+  const weight = o.weight ?? base.weight;
   return {
     fontFamily: familyCss(o.family ?? base.family),
-    fontSize: scaledPx(o.fontSize ?? base.size),
-    fontWeight: o.weight ?? base.weight,
+    fontSize: scaledPx(size),
+    fontWeight: weight,
     fontStyle: o.italic ? 'italic' : 'normal',
-    color: isColorName(color) ? cssColor(color) : color,
+    color: textColour(o.color ?? base.color, size, weight, on),
     letterSpacing: 0,
     textDecoration: o.decoration ?? 'none',
     lineHeight: o.lineHeight ?? 'normal',

@@ -3,7 +3,25 @@ import { DayPicker, type Modifiers } from 'react-day-picker';
 import { enUS, fr, type DayPickerLocale } from 'react-day-picker/locale';
 import { format } from 'date-fns';
 import { dayRangeOf, isSameDay, kFirstDay, kLastDay, nextMonth, previousMonth, startOfDay, type DayRange } from './day_range';
+import { parseColour } from '../../theme/colour';
+import { fillStyle, fillTextColour, textColour } from '../../theme/theme';
 import styles from './calendar.module.css';
+
+/** Today's cell: the selection colour at 60 %. */
+function todayFill(color: string): string | null {
+  const c = parseColour(color);
+  return c && `rgba(${c.r}, ${c.g}, ${c.b}, ${+(c.a * 0.6).toFixed(3)})`;
+}
+
+/** The colours of the days' texts: the fixed greys, and on the coloured cells what reads there. */
+function dayColours(color: string): CSSProperties {
+  const today = todayFill(color);
+  return {
+    '--cal-weekday': textColour('#616161', 14, 400),
+    ...(today ? { '--cal-today': fillStyle(today).background, '--cal-todayText': fillTextColour(today) } : {}),
+    ...(fillTextColour(color) ? { '--cal-selectedText': fillTextColour(color) } : {}),
+  } as CSSProperties;
+}
 
 export interface OrloCalendarProps {
   /** Selection colour (any CSS colour). */
@@ -111,6 +129,7 @@ export function OrloCalendar({
   const dayLocale = localeOf(locale);
   const rootStyle = {
     '--cal-color': color,
+    ...dayColours(color),
     '--cal-icon': iconColor ?? 'var(--orlo-primaryText, #14181b)',
     ...(rowHeight !== undefined ? { '--cal-row': `${rowHeight}px` } : {}),
   } as CSSProperties;

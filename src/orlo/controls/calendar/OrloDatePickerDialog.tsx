@@ -1,7 +1,10 @@
 import { useEffect, useState } from 'react';
 import { OrloCalendar } from './OrloCalendar';
 import { startOfDay } from './day_range';
+import { textColour } from '../../theme/theme';
 import styles from './datePicker.module.css';
+
+const ACTION = { color: textColour('primary', 14, 600) };
 
 export interface OrloDatePickerDialogProps {
   /** Day shown and selected when the dialog opens (brought inside the bounds). */
@@ -50,10 +53,10 @@ export function OrloDatePickerDialog({
           onChange={(r) => setPicked(r.start)}
         />
         <div className={styles.actions}>
-          <button type="button" className={styles.action} onClick={() => onClose(null)}>
+          <button type="button" className={styles.action} style={ACTION} onClick={() => onClose(null)}>
             Annuler
           </button>
-          <button type="button" className={styles.action} onClick={() => onClose(startOfDay(picked))}>
+          <button type="button" className={styles.action} style={ACTION} onClick={() => onClose(startOfDay(picked))}>
             OK
           </button>
         </div>

@@ -5,7 +5,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { pushNamed } from '../../nav/navigation';
 import type { RouteName } from '../../nav/route_names';
 import { RoutePage, type RoutePageProps } from '../../page/OrloPage';
-import { textStyle } from '../../theme/theme';
+import { fillStyle, textStyle } from '../../theme/theme';
 import { PanelBox, centredContent } from '../PanelBox';
 import { alignedAt } from '../placement';
 import styles from './menu.module.css';
@@ -82,7 +82,7 @@ export function MenuButton({ entry }: { entry: MenuEntry }) {
   );
   const style: CSSProperties = {
     ...(entry.textStyle ?? defaultLabel),
-    ...(entry.color ? { background: entry.color } : {}),
+    ...(entry.color ? fillStyle(entry.color) : {}),
     ...(entry.width !== undefined ? { width: entry.width } : {}),
     ...(entry.height !== undefined ? { height: entry.height } : {}),
     ...(entry.dimmed ? { opacity: 0.4 } : {}),
@@ -143,7 +143,7 @@ export interface MenuPageProps {
 export function MenuPage({ route, entries, layout = 'column', panelColor, panelRadius = 24, before, after, back, sectionBar }: MenuPageProps) {
   return (
     <RoutePage route={route} back={back} sectionBar={sectionBar} contentClassName={centredContent}>
-      <PanelBox style={{ background: panelColor, borderRadius: panelRadius }}>
+      <PanelBox style={{ ...(panelColor ? fillStyle(panelColor) : {}), borderRadius: panelRadius }}>
         {before}
         <MenuEntries entries={entries} layout={layout} />
         {after}
@@ -167,7 +167,13 @@ export interface TopicBubbleProps {
 
 /** A round coloured bubble with a centred title. */
 export function TopicBubble({ title, color, target, size = 150, fontSize = 21, className, style }: TopicBubbleProps) {
-  const css: CSSProperties = { ...textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize }), background: color, width: size, height: size, ...style };
+  const css: CSSProperties = {
+    ...textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize }),
+    ...fillStyle(color),
+    width: size,
+    height: size,
+    ...style,
+  };
   const cls = [styles.bubble, className].filter(Boolean).join(' ');
   if (!target) {
     return (

@@ -8,7 +8,7 @@ import { pushNamed } from '../../nav/navigation';
 import type { RouteName } from '../../nav/route_names';
 import { RouteLink } from '../../nav/RouteLink';
 import { RoutePage } from '../../page/OrloPage';
-import { textStyle } from '../../theme/theme';
+import { fillStyle, textStyle } from '../../theme/theme';
 import styles from './staticForm.module.css';
 
 export type StaticFormEntry =
@@ -42,17 +42,17 @@ function Entry({ entry, labelSize }: { entry: StaticFormEntry; labelSize: number
     const chip = textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 16 });
     const target = entry.route;
     return target ? (
-      <button type="button" className={styles.chip} style={{ ...chip, background: entry.color }} onClick={() => void pushNamed(target)}>
+      <button type="button" className={styles.chip} style={{ ...chip, ...fillStyle(entry.color) }} onClick={() => void pushNamed(target)}>
         {entry.label}
       </button>
     ) : (
-      <span className={styles.chip} style={{ ...chip, background: entry.color }}>
+      <span className={styles.chip} style={{ ...chip, ...fillStyle(entry.color) }}>
         {entry.label}
       </span>
     );
   }
   return (
-    <label className={styles.row} style={{ background: entry.color }}>
+    <label className={styles.row} style={fillStyle(entry.color)}>
       <span className={styles.rowLabel} style={label}>
         {entry.label}
       </span>
@@ -63,7 +63,7 @@ function Entry({ entry, labelSize }: { entry: StaticFormEntry; labelSize: number
 
 export function StaticFormPage(props: StaticFormPageProps): ReactNode {
   const { route, heading, yesColor, question, entries, entriesHeight, labelSize = 16, warning, help, onValidate } = props;
-  const answer = textStyle('titleMedium', { family: 'Inter Tight', weight: 700, fontSize: 30 });
+  const answer = (color: 'primaryText' | 'secondaryText') => textStyle('titleMedium', { family: 'Inter Tight', weight: 700, fontSize: 30, color });
   const button = { height: 50, width: 100, padding: '0 16px', borderRadius: 24 };
   return (
     <RoutePage route={route} contentClassName={styles.content}>
@@ -71,12 +71,8 @@ export function StaticFormPage(props: StaticFormPageProps): ReactNode {
         {heading}
       </h2>
       <div className={styles.answers}>
-        <RoButtonWidget text="OUI" onPressed={pressed} options={{ ...button, color: yesColor, textStyle: { ...answer, color: 'var(--orlo-primaryText)' } }} />
-        <RoButtonWidget
-          text="NON"
-          onPressed={pressed}
-          options={{ ...button, color: 'var(--orlo-alternate)', textStyle: { ...answer, color: 'var(--orlo-secondaryText)' } }}
-        />
+        <RoButtonWidget text="OUI" onPressed={pressed} options={{ ...button, color: yesColor, textStyle: answer('primaryText') }} />
+        <RoButtonWidget text="NON" onPressed={pressed} options={{ ...button, color: 'var(--orlo-alternate)', textStyle: answer('secondaryText') }} />
       </div>
       <p className={styles.question} style={textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 20 })}>
         {question}

@@ -11,7 +11,7 @@ import { FormFieldController } from '../../util/utils';
 import type { RouteName } from '../../nav/route_names';
 import { RoutePage, type RoutePageProps } from '../../page/OrloPage';
 import { showSnackBar } from '../../snackbar';
-import { textStyle } from '../../theme/theme';
+import { fillStyle, pxOf, textColour, textStyle } from '../../theme/theme';
 import { PanelBox, centredContent } from '../PanelBox';
 import { Spinner } from '../Spinner';
 import { openTarget, type MenuTarget } from '../menu/menu';
@@ -27,7 +27,6 @@ export interface AnswerColours {
   readonly notChosenText?: string;
 }
 
-const answerText = textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 14 });
 const captionText = textStyle('bodySmall', { family: 'Inter', italic: true, fontSize: 11 });
 
 export interface AnswerButtonProps {
@@ -43,12 +42,9 @@ export interface AnswerButtonProps {
   width?: number;
 }
 
-function labelColour(chosen: boolean, colours: AnswerColours): CSSProperties {
-  const c = chosen ? colours.chosenText : colours.notChosenText;
-  return c ? { color: c } : {};
-}
-
 export function AnswerButton({ label, chosen, onTap, colours, caption, style, ariaLabel, width }: AnswerButtonProps) {
+  const fill = chosen ? colours.chosen : colours.notChosen;
+  const color = chosen ? colours.chosenText : colours.notChosenText;
   return (
     <div className={styles.answerCell} style={width === undefined ? undefined : { flex: 'none', width }}>
       <button
@@ -57,10 +53,10 @@ export function AnswerButton({ label, chosen, onTap, colours, caption, style, ar
         aria-pressed={chosen}
         aria-label={ariaLabel}
         style={{
-          ...answerText,
-          background: chosen ? colours.chosen : colours.notChosen,
-          ...labelColour(chosen, colours),
+          ...textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 14, color }, fill),
+          ...fillStyle(fill),
           ...style,
+          ...(style?.color ? { color: textColour(String(style.color), pxOf(style.fontSize) ?? 14, Number(style.fontWeight ?? 700), fill) } : {}),
           ...(width === undefined ? {} : { width: '100%' }),
         }}
         onClick={onTap}
@@ -263,8 +259,8 @@ export function YesNoQuestion({
   const button = (which: 'yes' | 'no', text: string, target: YesNoQuestionProps['yes']) => {
     const shown = chosen === undefined || chosen === which;
     const style: CSSProperties = shown
-      ? { ...label, background: colours[which] }
-      : { ...label, background: 'var(--orlo-alternate)', color: 'var(--orlo-secondaryText)' };
+      ? { ...label, ...fillStyle(colours[which]) }
+      : { ...label, ...fillStyle('var(--orlo-alternate)'), color: textStyle('bodyMedium', { color: 'secondaryText' }).color };
     if (chosen !== undefined) {
       return (
         <button type="button" className={styles.yesNoButton} style={{ ...style, cursor: 'default' }} aria-pressed={chosen === which} aria-disabled="true">

@@ -4,11 +4,11 @@
 import CloseIcon from '~icons/material-symbols/close-rounded';
 import { pushNamed } from '../../nav/navigation';
 import type { RouteName } from '../../nav/route_names';
-import { argbToCss } from '../../theme/theme';
+import { argbToCss, fillStyle } from '../../theme/theme';
 import { RoutePage } from '../../page/OrloPage';
 import { PanelBox } from '../PanelBox';
 import type { Run } from '../text/blocks';
-import { RichText } from '../text/TextBlocks';
+import { OnFill, RichText } from '../text/TextBlocks';
 import styles from './sociabilisation.module.css';
 
 export type SocialCorner = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
@@ -129,12 +129,14 @@ export function SociabilisationCard({ route, own, color, offset, runs }: Sociabi
       {SOCIAL_CORNERS.filter((c) => c !== mine).map((c) => (
         <CornerPicture key={c.corner} c={c} opacity={0.1} />
       ))}
-      <div className={styles.card} style={{ background: fill, transform: `translate(calc(-50% + ${offset[0]}px), calc(-50% + ${offset[1]}px))` }}>
+      <div className={styles.card} style={{ ...fillStyle(fill), transform: `translate(calc(-50% + ${offset[0]}px), calc(-50% + ${offset[1]}px))` }}>
         <PanelBox
           label={`Texte : ${mine.name}`}
-          style={{ position: 'absolute', left: 15, width: 300, height: 450, background: fill, [atTop ? 'bottom' : 'top']: 15 }}
+          style={{ position: 'absolute', left: 15, width: 300, height: 450, ...fillStyle(fill), [atTop ? 'bottom' : 'top']: 15 }}
         >
-          <RichText runs={runs} align="center" />
+          <OnFill fill={fill}>
+            <RichText runs={runs} align="center" />
+          </OnFill>
         </PanelBox>
         <button
           type="button"

@@ -1,34 +1,48 @@
 // Draws the blocks of a text page (blocks.ts): runs with links, headings, lists, pictures, the
 // video player, route buttons and cards.
-import type { CSSProperties } from 'react';
+import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
 import { OrloVideoPlayer } from '../../controls/video/OrloVideoPlayer';
 import { pushNamed } from '../../nav/navigation';
 import { RouteLink } from '../../nav/RouteLink';
-import { textStyle } from '../../theme/theme';
+import { fillStyle, isFixedFill, textStyle } from '../../theme/theme';
 import type { Align, RichBlock, Run, TextBlock } from './blocks';
 import styles from './text.module.css';
 
 const MARGINS: Record<Align, string> = { left: '0 auto 0 0', center: '0 auto', right: '0 0 0 auto' };
 
-function runStyle(run: Exclude<Run, string>, size: number): CSSProperties {
-  return {
-    ...textStyle('bodyMedium', {
+/** The fill the texts below stand on, when a kit fixes one (see `fillStyle`); null on the theme's own. */
+const FillContext = createContext<string | null>(null);
+
+/** Texts inside take their colours for `fill`; null: back on the theme's own background. */
+export function OnFill({ fill, children }: { fill: string | null; children: ReactNode }) {
+  return <FillContext.Provider value={fill}>{children}</FillContext.Provider>;
+}
+
+/** The fill the texts here stand on, if a kit fixed one. */
+export const useFill = (): string | undefined => useContext(FillContext) ?? undefined;
+
+function runStyle(run: Exclude<Run, string>, size: number, on: string | undefined): CSSProperties {
+  return textStyle(
+    'bodyMedium',
+    {
       family: 'Inter',
       fontSize: run.size ?? size,
       weight: run.weight ?? (run.bold ? 700 : undefined),
       italic: run.italic,
       decoration: run.underline ? 'underline' : undefined,
-    }),
-    ...(run.color ? { color: run.color } : {}),
-  };
+      color: run.color,
+    },
+    on,
+  );
 }
 
 export function Runs({ runs, size = 14 }: { runs: readonly Run[]; size?: number }) {
+  const on = useFill();
   return (
     <>
       {runs.map((run, i) => {
         if (typeof run === 'string') return <span key={i}>{run}</span>;
-        const style = runStyle(run, size);
+        const style = runStyle(run, size, on);
         if (run.link) {
           return (
             <RouteLink
@@ -89,6 +103,7 @@ export function RichText({ runs, size = 14, align = 'justify', lineHeight, class
 }
 
 function Block({ block }: { block: RichBlock }) {
+  const on = useFill();
   switch (block.kind) {
     case 'text':
       return <RichText runs={block.runs} size={block.size} align={block.align} lineHeight={block.lineHeight} />;
@@ -97,9 +112,12 @@ function Block({ block }: { block: RichBlock }) {
         <h2
           className={styles.heading}
           style={{
-            ...textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: block.size ?? 18, decoration: block.underline ? 'underline' : undefined }),
+            ...textStyle(
+              'bodyMedium',
+              { family: 'Inter', weight: 700, fontSize: block.size ?? 18, decoration: block.underline ? 'underline' : undefined, color: block.color },
+              on,
+            ),
             textAlign: block.align ?? 'center',
-            ...(block.color ? { color: block.color } : {}),
           }}
         >
           {block.text}
@@ -148,9 +166,8 @@ function Block({ block }: { block: RichBlock }) {
           type="button"
           className={styles.routeButton}
           style={{
-            ...textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 16 }),
-            ...(block.color ? { background: block.color } : {}),
-            color: block.textColor ?? '#ffffff',
+            ...textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 16, color: block.textColor ?? '#ffffff' }, block.color ?? on),
+            ...(block.color ? fillStyle(block.color) : {}),
             margin: MARGINS[block.align ?? 'center'],
           }}
           onClick={() => void pushNamed(block.route)}
@@ -158,16 +175,16 @@ function Block({ block }: { block: RichBlock }) {
           {block.label}
         </button>
       );
-    case 'card':
+    case 'card': {
+      const fill = block.background ?? 'var(--orlo-secondaryBackground)';
       return (
-        <section
-          className={styles.card}
-          aria-label={block.label}
-          style={{ background: block.background ?? 'var(--orlo-secondaryBackground)', borderRadius: block.radius ?? 12 }}
-        >
-          <TextBlocks blocks={block.blocks} />
+        <section className={styles.card} aria-label={block.label} style={{ ...fillStyle(fill), borderRadius: block.radius ?? 12 }}>
+          <OnFill fill={isFixedFill(fill) ? fill : null}>
+            <TextBlocks blocks={block.blocks} />
+          </OnFill>
         </section>
       );
+    }
     case 'space':
       return <div aria-hidden="true" style={{ height: block.height }} />;
     case 'separator':
@@ -176,7 +193,7 @@ function Block({ block }: { block: RichBlock }) {
         <div
           aria-hidden="true"
           className={styles.separator}
-          style={{ ...textStyle('bodyMedium', { family: 'Inter', fontSize: 70, lineHeight: 1 }), color: block.color }}
+          style={textStyle('bodyMedium', { family: 'Inter', fontSize: 70, lineHeight: 1, color: block.color }, on)}
         >
           -----
         </div>

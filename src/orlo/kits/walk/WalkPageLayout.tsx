@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { pushNamed } from '../../nav/navigation';
 import type { RouteName } from '../../nav/route_names';
-import { argbToCss, textStyle } from '../../theme/theme';
+import { argbToCss, dimmedFillStyle, fillStyle, textStyle } from '../../theme/theme';
 import { RoutePage } from '../../page/OrloPage';
 import { PanelBox } from '../PanelBox';
 import { Placed } from '../Placed';
@@ -79,19 +79,20 @@ const labelStyle = textStyle('bodyMedium', { family: 'Inter', weight: 700, fontS
 /** The overview's sample chip: shaped like a walk-type button, not a control. */
 export function WalkChip({ label }: { label: string }) {
   return (
-    <span className={styles.pill} style={{ ...labelStyle, width: 128, background: 'var(--orlo-secondaryBackground)' }}>
+    <span className={styles.pill} style={{ ...labelStyle, width: 128, ...fillStyle('var(--orlo-secondaryBackground)') }}>
       {label}
     </span>
   );
 }
 
 /** A pill of the walk-type bar; without a tap action it is the page's own, inert. */
-function WalkPill({ label, width, background, onTap }: { label: string; width: number; background: string; onTap?: () => void }) {
+function WalkPill({ label, width, fill, dimmed, onTap }: { label: string; width: number; fill: string; dimmed?: number; onTap?: () => void }) {
   return (
     <button
       type="button"
       className={styles.pill}
-      style={{ ...labelStyle, width, background, cursor: onTap ? 'pointer' : 'default' }}
+      style={{ ...labelStyle, width, ...(dimmed === undefined ? fillStyle(fill) : dimmedFillStyle(fill, dimmed)), cursor: onTap ? 'pointer' : 'default' }}
+      data-dimmed={dimmed === undefined ? undefined : true}
       aria-disabled={onTap ? undefined : true}
       onClick={onTap}
     >
@@ -136,8 +137,14 @@ export function WalkPageLayout({ route, current, runs, after }: WalkPageLayoutPr
         </PanelBox>
       </Placed>
       {WALK_TYPES.map((w) => (
-        <Placed key={w.type} x={w.at[0]} y={w.at[1]} width={w.width} height={30} opacity={dim(w.type)}>
-          <WalkPill label={w.label} width={w.width} background={argbToCss(w.fill)} onTap={current === w.type ? undefined : () => void pushNamed(w.route)} />
+        <Placed key={w.type} x={w.at[0]} y={w.at[1]} width={w.width} height={30}>
+          <WalkPill
+            label={w.label}
+            width={w.width}
+            fill={argbToCss(w.fill)}
+            dimmed={dim(w.type)}
+            onTap={current === w.type ? undefined : () => void pushNamed(w.route)}
+          />
         </Placed>
       ))}
     </RoutePage>

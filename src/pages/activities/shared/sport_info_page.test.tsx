@@ -23,10 +23,12 @@ it.each([
 it('the heading keeps the colour of its last build: a plain assignment shows only at the next update', async () => {
   opened = await renderPage('/hooper');
   const heading = await screen.findByRole('heading', { name: 'Hooper' });
-  expect(heading.style.color).toBe('var(--orlo-primaryText)');
+  // The light theme's colour is the first of light-dark().
+  const themed = /^light-dark\(var\(--orlo-primaryText\),/;
+  expect(heading.style.color).toMatch(themed);
   const app = RoAppState.instance;
   app.couleurSport = 0xff4b39ef;
-  expect(heading.style.color).toBe('var(--orlo-primaryText)');
+  expect(heading.style.color).toMatch(themed);
   act(() => app.update());
-  expect(heading.style.color).toBe('rgb(75, 57, 239)');
+  expect(heading.style.color).toMatch(/^light-dark\((#4b39ef|rgb\(75, 57, 239\)),/);
 });

@@ -33,7 +33,7 @@ export const PLACES: readonly Place[] = [
   { colour: 0xff2c18da, picture: { src: '/assets/images/page_(4).png', alt: 'Des empreintes de pattes, pour la huitième place' } },
 ];
 
-const placeText = textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 20 });
+const placeText = (colour: number) => textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 20, color: argbToCss(colour) });
 const hint = textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 15, color: 'tertiary' });
 const line = textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 14 });
 
@@ -67,7 +67,7 @@ export function SportPodiumWidget() {
       type="button"
       data-place={i + 1}
       className={`${styles.place} ${className}`}
-      style={{ ...placeText, color: argbToCss(PLACES[i].colour) }}
+      style={placeText(PLACES[i].colour)}
       onClick={() => {
         app.couleurSport = PLACES[i].colour;
         const route = sportRouteName(ranking.data[i]?.sport ?? '');

@@ -2,7 +2,7 @@ import { pushNamed } from '../../../orlo/nav/navigation';
 import type { RouteName } from '../../../orlo/nav/route_names';
 import { OrloModel, useCreateModel } from '../../../orlo/model/orlo_model';
 import { RoutePage } from '../../../orlo/page/OrloPage';
-import { argbToCss, textStyle } from '../../../orlo/theme/theme';
+import { argbToCss, fillStyle, textStyle } from '../../../orlo/theme/theme';
 import styles from './education.module.css';
 
 export class EducationModel extends OrloModel {
@@ -22,7 +22,7 @@ const cardText = textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSiz
 /** One of the hub's questions; a tap anywhere on it, key word included, opens its page. */
 function EducationQuestionCard({ fill, leadIn, keyWord, tail, target }: EducationQuestionCardProps) {
   return (
-    <button type="button" className={styles.card} style={{ ...cardText, background: argbToCss(fill) }} onClick={() => void pushNamed(target)}>
+    <button type="button" className={styles.card} style={{ ...cardText, ...fillStyle(argbToCss(fill)) }} onClick={() => void pushNamed(target)}>
       <span>
         {leadIn}
         <span style={{ textDecoration: 'underline' }}>{keyWord}</span>

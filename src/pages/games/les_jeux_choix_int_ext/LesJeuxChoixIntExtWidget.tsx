@@ -7,7 +7,7 @@ export function LesJeuxChoixIntExtWidget() {
   return (
     <GamesScene route="Les-jeux-choix-int-ext">
       <h2 className={styles.heading}>
-        <span style={{ ...textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 40 }), color: '#FF5963' }}>Où jouer ?</span>
+        <span style={textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 40, color: '#FF5963' })}>Où jouer ?</span>
         <span style={textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 30 })}>{"\nClique sur l'icône correspondante !"}</span>
       </h2>
     </GamesScene>

@@ -20,7 +20,7 @@ import { AnswerButton, NextArrow, ValidateButton, useSubmissions } from '../../.
 import { useCreateModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';
 import { pushNamed } from '../../../orlo/nav/navigation';
 import { RoutePage } from '../../../orlo/page/OrloPage';
-import { textStyle } from '../../../orlo/theme/theme';
+import { fillStyle, textStyle } from '../../../orlo/theme/theme';
 import { PREMIERE_FIELD, VALIDATED_FLAG, VaccinationOuiNonModel, isPremiereSection, resetVaccinationFlags } from './vaccination_oui_non_model';
 import styles from './vaccinationOuiNon.module.css';
 
@@ -91,7 +91,7 @@ export function VaccinationOuiNonWidget() {
         label={label}
         chosen={answer === value}
         colours={{ chosen: colour, notChosen: colour }}
-        style={{ ...smallButtonText, background: answer === greyWhen ? ALTERNATE : colour, borderRadius: 8, minHeight: 20, padding: '2px 4px' }}
+        style={{ ...smallButtonText, ...fillStyle(answer === greyWhen ? ALTERNATE : colour), borderRadius: 8, minHeight: 20, padding: '2px 4px' }}
         onTap={() => safeSetState(() => (app[field] = value))}
       />
     );

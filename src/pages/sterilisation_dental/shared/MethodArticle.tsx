@@ -3,7 +3,7 @@
 import { Runs } from '../../../orlo/kits/text/TextBlocks';
 import { openTarget } from '../../../orlo/kits/menu/menu';
 import { RoutePage } from '../../../orlo/page/OrloPage';
-import { textStyle } from '../../../orlo/theme/theme';
+import { fillStyle, textStyle } from '../../../orlo/theme/theme';
 import { BANNER, CHIPS, type MethodArticleTable } from './method_articles';
 import styles from './sterilisation.module.css';
 
@@ -17,7 +17,7 @@ export function MethodSelector({ current }: { current: MethodArticleTable['metho
         const style = { ...chipText, width: chip.width };
         if (chip.method === current) {
           return (
-            <span key={chip.method} className={styles.chip} style={{ ...style, background: chip.colour }} aria-current="page">
+            <span key={chip.method} className={styles.chip} style={{ ...style, ...fillStyle(chip.colour) }} aria-current="page">
               {chip.label}
             </span>
           );
@@ -31,8 +31,8 @@ export function MethodSelector({ current }: { current: MethodArticleTable['metho
             className={styles.chip}
             style={{
               ...style,
-              background: coloured ? chip.colour : 'var(--orlo-alternate)',
-              color: coloured ? 'var(--orlo-primaryText)' : 'var(--orlo-secondaryText)',
+              ...fillStyle(coloured ? chip.colour : 'var(--orlo-alternate)'),
+              color: textStyle('bodyMedium', { color: coloured ? 'primaryText' : 'secondaryText' }).color,
             }}
             onClick={() => openTarget(chip.route)}
           >
@@ -46,7 +46,7 @@ export function MethodSelector({ current }: { current: MethodArticleTable['metho
 
 export function Banner() {
   return (
-    <p className={styles.banner} style={{ ...textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 16 }), color: 'var(--orlo-error)' }}>
+    <p className={styles.banner} style={textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 16, color: 'error' })}>
       {BANNER}
     </p>
   );
@@ -55,7 +55,7 @@ export function Banner() {
 export function MethodArticle({ table }: { table: MethodArticleTable }) {
   const route = table.method === 'chirurgicale' ? 'Sterilisation-chirurgicale' : 'Sterilisation-medicale';
   const panelHeight = 'px' in table.panelHeight ? `${table.panelHeight.px}px` : `calc(${table.panelHeight.screenShare * 100}dvh / var(--ro-scale, 1))`;
-  const labelStyle = { ...textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 22 }), color: table.accent };
+  const labelStyle = textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 22, color: table.accent });
   const scrolls = 'screenShare' in table.panelHeight;
   return (
     <RoutePage route={route} contentClassName={styles.article}>

@@ -8,7 +8,7 @@ import { openTarget } from '../../../orlo/kits/menu/menu';
 import { alignedAt } from '../../../orlo/kits/placement';
 import type { RouteName } from '../../../orlo/nav/route_names';
 import { RoutePage } from '../../../orlo/page/OrloPage';
-import { argbToCss, textStyle } from '../../../orlo/theme/theme';
+import { argbToCss, fillStyle, textStyle } from '../../../orlo/theme/theme';
 import styles from './dental.module.css';
 
 export const DENTAL_BROWN = argbToCss(0xffa96344);
@@ -70,7 +70,7 @@ const EXAMPLE_PHOTOS = [
   },
 ] as const;
 
-const brown = (size: number, weight = 800): CSSProperties => ({ ...textStyle('bodyMedium', { family: 'Inter', weight, fontSize: size }), color: DENTAL_BROWN });
+const brown = (size: number, weight = 800): CSSProperties => textStyle('bodyMedium', { family: 'Inter', weight, fontSize: size, color: DENTAL_BROWN });
 
 /** An outline circle at a place; with a target it is a button of at least 44 × 44 px. */
 function Marker({
@@ -141,7 +141,7 @@ function ExamplePhotos({ table }: { table: PhotoPageTable }) {
     <Layer at={at}>
       <span
         className={styles.caption}
-        style={{ ...textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: table.captionSize }), background: table.colour }}
+        style={{ ...textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: table.captionSize }), ...fillStyle(table.colour) }}
       >
         {text}
       </span>

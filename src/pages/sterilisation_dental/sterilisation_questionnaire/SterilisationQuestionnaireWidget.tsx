@@ -4,7 +4,7 @@ import { PanelBox, centredContent } from '../../../orlo/kits/PanelBox';
 import { openTarget } from '../../../orlo/kits/menu/menu';
 import { YesNoQuestion } from '../../../orlo/kits/questionnaire/questionnaire';
 import { RoutePage } from '../../../orlo/page/OrloPage';
-import { textStyle } from '../../../orlo/theme/theme';
+import { fillStyle, textStyle } from '../../../orlo/theme/theme';
 import { QUESTION, YES_GREEN, yesNoStyles } from '../shared/decision';
 import { CHIPS } from '../shared/method_articles';
 import styles from '../shared/sterilisation.module.css';
@@ -21,11 +21,7 @@ export function SterilisationQuestionnaireWidget() {
     <RoutePage route="Sterilisation-questionnaire" contentClassName={centredContent}>
       <PanelBox className={styles.decision}>
         <YesNoQuestion question={QUESTION} chosen="yes" {...yesNoStyles} />
-        <div
-          className={styles.separator}
-          aria-hidden="true"
-          style={{ ...textStyle('bodyMedium', { family: 'Inter', weight: 900, fontSize: 45 }), color: YES_GREEN }}
-        >
+        <div className={styles.separator} aria-hidden="true" style={textStyle('bodyMedium', { family: 'Inter', weight: 900, fontSize: 45, color: YES_GREEN })}>
           - - - - -
         </div>
         <p className={styles.question} style={methodLabel}>
@@ -37,7 +33,7 @@ export function SterilisationQuestionnaireWidget() {
               key={chip.method}
               type="button"
               className={styles.chip}
-              style={{ ...methodLabel, width: chip.width, background: chip.colour }}
+              style={{ ...methodLabel, width: chip.width, ...fillStyle(chip.colour) }}
               onClick={answer}
             >
               {chip.label}
