@@ -2,8 +2,7 @@
 // each confirm. A confirm replaces the ticked reminder's series; the dog document is only read.
 import { useEffect, useState } from 'react';
 import { useRoAppState } from '../../../app/app_state';
-import { DogPhoto } from '../../../app/DogPhoto';
-import { PLACEHOLDER_DOG_ALT } from '../../../app/settings';
+import { RappelDogPhoto } from '../../../app/DogPhoto';
 import { currentUser, currentUserUid } from '../../../auth';
 import { DocRef } from '../../../backend';
 import { debugLog } from '../../../backend/debug_log';
@@ -12,7 +11,7 @@ import { RappelsRecord } from '../../../backend/schema/rappels_record';
 import { confirmTimelineBooster, selectVaccineStrip, setRappelFait, type TimelineTick } from '../../../domain';
 import { vaccinationGuidance } from '../shared/vaccine_board_texts';
 import { vaccineCardLook, vaccinePopupColor } from '../shared/vaccine_cards';
-import { RAPPEL_PHOTO_SIZE, RappelCard, RappelStripList, rappelPhotoClass } from '../../../orlo/kits/board/RappelStrip';
+import { RappelCard, RappelStripList } from '../../../orlo/kits/board/RappelStrip';
 import { ReminderBoard, ReminderBoardModel } from '../../../orlo/kits/board/ReminderBoard';
 import { useSubmission } from '../../../orlo/kits/questionnaire/questionnaire';
 import { useCreateModel, useMounted, useSafeSetState } from '../../../orlo/model/orlo_model';
@@ -131,14 +130,7 @@ export function VaccinationPagePrincipaleWidget() {
                 look={{ width: model.cardSize, height: model.cardSize, padding: 5, gap: 5 }}
                 card={{
                   id: r.reference.path,
-                  photo: (
-                    <DogPhoto
-                      className={rappelPhotoClass}
-                      photo={r.chienPhoto}
-                      alt={r.chienNom ? `Photo de ${r.chienNom}` : PLACEHOLDER_DOG_ALT}
-                      size={RAPPEL_PHOTO_SIZE}
-                    />
-                  ),
+                  photo: <RappelDogPhoto photo={r.chienPhoto} nom={r.chienNom} />,
                   dateText: dateTimeFormat(r.dateRappel),
                   look: vaccineCardLook('frise', r, model.cardSize, app.chienSelectRef?.path ?? null, app.chienSelectNom),
                   checked: model.boxShown(r),

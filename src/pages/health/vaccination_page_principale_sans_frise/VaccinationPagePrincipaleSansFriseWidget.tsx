@@ -2,15 +2,14 @@
 // exact-date popup; its confirm records the booster on the dog and replaces that vaccine's reminders.
 import { useRoAppState } from '../../../app/app_state';
 import { useDogRappels } from '../../../app/live_data';
-import { DogPhoto } from '../../../app/DogPhoto';
-import { PLACEHOLDER_DOG_ALT } from '../../../app/settings';
+import { RappelDogPhoto } from '../../../app/DogPhoto';
 import { currentUserReference, currentUserUid } from '../../../auth';
 import type { QueryBuilder } from '../../../backend/queries';
 import type { RappelsRecord } from '../../../backend/schema/rappels_record';
 import { commitVaccineConfirm, planVaccineConfirm, resolvePopupType, selectVaccineStrip, setRappelFait, type TickedRappel } from '../../../domain';
 import { vaccinationGuidance } from '../shared/vaccine_board_texts';
 import { vaccineCardLook, vaccinePopupColor } from '../shared/vaccine_cards';
-import { RAPPEL_PHOTO_SIZE, RappelCard, RappelStripList, rappelPhotoClass } from '../../../orlo/kits/board/RappelStrip';
+import { RappelCard, RappelStripList } from '../../../orlo/kits/board/RappelStrip';
 import { ReminderBoard, ReminderBoardModel } from '../../../orlo/kits/board/ReminderBoard';
 import { useSubmission } from '../../../orlo/kits/questionnaire/questionnaire';
 import { useCreateModel, useSafeSetState } from '../../../orlo/model/orlo_model';
@@ -78,14 +77,7 @@ export function VaccinationPagePrincipaleSansFriseWidget() {
               look={{ width: model.cardSize, padding: 8, gap: 6, evenGaps: true }}
               card={{
                 id: r.reference.path,
-                photo: (
-                  <DogPhoto
-                    className={rappelPhotoClass}
-                    photo={r.chienPhoto}
-                    alt={r.chienNom ? `Photo de ${r.chienNom}` : PLACEHOLDER_DOG_ALT}
-                    size={RAPPEL_PHOTO_SIZE}
-                  />
-                ),
+                photo: <RappelDogPhoto photo={r.chienPhoto} nom={r.chienNom} />,
                 dateText: dateTimeFormat(r.dateRappel),
                 look: vaccineCardLook('rappels', r, model.cardSize, app.chienSelectRef?.path ?? null, app.chienSelectNom),
                 checked: r.fait,

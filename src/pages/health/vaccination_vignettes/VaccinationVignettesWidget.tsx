@@ -51,39 +51,21 @@ function MarkBox({ mark }: { mark: Mark }) {
   );
 }
 
+const PICTURES: readonly { n: number; alt: string; size: number; fit: 'cover' | 'contain'; at: readonly [number, number] }[] = [
+  { n: 21, alt: 'Le carnet de santé ouvert, avec les vignettes des vaccins collées sur la page', size: 250, fit: 'cover', at: [-0.64, -0.78] },
+  { n: 22, alt: 'Le passeport européen du chien, couverture bleue', size: 200, fit: 'contain', at: [-0.84, -0.46] },
+  { n: 23, alt: 'La page du passeport où sont collées les vignettes des vaccins, dont celle de la rage', size: 200, fit: 'cover', at: [0.85, -0.33] },
+];
+
 export function VaccinationVignettesWidget() {
   return (
     <RoutePage route="Vaccination-vignettes">
       <div className={styles.column}>
         <RichText runs={TEXT} size={16} align="center" />
         <Scene width={380} height={560}>
-          <ScenePicture
-            src={image(21)}
-            alt="Le carnet de santé ouvert, avec les vignettes des vaccins collées sur la page"
-            width={250}
-            height={250}
-            fit="cover"
-            radius={8}
-            at={[-0.64, -0.78]}
-          />
-          <ScenePicture
-            src={image(22)}
-            alt="Le passeport européen du chien, couverture bleue"
-            width={200}
-            height={200}
-            fit="contain"
-            radius={8}
-            at={[-0.84, -0.46]}
-          />
-          <ScenePicture
-            src={image(23)}
-            alt="La page du passeport où sont collées les vignettes des vaccins, dont celle de la rage"
-            width={200}
-            height={200}
-            fit="cover"
-            radius={8}
-            at={[0.85, -0.33]}
-          />
+          {PICTURES.map((p) => (
+            <ScenePicture key={p.n} src={image(p.n)} alt={p.alt} width={p.size} height={p.size} fit={p.fit} radius={8} at={p.at} />
+          ))}
           {MARKS.map((m, i) => (
             <MarkBox key={i} mark={m} />
           ))}
