@@ -7,14 +7,15 @@ import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type Plugin, type ResolvedConfig, type Rollup } from 'vite';
+import { routePages } from './route_pages.ts';
 
 const SSR_ENTRY = 'src/app/prerender.tsx';
 const BOOT_ENTRY = 'src/app/scaler_boot.ts';
-/** Pages whose files the app needs to start offline: the signed-out pages and the home page. */
-const START_PAGES = ['ConnexionWidget', 'InscriptionWidget', 'MotDePasseOublieWidget', 'AcceuilWidget'];
+/** Routes whose files the app needs to start offline: the signed-out pages and the home page. */
+const START_PATHS = ['/connexion', '/inscription', '/motDePasseOublie', '/acceuil'];
 
 interface PrerenderModule {
-  PRERENDERED_PAGES: ReadonlyArray<{ path: string; pageClass: string }>;
+  PRERENDERED_PATHS: readonly string[];
   renderPage(path: string): Promise<string>;
 }
 
@@ -49,7 +50,7 @@ const backendChunks = (bundle: Rollup.OutputBundle) =>
     .filter((c) => /\/src\/backend\/(local\/(adapter|handle)|firebase\/adapter)\.ts$/.test(c.facadeModuleId ?? ''))
     .flatMap((c) => closure(bundle, c));
 
-const pageChunk = (bundle: Rollup.OutputBundle, pageClass: string) => chunksOf(bundle).find((c) => c.facadeModuleId?.endsWith(`/${pageClass}.tsx`));
+const pageChunk = (bundle: Rollup.OutputBundle, file: string | undefined) => chunksOf(bundle).find((c) => file !== undefined && c.facadeModuleId === file);
 
 /** Starts the entry (and preloads its chunks and the page's) after the page's picture, or at once. */
 function loaderScript(entry: string, preloads: string[]): string {
@@ -83,11 +84,10 @@ export function prerenderPages({ startFiles }: PrerenderOptions): Plugin {
     generateBundle(_, bundle) {
       if (config.build.ssr || config.build.lib) return;
       startFiles.clear();
+      const pages = routePages(config.root);
+      const startPages = new Set(START_PATHS.map((p) => pages.get(p)));
       const starts = chunksOf(bundle).filter(
-        (c) =>
-          isAppEntry(c) ||
-          /\/src\/backend\/(local|firebase)\//.test(c.facadeModuleId ?? '') ||
-          START_PAGES.some((p) => c.facadeModuleId?.endsWith(`/${p}.tsx`)),
+        (c) => isAppEntry(c) || /\/src\/backend\/(local|firebase)\//.test(c.facadeModuleId ?? '') || startPages.has(c.facadeModuleId ?? ''),
       );
       for (const s of starts) {
         const chunks = closure(bundle, s);
@@ -118,8 +118,9 @@ export function prerenderPages({ startFiles }: PrerenderOptions): Plugin {
         // A pre-rendered page goes live before the back end opens, so its documents leave the back-end
         // chunks to the start-up; index.html, whose start-up opens the back end first, preloads them.
         const backend = backendChunks(bundle);
-        for (const { path, pageClass } of mod.PRERENDERED_PAGES) {
-          const page = pageChunk(bundle, pageClass);
+        const pages = routePages(config.root);
+        for (const path of mod.PRERENDERED_PATHS) {
+          const page = pageChunk(bundle, pages.get(path));
           if (!page) continue;
           const pageChunks = closure(bundle, page);
           const entryCss = new Set(cssOf(entryChunks));

@@ -8,7 +8,9 @@ import { fcmTokenUserStream, PushNotificationsHandler } from './app/push_notific
 import { ownerChangeFollower } from './app/owner_change';
 import { setRoutePageWrapper } from './orlo/nav/pages';
 import { preloadRoutePage } from './orlo/nav/router';
+import { installAppRoutes } from './app/routes';
 
+installAppRoutes();
 // The opened route's page loads alongside the start-up steps.
 preloadRoutePage(location.pathname);
 
