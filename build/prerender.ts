@@ -57,6 +57,38 @@ function loaderScript(entry: string, preloads: string[]): string {
   return `(function(){var d=0;function go(){if(d)return;d=1;${JSON.stringify(preloads)}.forEach(function(h){var l=document.createElement('link');l.rel='modulepreload';l.href=h;document.head.appendChild(l)});var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(entry)};document.head.appendChild(s)}var i=document.querySelector('#root img');if(!i||i.complete)go();else{i.addEventListener('load',go);i.addEventListener('error',go)}})();`;
 }
 
+/** For each route path, the chunks and style sheets its page loads beyond the entry's: `files` once (under `dir`), then indexes. */
+export interface RoutePreloads {
+  dir: string;
+  files: string[];
+  routes: Record<string, number[]>;
+}
+
+function routePreloads(bundle: Rollup.OutputBundle, pages: Map<string, string>, entryChunks: Chunk[], assetsDir: string): RoutePreloads {
+  const dir = `/${assetsDir}/`;
+  const withEntry = new Set([...entryChunks.map((c) => c.fileName), ...cssOf(entryChunks)]);
+  const files: string[] = [];
+  const index = new Map<string, number>();
+  const idOf = (f: string) => {
+    if (!index.has(f)) index.set(f, files.push(f.startsWith(dir.slice(1)) ? f.slice(dir.length - 1) : `../${f}`) - 1);
+    return index.get(f)!;
+  };
+  const needs = (path: string) => {
+    const page = pageChunk(bundle, pages.get(path));
+    if (!page) return [];
+    const chunks = closure(bundle, page);
+    return [...chunks.map((c) => c.fileName), ...cssOf(chunks)].filter((f) => !withEntry.has(f));
+  };
+  const routes: Record<string, number[]> = {};
+  for (const path of [...pages.keys()].sort()) routes[path] = needs(path).map(idOf);
+  // "/" shows the home page when signed in, else the sign-in page.
+  routes['/'] = [...new Set([...needs('/acceuil'), ...needs('/connexion')])].map(idOf);
+  return { dir, files, routes };
+}
+
+/** Adds the current path's preloads from the table above, as the document is parsed, before the entry runs. */
+const PRELOAD_SCRIPT = `(function(){try{var t=JSON.parse(document.getElementById('route-preloads').textContent),p=t.routes[location.pathname]||[];p.forEach(function(i){var h=t.dir+t.files[i],l=document.createElement('link');l.rel=/\\.css$/.test(h)?'stylesheet':'modulepreload';l.crossOrigin='';l.href=h;document.head.appendChild(l)})}catch(e){}})();`;
+
 async function bootScript(root: string): Promise<string> {
   const out = (await build({
     configFile: false,
@@ -147,7 +179,16 @@ export function prerenderPages({ startFiles }: PrerenderOptions): Plugin {
           .filter((f) => !known.has(f))
           .map((f) => `<link rel="modulepreload" crossorigin href="${f}">`)
           .join('');
-        writeFileSync(join(outDir, 'index.html'), template.replace('</head>', `${backendLinks}</head>`));
+        const preloads = JSON.stringify(routePreloads(bundle, pages, entryChunks, config.build.assetsDir)).replace(/</g, '\\u003c');
+        const index = template
+          .replace(
+            /(\s*)<script type="module"/,
+            (m, space: string) =>
+              `${space}<script type="application/json" id="route-preloads">${preloads}</script>${space}<script>${PRELOAD_SCRIPT}</script>${m}`,
+          )
+          .replace('</head>', `${backendLinks}</head>`);
+        if (!index.includes('id="route-preloads"')) throw new Error('index.html has no entry script to preload for');
+        writeFileSync(join(outDir, 'index.html'), index);
       } finally {
         rmSync(ssrDir, { recursive: true, force: true });
       }
