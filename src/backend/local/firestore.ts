@@ -213,12 +213,29 @@ interface Listener {
 export class LocalFirestore implements Firestore {
   private readonly listeners = new Set<Listener>();
   private failNext = false;
+  /** Live reads at work, and who waits for none to be. */
+  private busy = 0;
+  private waiters: (() => void)[] = [];
 
   constructor(
     private readonly db: LocalDb,
     private readonly actor: () => Actor,
     private readonly broadcast: () => void,
   ) {}
+
+  /** Resolves once no live read is at work (each has caught up with the writes made so far). */
+  settled(): Promise<void> {
+    if (this.busy === 0) return Promise.resolve();
+    return new Promise((resolve) => this.waiters.push(resolve));
+  }
+
+  private working(): () => void {
+    this.busy += 1;
+    return () => {
+      this.busy -= 1;
+      if (this.busy === 0) for (const w of this.waiters.splice(0)) w();
+    };
+  }
 
   /** The next write or batch commit made through the port fails. */
   failNextCommit(): void {
@@ -357,6 +374,7 @@ export class LocalFirestore implements Firestore {
         else reread = true;
         if (running) return;
         running = true;
+        const done = this.working();
         void (async () => {
           while (active && (reread || pending.length > 0)) {
             try {
@@ -368,6 +386,7 @@ export class LocalFirestore implements Firestore {
             }
           }
           running = false;
+          done();
         })();
       },
     };
@@ -402,6 +421,7 @@ export class LocalFirestore implements Firestore {
           return;
         }
         running = true;
+        const done = this.working();
         void (async () => {
           do {
             again = false;
@@ -426,6 +446,7 @@ export class LocalFirestore implements Firestore {
             }
           } while (again && active);
           running = false;
+          done();
         })();
       },
     };
