@@ -1,6 +1,6 @@
 // What the start of a visit loads, by package and by the app's folders: the entry and its static
 // imports, then each start path's page and the back end beyond them. Sizes are the chunks' gzip
-// bytes, shared out among their modules by each module's own gzip size (a close estimate).
+// bytes, shared out among the groups by each group's code gzipped alone (a close estimate).
 //   npm run analyze [-- --mode firebase]
 import { gzipSync } from 'node:zlib';
 import { relative } from 'node:path';
@@ -50,15 +50,16 @@ function analyze(): Plugin {
       for (const [name, test] of GROUPS) {
         const start = chunks.filter((c) => test(c));
         const files = start.flatMap((c) => closure(c));
-        const sizes = new Map<string, number>();
+        // Each group's code gzipped together (as it sits in its chunk), scaled to the chunks' real total.
+        const code = new Map<string, string>();
         let total = 0;
         for (const c of files) {
-          const chunkGz = gzipSync(c.code).length;
-          total += chunkGz;
-          const own = Object.entries(c.modules).map(([id, m]) => [groupOf(root, id), m.code ? gzipSync(m.code).length : 0] as const);
-          const sum = own.reduce((n, [, s]) => n + s, 0) || 1;
-          for (const [g, s] of own) sizes.set(g, (sizes.get(g) ?? 0) + (s / sum) * chunkGz);
+          total += gzipSync(c.code).length;
+          for (const [id, m] of Object.entries(c.modules)) code.set(groupOf(root, id), (code.get(groupOf(root, id)) ?? '') + (m.code ?? ''));
         }
+        const raw = new Map([...code].map(([g, text]) => [g, text ? gzipSync(text).length : 0]));
+        const sum = [...raw.values()].reduce((n, x) => n + x, 0) || 1;
+        const sizes = new Map([...raw].map(([g, x]) => [g, (x / sum) * total]));
         console.log(`\n${name}: ${(total / 1024).toFixed(1)} KB gzip in ${files.length} file(s) beyond the groups above`);
         for (const [g, s] of [...sizes].sort((a, b) => b[1] - a[1]).filter(([, s]) => s >= 300)) console.log(`  ${(s / 1024).toFixed(1).padStart(6)}  ${g}`);
       }
