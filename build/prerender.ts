@@ -44,10 +44,16 @@ function closure(bundle: Rollup.OutputBundle, start: Chunk): Chunk[] {
 
 const cssOf = (chunks: Chunk[]) => [...new Set(chunks.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))];
 
-/** The back end's start-up chunks (adapter and, for the local one, its test handle) with their imports. */
+/** The app's streams, loaded by the start-up once the root view subscribes. */
+const STREAMS = /\/src\/app\/streams\.ts$/;
+
+/**
+ * The start-up's chunks beyond the entry, with their imports: the back end's (adapter and, for the
+ * local one, its test handle) and the app's streams.
+ */
 const backendChunks = (bundle: Rollup.OutputBundle) =>
   chunksOf(bundle)
-    .filter((c) => /\/src\/backend\/(local\/(adapter|handle)|firebase\/adapter)\.ts$/.test(c.facadeModuleId ?? ''))
+    .filter((c) => /\/src\/backend\/(local\/(adapter|handle)|firebase\/adapter)\.ts$/.test(c.facadeModuleId ?? '') || STREAMS.test(c.facadeModuleId ?? ''))
     .flatMap((c) => closure(bundle, c));
 
 const pageChunk = (bundle: Rollup.OutputBundle, file: string | undefined) => chunksOf(bundle).find((c) => file !== undefined && c.facadeModuleId === file);
@@ -119,7 +125,11 @@ export function prerenderPages({ startFiles }: PrerenderOptions): Plugin {
       const pages = routePages(config.root);
       const startPages = new Set(START_PATHS.map((p) => pages.get(p)));
       const starts = chunksOf(bundle).filter(
-        (c) => isAppEntry(c) || /\/src\/backend\/(local|firebase)\//.test(c.facadeModuleId ?? '') || startPages.has(c.facadeModuleId ?? ''),
+        (c) =>
+          isAppEntry(c) ||
+          /\/src\/backend\/(local|firebase)\//.test(c.facadeModuleId ?? '') ||
+          STREAMS.test(c.facadeModuleId ?? '') ||
+          startPages.has(c.facadeModuleId ?? ''),
       );
       for (const s of starts) {
         const chunks = closure(bundle, s);
@@ -148,7 +158,8 @@ export function prerenderPages({ startFiles }: PrerenderOptions): Plugin {
         const head = template.replace(/\s*<script type="module"[^>]*><\/script>/g, '').replace(/\s*<link rel="modulepreload"[^>]*>/g, '');
         const entryChunks = closure(bundle, entry);
         // A pre-rendered page goes live before the back end opens, so its documents leave the back-end
-        // chunks to the start-up; index.html, whose start-up opens the back end first, preloads them.
+        // and stream chunks to the start-up; index.html, whose start-up opens the back end first,
+        // preloads them.
         const backend = backendChunks(bundle);
         const pages = routePages(config.root);
         for (const path of mod.PRERENDERED_PATHS) {

@@ -2,10 +2,9 @@ import './orlo/theme/fonts';
 import './orlo/theme/theme.css';
 import { startApp } from './app/start';
 import { offerUpdate } from './app/update_prompt';
-import { authenticatedUserStream, jwtTokenStream, ownerDocumentGuardStream, tarvik2FirebaseUserStream } from './auth';
 import { installAccountsTestHandle } from './auth/test_handle';
-import { fcmTokenUserStream, PushNotificationsHandler } from './app/push_notifications';
-import { ownerChangeFollower } from './app/owner_change';
+import { PushNotificationsHandler } from './app/push_notifications/PushNotificationsHandler';
+import { deferredStream } from './app/user_stream';
 import { setRoutePageWrapper } from './orlo/nav/pages';
 import { preloadRoutePage } from './orlo/nav/router';
 import { installAppRoutes } from './app/routes';
@@ -15,11 +14,13 @@ installAppRoutes();
 preloadRoutePage(location.pathname);
 
 installAccountsTestHandle();
+const streams = () => import('./app/streams');
+const kept = ['authenticatedUserStream', 'jwtTokenStream', 'fcmTokenUserStream', 'ownerDocumentGuardStream', 'ownerChangeFollower'] as const;
 // Every routed page answers tapped notifications.
 setRoutePageWrapper(PushNotificationsHandler);
 void startApp(document.getElementById('root')!, {
-  userStream: tarvik2FirebaseUserStream(),
-  keepAlive: [authenticatedUserStream(), jwtTokenStream(), fcmTokenUserStream(), ownerDocumentGuardStream(), ownerChangeFollower()],
+  userStream: deferredStream(() => streams().then((s) => s.tarvik2FirebaseUserStream())),
+  keepAlive: kept.map((name) => deferredStream<unknown>(() => streams().then((s) => s[name]()))),
 }).finally(() => {
   // The service worker's downloads wait until the page is live and loaded.
   const register = () =>

@@ -6,7 +6,7 @@ import { AppStateNotifier } from '../orlo/nav/app_state_notifier';
 import { setRoutePageWrapper } from '../orlo/nav/pages';
 import { ROUTE_NAMES, routeNeedsLogin, routePathOf } from '../orlo/nav/route_names';
 import { routerReady } from '../orlo/nav/router';
-import { PushNotificationsHandler } from './push_notifications';
+import { PushNotificationsHandler } from './push_notifications/PushNotificationsHandler';
 import { createAppRouter, MyApp } from './MyApp';
 
 /** The paths of the pages open without an account. */
