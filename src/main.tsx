@@ -4,6 +4,7 @@ import { startApp } from './app/start';
 import { offerUpdate } from './app/update_prompt';
 import { installAccountsTestHandle } from './auth/test_handle';
 import { PushNotificationsHandler } from './app/push_notifications/PushNotificationsHandler';
+import type { Subscribable } from 'rxjs';
 import { deferredStream } from './app/user_stream';
 import { setRoutePageWrapper } from './orlo/nav/pages';
 import { preloadRoutePage } from './orlo/nav/router';
@@ -14,13 +15,23 @@ installAppRoutes();
 preloadRoutePage(location.pathname);
 
 installAccountsTestHandle();
-const streams = () => import('./app/streams');
+// The streams kept open for the run come in a chunk of their own, loaded while the back end opens.
+type Streams = typeof import('./app/streams');
+let streamsLoaded: Streams | undefined;
+let streamsLoading: Promise<Streams> | undefined;
+const loadStreams = () => (streamsLoading ??= import('./app/streams').then((m) => (streamsLoaded = m)));
+const stream = <T,>(pick: (m: Streams) => Subscribable<T>) =>
+  deferredStream(
+    () => loadStreams().then(pick),
+    () => (streamsLoaded ? pick(streamsLoaded) : undefined),
+  );
 const kept = ['authenticatedUserStream', 'jwtTokenStream', 'fcmTokenUserStream', 'ownerDocumentGuardStream', 'ownerChangeFollower'] as const;
 // Every routed page answers tapped notifications.
 setRoutePageWrapper(PushNotificationsHandler);
 void startApp(document.getElementById('root')!, {
-  userStream: deferredStream(() => streams().then((s) => s.tarvik2FirebaseUserStream())),
-  keepAlive: kept.map((name) => deferredStream<unknown>(() => streams().then((s) => s[name]()))),
+  userStream: stream((s) => s.tarvik2FirebaseUserStream()),
+  keepAlive: kept.map((name) => stream<unknown>((s) => s[name]())),
+  withBackend: loadStreams,
 }).finally(() => {
   // The service worker's downloads wait until the page is live and loaded.
   const register = () =>

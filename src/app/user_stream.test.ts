@@ -33,6 +33,17 @@ describe('deferredStream', () => {
     expect(src.live()).toBe(0);
   });
 
+  it('subscribes at once to a source already loaded, before any event can be missed', () => {
+    const src = source<number>();
+    const seen: number[] = [];
+    deferredStream(
+      () => Promise.reject(new Error('not loaded again')),
+      () => src,
+    ).subscribe({ next: (v) => seen.push(v) });
+    src.emit(1);
+    expect(seen).toEqual([1]);
+  });
+
   it('never subscribes a source that arrives after the unsubscription', async () => {
     const src = source<number>();
     let arrive!: (s: Subscribable<number>) => void;

@@ -68,12 +68,14 @@ export function withTestUsers(stream?: AuthUserStream): AuthUserStream {
 }
 
 /**
- * A stream whose source is loaded on the first subscription (a chunk off the start path); a failed
- * load is the stream's error.
+ * A stream whose source is loaded on subscription (a chunk off the start path); a failed load is
+ * the stream's error. A source `ready` already has is subscribed at once, as a plain stream would be.
  */
-export function deferredStream<T>(load: () => Promise<Subscribable<T>>): Subscribable<T> {
+export function deferredStream<T>(load: () => Promise<Subscribable<T>>, ready?: () => Subscribable<T> | undefined): Subscribable<T> {
   return {
     subscribe(listener: Partial<Observer<T>>) {
+      const now = ready?.();
+      if (now) return now.subscribe(listener);
       let inner: Unsubscribable | undefined;
       let closed = false;
       load().then(
