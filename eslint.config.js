@@ -4,9 +4,9 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import importCycles from './scripts/eslint-import-cycles.mjs';
 
-/** A rule that forbids imports, relative or from "/src/", into the named top folders of src/. */
-function layerRule(folders, message) {
-  const regex = `^((\\.\\./)+|/src/)(${folders.join('|')})(/|$)`;
+/** A rule that forbids imports, relative or from "/src/", into the named top folders of src/ (`except`: a lookahead after the folder). */
+function layerRule(folders, message, except = '') {
+  const regex = `^((\\.\\./)+|/src/)(${folders.join('|')})${except}(/|$)`;
   return ['error', { patterns: [{ regex, message }] }];
 }
 
@@ -76,7 +76,13 @@ export default tseslint.config(
   {
     files: ['src/app/**/*.{ts,tsx}'],
     ignores: TESTS,
-    rules: { 'no-restricted-imports': layerRule(['pages'], 'The app shell (app/) imports no page: pages are found by file name.') },
+    rules: {
+      'no-restricted-imports': layerRule(
+        ['pages'],
+        "The app shell (app/) imports no page: it reaches pages through the areas' route tables (pages/<area>/routes.ts).",
+        '(?!/[^/]+/routes(\\.ts)?$)',
+      ),
+    },
   },
   {
     files: ['src/domain/**/*.{ts,tsx}'],
@@ -101,6 +107,16 @@ export default tseslint.config(
             { regex: '^\\.\\./\\.\\./[^./][^/]*/', message: 'A page never imports another page: open it by route name.' },
           ],
         },
+      ],
+    },
+  },
+  {
+    // An area's route table sits one folder up from its pages: it imports its own pages and the kit, no other area.
+    files: ['src/pages/*/routes.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^(\\.\\./(?!\\.\\./)|(\\.\\./)*pages/)', message: "An area's route table lists only its own pages." }] },
       ],
     },
   },

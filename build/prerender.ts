@@ -7,14 +7,15 @@ import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type Plugin, type ResolvedConfig, type Rollup } from 'vite';
+import { routePages } from './route_pages.ts';
 
 const SSR_ENTRY = 'src/app/prerender.tsx';
 const BOOT_ENTRY = 'src/app/scaler_boot.ts';
-/** Pages whose files the app needs to start offline: the signed-out pages and the home page. */
-const START_PAGES = ['ConnexionWidget', 'InscriptionWidget', 'MotDePasseOublieWidget', 'AcceuilWidget'];
+/** Routes whose files the app needs to start offline: the signed-out pages and the home page. */
+const START_PATHS = ['/connexion', '/inscription', '/motDePasseOublie', '/acceuil'];
 
 interface PrerenderModule {
-  PRERENDERED_PAGES: ReadonlyArray<{ path: string; pageClass: string }>;
+  PRERENDERED_PATHS: readonly string[];
   renderPage(path: string): Promise<string>;
 }
 
@@ -43,18 +44,56 @@ function closure(bundle: Rollup.OutputBundle, start: Chunk): Chunk[] {
 
 const cssOf = (chunks: Chunk[]) => [...new Set(chunks.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))];
 
-/** The back end's start-up chunks (adapter and, for the local one, its test handle) with their imports. */
+/** The app's streams, loaded by the start-up once the root view subscribes. */
+const STREAMS = /\/src\/app\/streams\.ts$/;
+
+/**
+ * The start-up's chunks beyond the entry, with their imports: the back end's (adapter and, for the
+ * local one, its test handle) and the app's streams.
+ */
 const backendChunks = (bundle: Rollup.OutputBundle) =>
   chunksOf(bundle)
-    .filter((c) => /\/src\/backend\/(local\/(adapter|handle)|firebase\/adapter)\.ts$/.test(c.facadeModuleId ?? ''))
+    .filter((c) => /\/src\/backend\/(local\/(adapter|handle)|firebase\/adapter)\.ts$/.test(c.facadeModuleId ?? '') || STREAMS.test(c.facadeModuleId ?? ''))
     .flatMap((c) => closure(bundle, c));
 
-const pageChunk = (bundle: Rollup.OutputBundle, pageClass: string) => chunksOf(bundle).find((c) => c.facadeModuleId?.endsWith(`/${pageClass}.tsx`));
+const pageChunk = (bundle: Rollup.OutputBundle, file: string | undefined) => chunksOf(bundle).find((c) => file !== undefined && c.facadeModuleId === file);
 
 /** Starts the entry (and preloads its chunks and the page's) after the page's picture, or at once. */
 function loaderScript(entry: string, preloads: string[]): string {
   return `(function(){var d=0;function go(){if(d)return;d=1;${JSON.stringify(preloads)}.forEach(function(h){var l=document.createElement('link');l.rel='modulepreload';l.href=h;document.head.appendChild(l)});var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(entry)};document.head.appendChild(s)}var i=document.querySelector('#root img');if(!i||i.complete)go();else{i.addEventListener('load',go);i.addEventListener('error',go)}})();`;
 }
+
+/** For each route path, the chunks and style sheets its page loads beyond the entry's: `files` once (under `dir`), then indexes. */
+export interface RoutePreloads {
+  dir: string;
+  files: string[];
+  routes: Record<string, number[]>;
+}
+
+function routePreloads(bundle: Rollup.OutputBundle, pages: Map<string, string>, entryChunks: Chunk[], assetsDir: string): RoutePreloads {
+  const dir = `/${assetsDir}/`;
+  const withEntry = new Set([...entryChunks.map((c) => c.fileName), ...cssOf(entryChunks)]);
+  const files: string[] = [];
+  const index = new Map<string, number>();
+  const idOf = (f: string) => {
+    if (!index.has(f)) index.set(f, files.push(f.startsWith(dir.slice(1)) ? f.slice(dir.length - 1) : `../${f}`) - 1);
+    return index.get(f)!;
+  };
+  const needs = (path: string) => {
+    const page = pageChunk(bundle, pages.get(path));
+    if (!page) return [];
+    const chunks = closure(bundle, page);
+    return [...chunks.map((c) => c.fileName), ...cssOf(chunks)].filter((f) => !withEntry.has(f));
+  };
+  const routes: Record<string, number[]> = {};
+  for (const path of [...pages.keys()].sort()) routes[path] = needs(path).map(idOf);
+  // "/" shows the home page when signed in, else the sign-in page.
+  routes['/'] = [...new Set([...needs('/acceuil'), ...needs('/connexion')])].map(idOf);
+  return { dir, files, routes };
+}
+
+/** Adds the current path's preloads from the table above, as the document is parsed, before the entry runs. */
+const PRELOAD_SCRIPT = `(function(){try{var t=JSON.parse(document.getElementById('route-preloads').textContent),p=t.routes[location.pathname]||[];p.forEach(function(i){var h=t.dir+t.files[i],l=document.createElement('link');l.rel=/\\.css$/.test(h)?'stylesheet':'modulepreload';l.crossOrigin='';l.href=h;document.head.appendChild(l)})}catch(e){}})();`;
 
 async function bootScript(root: string): Promise<string> {
   const out = (await build({
@@ -83,11 +122,14 @@ export function prerenderPages({ startFiles }: PrerenderOptions): Plugin {
     generateBundle(_, bundle) {
       if (config.build.ssr || config.build.lib) return;
       startFiles.clear();
+      const pages = routePages(config.root);
+      const startPages = new Set(START_PATHS.map((p) => pages.get(p)));
       const starts = chunksOf(bundle).filter(
         (c) =>
           isAppEntry(c) ||
           /\/src\/backend\/(local|firebase)\//.test(c.facadeModuleId ?? '') ||
-          START_PAGES.some((p) => c.facadeModuleId?.endsWith(`/${p}.tsx`)),
+          STREAMS.test(c.facadeModuleId ?? '') ||
+          startPages.has(c.facadeModuleId ?? ''),
       );
       for (const s of starts) {
         const chunks = closure(bundle, s);
@@ -116,10 +158,12 @@ export function prerenderPages({ startFiles }: PrerenderOptions): Plugin {
         const head = template.replace(/\s*<script type="module"[^>]*><\/script>/g, '').replace(/\s*<link rel="modulepreload"[^>]*>/g, '');
         const entryChunks = closure(bundle, entry);
         // A pre-rendered page goes live before the back end opens, so its documents leave the back-end
-        // chunks to the start-up; index.html, whose start-up opens the back end first, preloads them.
+        // and stream chunks to the start-up; index.html, whose start-up opens the back end first,
+        // preloads them.
         const backend = backendChunks(bundle);
-        for (const { path, pageClass } of mod.PRERENDERED_PAGES) {
-          const page = pageChunk(bundle, pageClass);
+        const pages = routePages(config.root);
+        for (const path of mod.PRERENDERED_PATHS) {
+          const page = pageChunk(bundle, pages.get(path));
           if (!page) continue;
           const pageChunks = closure(bundle, page);
           const entryCss = new Set(cssOf(entryChunks));
@@ -146,7 +190,16 @@ export function prerenderPages({ startFiles }: PrerenderOptions): Plugin {
           .filter((f) => !known.has(f))
           .map((f) => `<link rel="modulepreload" crossorigin href="${f}">`)
           .join('');
-        writeFileSync(join(outDir, 'index.html'), template.replace('</head>', `${backendLinks}</head>`));
+        const preloads = JSON.stringify(routePreloads(bundle, pages, entryChunks, config.build.assetsDir)).replace(/</g, '\\u003c');
+        const index = template
+          .replace(
+            /(\s*)<script type="module"/,
+            (m, space: string) =>
+              `${space}<script type="application/json" id="route-preloads">${preloads}</script>${space}<script>${PRELOAD_SCRIPT}</script>${m}`,
+          )
+          .replace('</head>', `${backendLinks}</head>`);
+        if (!index.includes('id="route-preloads"')) throw new Error('index.html has no entry script to preload for');
+        writeFileSync(join(outDir, 'index.html'), index);
       } finally {
         rmSync(ssrDir, { recursive: true, force: true });
       }

@@ -1,6 +1,19 @@
 // The signed-out pages come pre-rendered: shown before the app's script runs, then hydrated in place.
+// A page opened directly has its chunks requested with the entry, from the build's preload table.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
+import type { RouteRow } from '../src/orlo/nav/route_table';
+import { accountRoutes } from '../src/pages/account/routes';
+import { activitiesRoutes } from '../src/pages/activities/routes';
+import { educationRoutes } from '../src/pages/education/routes';
+import { foodRoutes } from '../src/pages/food/routes';
+import { gamesRoutes } from '../src/pages/games/routes';
+import { healthRoutes } from '../src/pages/health/routes';
+import { homeRoutes } from '../src/pages/home/routes';
+import { parasitesRoutes } from '../src/pages/parasites/routes';
+import { sterilisationDentalRoutes } from '../src/pages/sterilisation_dental/routes';
 import { baseUrl, newContext, useBrowser } from './browser';
 import { createOwnerWithDog, freshEmail, PASSWORD, landedOn, topPath } from './owner';
 
@@ -135,6 +148,103 @@ describe('pre-rendered signed-out pages', () => {
     await page.getByRole('alert').waitFor();
     expect(await page.getByRole('alert').textContent()).toMatch(/stockage du navigateur|n'a pas pu démarrer/);
     expect(await page.getByRole('textbox', { name: 'Email *' }).count()).toBe(0);
+    await context.close();
+  });
+});
+
+const AREAS: ReadonlyArray<readonly [string, readonly RouteRow[]]> = [
+  ['account', accountRoutes],
+  ['activities', activitiesRoutes],
+  ['education', educationRoutes],
+  ['food', foodRoutes],
+  ['games', gamesRoutes],
+  ['health', healthRoutes],
+  ['home', homeRoutes],
+  ['parasites', parasitesRoutes],
+  ['sterilisation_dental', sterilisationDentalRoutes],
+];
+
+interface ManifestChunk {
+  file: string;
+  src?: string;
+  isEntry?: boolean;
+  isDynamicEntry?: boolean;
+  imports?: string[];
+  css?: string[];
+}
+
+describe('route preload table', () => {
+  const dist = process.env.E2E_DIST || 'dist';
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const json = html.match(/<script type="application\/json" id="route-preloads">(.*?)<\/script>/)?.[1];
+  const table = JSON.parse(json ?? '{}') as { dir: string; files: string[]; routes: Record<string, number[]> };
+  const filesOf = (p: string) => (table.routes[p] ?? []).map((i) => table.dir.slice(1) + table.files[i]);
+  /** A chunk's file, its static imports' files and their style sheets. */
+  const closure = (key: string, out = new Set<string>()) => {
+    const c = manifest[key];
+    if (!c || out.has(c.file)) return out;
+    out.add(c.file);
+    for (const css of c.css ?? []) out.add(css);
+    for (const k of c.imports ?? []) closure(k, out);
+    return out;
+  };
+  const entry = closure('index.html');
+  const pageKeyOf = (file: string) => Object.keys(manifest).find((k) => manifest[k].file === file && manifest[k].isDynamicEntry && k.startsWith('src/pages/'));
+
+  it('is in index.html, before the entry script, and in no pre-rendered page', () => {
+    expect(json).toBeDefined();
+    expect(html.indexOf('id="route-preloads"')).toBeLessThan(html.search(/<script type="module"/));
+    for (const doc of ['connexion.html', 'inscription.html', 'motDePasseOublie.html'])
+      expect(readFileSync(join(dist, doc), 'utf8')).not.toContain('route-preloads');
+  });
+
+  it.each(AREAS)("gives each %s route its page's chunk, that chunk's static imports and style sheets, less the entry's", (area, rows) => {
+    for (const row of rows) {
+      const files = filesOf(row.path);
+      const pages = files.map(pageKeyOf).filter((k): k is string => !!k && k.startsWith(`src/pages/${area}/`) && !!manifest[k].src?.endsWith('.tsx'));
+      // The one page module among the files is the one whose closure they are.
+      const page = pages.find((k) => new Set([...closure(k)].filter((f) => !entry.has(f))).size === files.length);
+      expect(page, row.path).toBeDefined();
+      expect(new Set(files), row.path).toEqual(new Set([...closure(page!)].filter((f) => !entry.has(f))));
+    }
+  });
+
+  it('has a row for every route path and for "/", and names only files of the build', () => {
+    const paths = AREAS.flatMap(([, rows]) => rows.map((r) => r.path));
+    expect(Object.keys(table.routes).sort()).toEqual([...paths, '/'].sort());
+    const built = new Set(Object.values(manifest).flatMap((c) => [c.file, ...(c.css ?? [])]));
+    expect(table.files.map((f) => table.dir.slice(1) + f).filter((f) => !built.has(f))).toEqual([]);
+    expect(new Set(filesOf('/'))).toEqual(new Set([...filesOf('/acceuil'), ...filesOf('/connexion')]));
+  });
+
+  it.each(['/acceuil', '/vaccinationPagePrincipale'])('has the chunks of %s, opened directly, asked for before the entry arrives', async (to) => {
+    const context = await newContext();
+    const page = await context.newPage();
+    await page.goto(baseUrl() + '/inscription');
+    await createOwnerWithDog(page, freshEmail('preload'));
+    const asked = new Set<string>();
+    page.on('request', (r) => asked.add(new URL(r.url()).pathname));
+    const wanted = filesOf(to).map((f) => `/${f}`);
+    let preloadedFirst = false;
+    // The entry is held until the page's files are asked for: only the preload links can ask for them
+    // before it runs. (Routing also keeps the browser's cache out.)
+    await context.route(/\/assets\/(index|main)-[^/]+\.js$/, async (route) => {
+      preloadedFirst = await expect
+        .poll(() => wanted.every((f) => asked.has(f)), { timeout: 10_000 })
+        .toBe(true)
+        .then(
+          () => true,
+          () => false,
+        );
+      await route.continue();
+    });
+    await page.goto(baseUrl() + to);
+    await landedOn(page, to);
+    expect(wanted.length).toBeGreaterThan(0);
+    expect(preloadedFirst).toBe(true);
+    const links = await page.evaluate(() => [...document.querySelectorAll('link[rel=modulepreload], link[rel=stylesheet]')].map((l) => l.getAttribute('href')));
+    expect(links).toEqual(expect.arrayContaining(wanted));
     await context.close();
   });
 });

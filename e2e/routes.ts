@@ -1,14 +1,9 @@
-// The routes a walk over every page visits, found from the route table.
-import { readdirSync } from 'node:fs';
-import { ROUTE_NAMES, pageClassOf, type RouteName } from '../src/orlo/nav/route_names';
+// The routes a walk over every page visits, found from the areas' route tables.
+import { APP_ROUTES } from '../src/app/routes';
+import { ROUTE_NAMES, type RouteName } from '../src/orlo/nav/route_names';
 
-/** Routes whose page file exists (a `<ClassName>Widget.tsx` anywhere under src/pages). */
+/** Routes whose page is built (a row in its area's routes.ts), in the order of the route names. */
 export function builtRoutes(): RouteName[] {
-  const files = new Set(
-    readdirSync(new URL('../src/pages', import.meta.url), { recursive: true })
-      .map(String)
-      .filter((f) => f.endsWith('Widget.tsx'))
-      .map((f) => f.slice(f.lastIndexOf('/') + 1, -'.tsx'.length)),
-  );
-  return ROUTE_NAMES.filter((n) => files.has(pageClassOf(n)));
+  const built = new Set(APP_ROUTES.map((r) => r.name));
+  return ROUTE_NAMES.filter((n) => built.has(n));
 }

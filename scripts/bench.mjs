@@ -1,5 +1,6 @@
-// Benchmark of the first screen on a cheap-phone profile: builds the local and hosted apps, serves them
-// gzip-compressed as a static host does, and prints figures side by side. It never fails on a figure.
+// Benchmark of the first screens on a cheap-phone profile: builds the local and hosted apps, serves them
+// gzip-compressed as a static host does, and prints figures side by side with their targets, and the
+// cost of a write while the home page listens. It never fails on a figure.
 //   npm run bench            (SKIP_BUILD=1 to measure the builds already in dist-bench-*)
 import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:http';
@@ -148,32 +149,67 @@ async function staticRun(url) {
   return lcp;
 }
 
-async function homeRuns(url) {
-  const { context, page, cdp } = await throttledPage({ serviceWorkers: 'block' });
+/** Resolves with the page's clock at the first frame that shows the dog's name. */
+const dogNameShown = async (page) =>
+  (
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('[role=tab]')].some((t) => t.textContent?.includes('Rex') && t.checkVisibility()) && performance.now(),
+      null,
+      { timeout: 120_000, polling: 'raf' },
+    )
+  ).jsonValue();
+
+/** The rendered page without any script (nor the preloads and the route table), for a static copy. */
+const staticCopy = (page) =>
+  page.evaluate(() => {
+    const doc = document.documentElement.cloneNode(true);
+    for (const el of doc.querySelectorAll('script, link[rel=modulepreload], link[rel=manifest]')) el.remove();
+    return '<!doctype html>' + doc.outerHTML;
+  });
+
+/** A context with a signed-in owner whose dog "Rex" shows on the home page, unthrottled until then. */
+async function signedInHome(url, serviceWorkers) {
+  const { context, page, cdp } = await throttledPage({ serviceWorkers });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
   await page.goto(url + '/inscription');
   await page.waitForFunction(() => !!window.tarvikAccounts && !!window.tarvikLocal);
-  await page.evaluate(async () => {
+  const uid = await page.evaluate(async () => {
     const uid = await window.tarvikAccounts.signInOrSignUp(`bench-${Date.now()}@example.com`, 'secret-1');
     const h = window.tarvikLocal;
     await h.write(`Chiens/dog-${uid}`, { uid: `dog-${uid}`, nom: 'Rex', proprietaireRef: h.ref(`users/${uid}`) });
     await h.write(`users/${uid}`, { ...(await h.read(`users/${uid}`)), chiens: [h.ref(`Chiens/dog-${uid}`)] });
+    return uid;
   });
   await page.goto(url + '/acceuil');
-  await page.getByRole('tab', { name: 'Rex' }).waitFor();
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-  await cdp.send('Network.emulateNetworkConditions', NETWORK);
-  const home = [];
+  await dogNameShown(page);
+  const throttle = async () => {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  };
+  return { context, page, cdp, uid, throttle };
+}
+
+/** Time to the dog's name over fresh loads of `path`; `before` runs ahead of each (cache clearing). */
+async function timeToName(page, target, before) {
+  const times = [];
   for (let i = 0; i < RUNS; i++) {
-    await cdp.send('Network.clearBrowserCache');
-    await page.goto(url + '/acceuil');
-    await page.waitForFunction(() => [...document.querySelectorAll('[role=tab]')].some((t) => t.textContent?.includes('Rex') && t.checkVisibility()), null, {
-      timeout: 120_000,
-      polling: 'raf',
-    });
-    home.push(await page.evaluate(() => performance.now()));
+    await before();
+    // Not awaiting the load event: it waits for fonts and pictures the name does not.
+    await page.goto(target, { waitUntil: 'commit' });
+    times.push(await dogNameShown(page));
+    await page.waitForLoadState('load');
   }
+  return median(times);
+}
+
+async function homeRuns(url, extra) {
+  const { context, page, cdp, throttle } = await signedInHome(url, 'block');
+  extra.set('/__static-acceuil', Buffer.from(await staticCopy(page)));
+  await throttle();
+  const clear = () => cdp.send('Network.clearBrowserCache');
+  const home = await timeToName(page, url + '/acceuil', clear);
+  const homeCopy = await timeToName(page, url + '/__static-acceuil', clear);
   // Section-bar route changes, from the tap to the new page on top.
   await page.goto(url + '/sante');
   await page.getByRole('navigation', { name: 'Sections' }).first().waitFor();
@@ -207,7 +243,87 @@ async function homeRuns(url) {
     await page.evaluate(() => new Promise((r) => setTimeout(r, 400)));
   }
   await context.close();
-  return { home: median(home), change: median(changes) };
+  return { home, homeCopy, change: median(changes) };
+}
+
+/** The home page started again with the service worker's caches (installed on the first visit). */
+async function homeSwRuns(url) {
+  const { context, page, throttle } = await signedInHome(url, 'allow');
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.reload();
+  await dogNameShown(page);
+  await page.waitForFunction(() => !!navigator.serviceWorker.controller);
+  await throttle();
+  const home = await timeToName(page, url + '/acceuil', async () => {});
+  await context.close();
+  return home;
+}
+
+const REMINDER_COUNTS = [10, 1000, 5000];
+
+/**
+ * The cost of one write while the home page listens, from the write to the page drawn again, with
+ * the owner's reminders stored (dated before the home page's window, as a history is). Unthrottled CPU.
+ */
+async function listenedWriteRuns(url) {
+  const { context, page, uid } = await signedInHome(url, 'block');
+  const costs = {};
+  let stored = 0;
+  for (const count of REMINDER_COUNTS) {
+    // Stored straight into the database, with no page listening, in the back end's stored form.
+    await page.goto(url + '/__blank');
+    await page.evaluate(
+      ({ uid, from, to }) =>
+        new Promise((resolve, reject) => {
+          const open = indexedDB.open('tarvik2-local');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const db = open.result;
+            const tx = db.transaction('docs', 'readwrite');
+            const parent = `users/${uid}/Rappels`;
+            const start = Math.floor(Date.now() / 1000) - 40 * 86400;
+            for (let i = from; i < to; i++)
+              tx.objectStore('docs').put({
+                path: `${parent}/old-${i}`,
+                parent,
+                data: {
+                  type: ['CHP', 'L', 'R', 'TC'][i % 4],
+                  chienRef: { __tarvik_type: 'ref', p: `Chiens/dog-${uid}` },
+                  dateRappel: { __tarvik_type: 'ts', s: start - i * 3600, n: 0 },
+                  nombre: i % 3,
+                },
+              });
+            tx.oncomplete = () => (db.close(), resolve());
+            tx.onerror = () => reject(tx.error);
+          };
+        }),
+      { uid, from: stored, to: count },
+    );
+    stored = count;
+    await page.goto(url + '/acceuil');
+    await dogNameShown(page);
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 1500)));
+    const times = [];
+    for (let i = 0; i < 4 + RUNS * 3; i++) {
+      const took = await page.evaluate(
+        async ({ uid, i }) => {
+          const h = window.tarvikLocal;
+          const when = new Date(Date.now() + (3 + (i % 5)) * 86400 * 1000);
+          const t0 = performance.now();
+          await h.asOwner.write(`users/${uid}/Rappels/bench-now`, { type: 'CHP', chienRef: h.ref(`Chiens/dog-${uid}`), dateRappel: when, nombre: i });
+          await h.settled();
+          const caughtUp = performance.now() - t0;
+          await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+          return [caughtUp, performance.now() - t0];
+        },
+        { uid, i },
+      );
+      if (i >= 4) times.push(took);
+    }
+    costs[count] = { caughtUp: median(times.map((t) => t[0])), drawn: median(times.map((t) => t[1])) };
+  }
+  await context.close();
+  return costs;
 }
 
 async function hostedJs(url) {
@@ -249,23 +365,42 @@ async function main() {
     const copy = [];
     for (let i = 0; i < RUNS; i++) copy.push(await staticRun(local.url));
     const hostedKb = await hostedJs(hosted.url);
+    extra.set('/__blank', Buffer.from('<!doctype html><title>bench</title>'));
     let home = NaN;
+    let homeCopy = NaN;
+    let homeSw = NaN;
     let change = NaN;
+    let writes = {};
     try {
-      ({ home, change } = await homeRuns(local.url));
+      ({ home, homeCopy, change } = await homeRuns(local.url, extra));
+      homeSw = await homeSwRuns(local.url);
+      writes = await listenedWriteRuns(local.url);
     } catch (e) {
       console.error('bench: the signed-in figures could not be measured:', e);
     }
     const appLcp = median(app);
     const copyLcp = median(copy);
+    const ms = (x) => `${Number(x).toFixed(0)} ms`;
+    const target = (ok, what) => `${ok ? 'meets' : 'MISSES'} ${what}`;
+    const signInRatio = appLcp / copyLcp;
+    const homeRatio = home / homeCopy;
+    const w = (n, what = 'drawn') => writes[n]?.[what] ?? NaN;
     const rows = [
-      ['sign-in LCP, app', `${appLcp.toFixed(0)} ms`],
-      ['sign-in LCP, static copy', `${copyLcp.toFixed(0)} ms`],
-      ['sign-in LCP ratio (app / copy)', (appLcp / copyLcp).toFixed(2)],
-      ['JS until sign-in is live, local build', `${median(js).toFixed(1)} KB gzip`],
-      ['JS until sign-in is live, hosted build', `${hostedKb.toFixed(1)} KB gzip`],
-      ["home: time to the dog's name (cold)", `${home.toFixed(0)} ms`],
-      ['section-bar route change', `${change.toFixed(0)} ms`],
+      ['sign-in LCP, app', ms(appLcp)],
+      ['sign-in LCP, static copy', ms(copyLcp)],
+      ['sign-in LCP ratio (app / copy)', `${signInRatio.toFixed(2)}  (${target(signInRatio <= 1.1, '≤ 1.1')})`],
+      ['JS until sign-in is live, local build', `${median(js).toFixed(1)} KB gzip  (${target(median(js) <= 150, '≤ 150')})`],
+      ['JS until sign-in is live, hosted build', `${hostedKb.toFixed(1)} KB gzip  (${target(hostedKb <= 170, '≤ 170')})`],
+      ["home: time to the dog's name (cold)", ms(home)],
+      ["home: static copy, time to the dog's name", ms(homeCopy)],
+      ['home cold ratio (app / copy)', `${homeRatio.toFixed(2)}  (${target(homeRatio <= 1.8, '≤ 1.8')})`],
+      ["home: time to the dog's name, service worker", ms(homeSw)],
+      ['section-bar route change', ms(change)],
+      ...REMINDER_COUNTS.map((n) => [
+        `listened write, ${n} reminders (1x CPU)`,
+        `${w(n).toFixed(1)} ms to drawn (${w(n, 'caughtUp').toFixed(1)} ms to queries caught up)`,
+      ]),
+      ['listened write, 5,000 / 10', `${(w(5000) / w(10)).toFixed(2)}  (${target(w(5000) / w(10) <= 2, '≤ 2')})`],
     ];
     console.log(`\nbench (median of ${RUNS}; ${CPU_RATE}x CPU, 1.6 Mbps down, 150 ms latency, cold cache, gzip)`);
     for (const [k, v] of rows) console.log(`  ${k.padEnd(42)} ${v}`);

@@ -13,7 +13,7 @@ if (!existsSync(manifestPath)) {
 }
 const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
 const hosted = 'src/backend/firebase/adapter.ts' in manifest;
-const BUDGET = (hosted ? 250 : 140) * 1024;
+const BUDGET = (hosted ? 170 : 150) * 1024;
 
 /** The chunk files of manifest entry `key` and its static imports. */
 function closure(key, files = new Set()) {
@@ -32,7 +32,8 @@ const start = new Set();
 // The pre-rendered sign-in page is live before the start-up opens the back end.
 const startKeys = ['index.html', '/ConnexionWidget.tsx'];
 for (const s of startKeys) {
-  const k = keyOf(s);
+  // A test build has a second page (harness/index.html): the app's own is the exact key.
+  const k = s in manifest ? s : keyOf(s);
   if (!k) failures.push(`no chunk for ${s}`);
   else closure(k, start);
 }

@@ -3,22 +3,36 @@ import 'virtual:orlo-theme.css';
 import './orlo/theme/theme.css';
 import { startApp } from './app/start';
 import { offerUpdate } from './app/update_prompt';
-import { authenticatedUserStream, jwtTokenStream, ownerDocumentGuardStream, tarvik2FirebaseUserStream } from './auth';
 import { installAccountsTestHandle } from './auth/test_handle';
-import { fcmTokenUserStream, PushNotificationsHandler } from './app/push_notifications';
-import { ownerChangeFollower } from './app/owner_change';
+import { PushNotificationsHandler } from './app/push_notifications/PushNotificationsHandler';
+import type { Subscribable } from 'rxjs';
+import { deferredStream } from './app/user_stream';
 import { setRoutePageWrapper } from './orlo/nav/pages';
 import { preloadRoutePage } from './orlo/nav/router';
+import { installAppRoutes } from './app/routes';
 
+installAppRoutes();
 // The opened route's page loads alongside the start-up steps.
 preloadRoutePage(location.pathname);
 
 installAccountsTestHandle();
+// The streams kept open for the run come in a chunk of their own, loaded while the back end opens.
+type Streams = typeof import('./app/streams');
+let streamsLoaded: Streams | undefined;
+let streamsLoading: Promise<Streams> | undefined;
+const loadStreams = () => (streamsLoading ??= import('./app/streams').then((m) => (streamsLoaded = m)));
+const stream = <T,>(pick: (m: Streams) => Subscribable<T>) =>
+  deferredStream(
+    () => loadStreams().then(pick),
+    () => (streamsLoaded ? pick(streamsLoaded) : undefined),
+  );
+const kept = ['authenticatedUserStream', 'jwtTokenStream', 'fcmTokenUserStream', 'ownerDocumentGuardStream', 'ownerChangeFollower'] as const;
 // Every routed page answers tapped notifications.
 setRoutePageWrapper(PushNotificationsHandler);
 void startApp(document.getElementById('root')!, {
-  userStream: tarvik2FirebaseUserStream(),
-  keepAlive: [authenticatedUserStream(), jwtTokenStream(), fcmTokenUserStream(), ownerDocumentGuardStream(), ownerChangeFollower()],
+  userStream: stream((s) => s.tarvik2FirebaseUserStream()),
+  keepAlive: kept.map((name) => stream<unknown>((s) => s[name]())),
+  withBackend: loadStreams,
 }).finally(() => {
   // The service worker's downloads wait until the page is live and loaded.
   const register = () =>

@@ -10,6 +10,7 @@ import { SnackBarHost } from '../orlo/snackbar';
 import { applyThemeMode, OrloTheme } from '../orlo/theme/theme';
 import { AppPlaceholderPage } from './AppPlaceholderPage';
 import { ResponsiveScaler } from './ResponsiveScaler';
+import { installAppRoutes } from './routes';
 import { UpdatePrompt } from './update_prompt';
 import type { AuthUserStream } from './user_stream';
 
@@ -29,6 +30,7 @@ export interface MyAppProps {
 
 /** The app's router; `memoryEntries` for a render without a browser history (build time, tests). */
 export function createAppRouter(notifier: AppStateNotifier = AppStateNotifier.instance, memoryEntries?: string[]): RoRouter {
+  installAppRoutes();
   return createRoRouter(notifier, { placeholder: AppPlaceholderPage, memoryEntries });
 }
 

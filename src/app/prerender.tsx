@@ -4,16 +4,13 @@ import { renderToString } from 'react-dom/server';
 import { NEVER } from 'rxjs';
 import { AppStateNotifier } from '../orlo/nav/app_state_notifier';
 import { setRoutePageWrapper } from '../orlo/nav/pages';
-import { pageClassOf, ROUTE_NAMES, routeNeedsLogin, routePathOf } from '../orlo/nav/route_names';
+import { ROUTE_NAMES, routeNeedsLogin, routePathOf } from '../orlo/nav/route_names';
 import { routerReady } from '../orlo/nav/router';
-import { PushNotificationsHandler } from './push_notifications';
+import { PushNotificationsHandler } from './push_notifications/PushNotificationsHandler';
 import { createAppRouter, MyApp } from './MyApp';
 
-/** The pages open without an account, by path, with the class name of their page. */
-export const PRERENDERED_PAGES: ReadonlyArray<{ path: string; pageClass: string }> = ROUTE_NAMES.filter((n) => !routeNeedsLogin(n)).map((n) => ({
-  path: routePathOf(n),
-  pageClass: pageClassOf(n),
-}));
+/** The paths of the pages open without an account. */
+export const PRERENDERED_PATHS: readonly string[] = ROUTE_NAMES.filter((n) => !routeNeedsLogin(n)).map(routePathOf);
 
 /** The markup of #root for `path`, signed out. */
 export async function renderPage(path: string): Promise<string> {

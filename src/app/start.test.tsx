@@ -61,6 +61,37 @@ describe('start-up', () => {
     setBackend(null);
   });
 
+  it('starts the streams only once their chunk is here as well as the back end', async () => {
+    const { setBackend } = await import('../backend');
+    const opened = {
+      kind: 'local',
+      auth: { signOut: async () => {}, currentUser: () => null },
+      messaging: { getInitialMessage: async () => null, onMessageOpenedApp: () => () => {} },
+    } as unknown as Backend;
+    initBackend.mockImplementationOnce(async () => {
+      setBackend(opened);
+    });
+    let loaded!: () => void;
+    const withBackend = () => new Promise<void>((resolve) => (loaded = resolve));
+    const subscribe = vi.fn(() => ({ unsubscribe() {} }));
+    const { renderPage } = await import('./prerender');
+    const { startApp } = await import('./start');
+    const container = document.createElement('div');
+    container.setAttribute('data-prerendered', '/connexion');
+    container.innerHTML = await renderPage('/connexion');
+    document.body.appendChild(container);
+    const started = startApp(container, { userStream: { subscribe }, withBackend });
+    await waitFor(() => expect(loaded).toBeDefined());
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(subscribe).not.toHaveBeenCalled();
+    loaded();
+    const root = await act(() => started);
+    await waitFor(() => expect(subscribe).toHaveBeenCalledTimes(1));
+    act(() => root.unmount());
+    container.remove();
+    setBackend(null);
+  });
+
   it('replaces a pre-rendered page with the error screen', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { startApp } = await import('./start');

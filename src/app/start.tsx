@@ -19,6 +19,11 @@ export interface StartOptions {
   userStream?: AuthUserStream;
   /** Streams kept subscribed for the run (owner document, ID token, push token). */
   keepAlive?: readonly Subscribable<unknown>[];
+  /**
+   * Awaited with the back end's opening (the streams' chunk), so that the streams are subscribed
+   * at once when the back end is open: a first route meets the session's user, not a signed-out gap.
+   */
+  withBackend?: () => Promise<unknown>;
 }
 
 function showStartupError(container: HTMLElement, e: unknown): Root {
@@ -49,7 +54,7 @@ export async function startApp(container: HTMLElement, options: StartOptions = {
 
   if (!container.hasAttribute(PRERENDERED_ATTR)) {
     try {
-      await openBackend(applyStartupSessionPolicy);
+      await Promise.all([openBackend(applyStartupSessionPolicy), options.withBackend?.()]);
       await loadLocalState();
     } catch (e) {
       return showStartupError(container, e);
@@ -72,7 +77,7 @@ export async function startApp(container: HTMLElement, options: StartOptions = {
   started.catch(() => {});
   const root = await mountRootView(container, view(started));
   try {
-    await openBackend(endSession);
+    await Promise.all([openBackend(endSession), options.withBackend?.()]);
   } catch (e) {
     failed();
     root.unmount();

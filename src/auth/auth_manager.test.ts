@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { doc, setBackend } from '../backend';
 import { createLocalBackend, type LocalBackend } from '../backend/local/adapter';
 import { asAuthFailure, authManager, frenchAuthError, maybeCreateUser, OWNER_DOCUMENT_FAILED } from './auth_manager';
-import { ownerDocumentGuardStream } from './owner_document';
-import { authenticatedUserStream, cachedUserRecord, resetCurrentUserForTests } from './current_user';
+import { authenticatedUserStream, ownerDocumentGuardStream } from './streams';
+import { cachedUserRecord, resetCurrentUserForTests } from './current_user';
 
 const snacks: string[] = [];
 

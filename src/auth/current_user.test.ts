@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setBackend, type AuthUser, type Backend } from '../backend';
 import type { BaseAuthUser } from './auth_user';
-import { currentUser, currentUserReference, currentUserUid, loggedIn, resetCurrentUserForTests, tarvik2FirebaseUserStream } from './current_user';
+import { currentUser, currentUserReference, currentUserUid, loggedIn, resetCurrentUserForTests } from './current_user';
+import { tarvik2FirebaseUserStream } from './streams';
 
 /** An authentication client whose state changes the test pushes by hand. */
 class ManualAuth {

@@ -4,7 +4,7 @@ import { render, screen, type RenderResult } from '@testing-library/react';
 import { act } from 'react';
 import { RoAppState } from '../app/app_state';
 import { MyApp } from '../app/MyApp';
-import { tarvik2FirebaseUserStream } from '../auth';
+import { tarvik2FirebaseUserStream } from '../auth/streams';
 import { resetCurrentUserForTests } from '../auth/current_user';
 import { DocRef } from '../backend';
 import { AppStateNotifier } from '../orlo/nav/app_state_notifier';

@@ -4,7 +4,7 @@ import { BackendError, DocRef, setBackend, type Backend, type DocumentData, type
 import { createLocalBackend } from '../../backend/local/adapter';
 
 const owners = new Subject<{ reference: { path: string } } | undefined>();
-vi.mock('../../auth/current_user', () => ({ authenticatedUserStream: () => owners }));
+vi.mock('../../auth/streams', () => ({ authenticatedUserStream: () => owners }));
 
 const { fcmTokenUserStream, makeCloudCall, removeDeviceToken, resetFcmTokenStreamForTests } = await import('./push_token');
 

@@ -1,6 +1,6 @@
 // Registers the device's push token for the signed-in owner through the "addFcmToken" function.
 import { distinctUntilChanged, EMPTY, from, map, merge, mergeMap, Observable, share, switchMap, catchError, filter } from 'rxjs';
-import { authenticatedUserStream } from '../../auth/current_user';
+import { authenticatedUserStream } from '../../auth/streams';
 import { backend, isBackendError, type DocRef, type DocumentData } from '../../backend';
 import { debugLog } from '../../backend/debug_log';
 

@@ -45,6 +45,8 @@ export interface LocalAdmin {
   readAsOwner(path: string): Promise<DocumentData | null>;
   writeAsOwner(path: string, data: DocumentData): Promise<void>;
   failNextCommit(): void;
+  /** Resolves once every live read has caught up with the writes made so far. */
+  settled(): Promise<void>;
   deliverNotification(message: PushMessage): void;
   /** Replaces the device's push token and reports the new one, as the messaging service does now and then. */
   refreshPushToken(): Promise<string>;
@@ -237,6 +239,7 @@ export async function createLocalBackend(options: LocalOptions = {}): Promise<Lo
     },
     writeAsOwner: (path, data) => firestore.commitAs(actor(), [{ kind: 'set', ref: new DocRef(path), data, merge: false }]),
     failNextCommit: () => firestore.failNextCommit(),
+    settled: () => firestore.settled(),
     deliverNotification(message) {
       if (openedListeners.size === 0) initialMessage = message;
       for (const l of [...openedListeners]) l(message);

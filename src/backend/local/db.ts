@@ -61,5 +61,11 @@ export class LocalDb extends Dexie {
       files: '&path',
       calls: '++id, name',
     });
+    // Indexes for the reminder queries: range on "dateRappel" (seconds of the stored timestamp) and
+    // equality on "chienRef" (the stored reference's path). IndexedDB builds them over the stored
+    // documents when the database opens at this version; no document changes.
+    this.version(2).stores({
+      docs: '&path, parent, [parent+data.dateRappel.s], [parent+data.chienRef.p]',
+    });
   }
 }

@@ -16,7 +16,7 @@ import {
 } from '../port';
 import { autoId } from '../auto_id';
 import { compareValues, decodeMap, encodeMap, getField, isPlainObject, normaliseQueryValue, sameKind, valuesEqual } from './codec';
-import type { LocalDb } from './db';
+import type { DocRow, LocalDb } from './db';
 import { allowDoc, allowQuery, type DocOp } from './rules';
 
 /** Who acts: a signed-in uid (or null), or the administrator, past the rules. */
@@ -155,35 +155,87 @@ function matches(data: DocumentData, query: Query): boolean {
   return query.orders.every((o) => getField(data, o.field) !== undefined);
 }
 
-function runQuery(rows: { ref: DocRef; data: DocumentData }[], query: Query): { ref: DocRef; data: DocumentData }[] {
-  const kept = rows.filter((r) => matches(r.data, query));
+/** A stored document as queries see it: decoded, with its stored form as text to tell changes apart. */
+interface Row {
+  readonly ref: DocRef;
+  readonly data: DocumentData;
+  readonly sig: string;
+}
+
+/** What one commit did: each touched path's new row, or null when the document was removed. */
+type Changes = ReadonlyMap<string, Row | null>;
+
+/** The order of a query's results: its orderBy fields, then the document id (reversed with the last order). */
+function rowOrder(query: Query): (a: Row, b: Row) => number {
   const lastDir = query.orders.length ? query.orders[query.orders.length - 1].direction : 'asc';
-  kept.sort((a, b) => {
+  return (a, b) => {
     for (const o of query.orders) {
       const c = compareValues(getField(a.data, o.field), getField(b.data, o.field));
       if (c !== 0) return o.direction === 'desc' ? -c : c;
     }
     const c = a.ref.id < b.ref.id ? -1 : a.ref.id > b.ref.id ? 1 : 0;
     return lastDir === 'desc' ? -c : c;
-  });
-  return query.limitCount > 0 ? kept.slice(0, query.limitCount) : kept;
+  };
 }
+
+const limited = (rows: readonly Row[], query: Query) => (query.limitCount > 0 ? rows.slice(0, query.limitCount) : rows);
+
+/** Applies one touched document to a query's sorted matches, in place: out where it was, in where it now sorts. */
+function applyChange(rows: Row[], path: string, row: Row | null, query: Query, order: (a: Row, b: Row) => number): boolean {
+  const at = rows.findIndex((r) => r.ref.path === path);
+  const was = at >= 0 ? rows[at] : undefined;
+  const now = row && matches(row.data, query) ? row : undefined;
+  if (!was && !now) return false;
+  if (was && now && was.sig === now.sig) return false;
+  if (at >= 0) rows.splice(at, 1);
+  if (now) {
+    let lo = 0;
+    let hi = rows.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (order(rows[mid], now) < 0) lo = mid + 1;
+      else hi = mid;
+    }
+    rows.splice(lo, 0, now);
+  }
+  return true;
+}
+
+const RANGE_OPS = new Set(['<', '<=', '>', '>=']);
 
 // --- the store -----------------------------------------------------------------------------
 
 interface Listener {
-  run(): void;
+  /** After a commit here, with what it touched; without, re-reads (another tab's write, a change of user). */
+  run(changes?: Changes): void;
 }
 
 export class LocalFirestore implements Firestore {
   private readonly listeners = new Set<Listener>();
   private failNext = false;
+  /** Live reads at work, and who waits for none to be. */
+  private busy = 0;
+  private waiters: (() => void)[] = [];
 
   constructor(
     private readonly db: LocalDb,
     private readonly actor: () => Actor,
     private readonly broadcast: () => void,
   ) {}
+
+  /** Resolves once no live read is at work (each has caught up with the writes made so far). */
+  settled(): Promise<void> {
+    if (this.busy === 0) return Promise.resolve();
+    return new Promise((resolve) => this.waiters.push(resolve));
+  }
+
+  private working(): () => void {
+    this.busy += 1;
+    return () => {
+      this.busy -= 1;
+      if (this.busy === 0) for (const w of this.waiters.splice(0)) w();
+    };
+  }
 
   /** The next write or batch commit made through the port fails. */
   failNextCommit(): void {
@@ -208,20 +260,57 @@ export class LocalFirestore implements Firestore {
   }
 
   async getDocsAs(actor: Actor, query: Query): Promise<QuerySnapshot> {
+    return { docs: limited(await this.matchingRows(actor, query), query).map((r) => snapshot(r.ref, r.data)) };
+  }
+
+  private async checkQuery(actor: Actor, query: Query): Promise<void> {
     if (actor !== 'admin' && !(await allowQuery(actor.uid, query, (p) => this.readStored(p)))) {
       throw denied(`query ${query.collection.path}`);
     }
-    const rows = await this.db.docs.where('parent').equals(query.collection.path).toArray();
+  }
+
+  /** The stored documents a query may return: through an index where a filter has one, else the whole collection. */
+  private candidates(query: Query): Promise<DocRow[]> {
+    const parent = query.collection.path;
+    const dog = query.filters.find((f) => f.field === 'chienRef' && f.op === '==' && f.value instanceof DocRef);
+    if (dog)
+      return this.db.docs
+        .where('[parent+data.chienRef.p]')
+        .equals([parent, (dog.value as DocRef).path])
+        .toArray();
+    let lo = -Infinity;
+    let hi = Infinity;
+    let ranged = false;
+    for (const f of query.filters) {
+      const v = normaliseQueryValue(f.value);
+      if (f.field !== 'dateRappel' || !RANGE_OPS.has(f.op) || !(v instanceof Timestamp)) continue;
+      ranged = true;
+      // Whole seconds: the index holds a superset, which the filters below narrow to the exact answer.
+      if (f.op[0] === '>') lo = Math.max(lo, v.seconds);
+      else hi = Math.min(hi, v.seconds);
+    }
+    if (ranged) {
+      if (lo > hi) return Promise.resolve([]);
+      return this.db.docs.where('[parent+data.dateRappel.s]').between([parent, lo], [parent, hi], true, true).toArray();
+    }
+    return this.db.docs.where('parent').equals(parent).toArray();
+  }
+
+  /** Every document the query returns, in its order, before its limit. */
+  private async matchingRows(actor: Actor, query: Query): Promise<Row[]> {
+    await this.checkQuery(actor, query);
+    const stored = await this.candidates(query);
     // One unreadable document (anyone's) must not take every list of its collection down with it.
-    const decoded: { ref: DocRef; data: DocumentData }[] = [];
-    for (const r of rows) {
+    const rows: Row[] = [];
+    for (const r of stored) {
       try {
-        decoded.push({ ref: new DocRef(r.path), data: decodeMap(r.data) });
+        const data = decodeMap(r.data);
+        if (matches(data, query)) rows.push({ ref: new DocRef(r.path), data, sig: JSON.stringify(r.data) });
       } catch (e) {
         console.error(`Stored document ${r.path} cannot be read; left out of the query`, e);
       }
     }
-    return { docs: runQuery(decoded, query).map((r) => snapshot(r.ref, r.data)) };
+    return rows.sort(rowOrder(query));
   }
 
   getDoc(ref: DocRef): Promise<DocSnapshot> {
@@ -241,18 +330,84 @@ export class LocalFirestore implements Firestore {
     );
   }
 
+  // A live query reads once, then follows the commits made here: each touched document goes out of
+  // its results or into its place, and it delivers only when the results changed. Another tab's
+  // write or a change of user re-reads. A refused read ends it with the error, as the hosted service does.
   onQuery(query: Query, next: (snap: QuerySnapshot) => void, error?: (e: BackendError) => void): Unsubscribe {
-    return this.listen(
-      () => this.getDocs(query),
-      (s) => JSON.stringify(s.docs.map((d) => [d.ref.path, encodeMap(d.data() ?? {})])),
-      next,
-      error,
-    );
+    const parent = query.collection.path;
+    const order = rowOrder(query);
+    let rows: Row[] | null = null;
+    let shown: readonly Row[] | null = null;
+    let reread = true;
+    const pending: Changes[] = [];
+    let running = false;
+    let active = true;
+    const step = async () => {
+      let changed = false;
+      if (reread || rows === null) {
+        reread = false;
+        pending.length = 0;
+        rows = await this.matchingRows(this.actor(), query);
+        changed = true;
+      } else {
+        const commits = pending.splice(0);
+        await this.checkQuery(this.actor(), query);
+        for (const commit of commits)
+          for (const [path, row] of commit) if (new DocRef(path).parent.path === parent && applyChange(rows, path, row, query, order)) changed = true;
+      }
+      if (!changed || !active) return;
+      const window = limited(rows, query);
+      if (shown && shown.length === window.length && shown.every((r, i) => r === window[i] || (r.ref.path === window[i].ref.path && r.sig === window[i].sig)))
+        return;
+      shown = window === rows ? [...rows] : window;
+      // A callback that throws is the caller's fault: it is reported, and the listener lives on.
+      try {
+        next({ docs: window.map((r) => snapshot(r.ref, r.data)) });
+      } catch (e) {
+        console.error('Uncaught error in snapshot listener callback:', e);
+      }
+    };
+    const listener: Listener = {
+      run: (changes) => {
+        if (!active) return;
+        if (changes) pending.push(changes);
+        else reread = true;
+        if (running) return;
+        running = true;
+        const done = this.working();
+        void (async () => {
+          while (active && (reread || pending.length > 0)) {
+            try {
+              await step();
+            } catch (e) {
+              if (!active) break;
+              this.endListener(listener, e, error);
+              active = false;
+            }
+          }
+          running = false;
+          done();
+        })();
+      },
+    };
+    this.listeners.add(listener);
+    listener.run();
+    return () => {
+      active = false;
+      this.listeners.delete(listener);
+    };
   }
 
-  // A listener re-runs its read after every committed write (here or in another tab) and after
-  // every change of signed-in user; it delivers only when the result changed. A refused read
-  // ends the listener with the error, as the hosted service does.
+  private endListener(listener: Listener, e: unknown, error?: (e: BackendError) => void): void {
+    this.listeners.delete(listener);
+    const err = e instanceof BackendError ? e : new BackendError('firestore', 'unknown', String(e));
+    if (error) error(err);
+    else console.error('Uncaught error in snapshot listener:', err);
+  }
+
+  // A document listener re-reads its one document after every committed write (here or in another
+  // tab) and after every change of signed-in user: the rules may look at other documents. It
+  // delivers only when the result changed. A refused read ends it with the error.
   private listen<S>(read: () => Promise<S>, signature: (s: S) => string, next: (s: S) => void, error?: (e: BackendError) => void): Unsubscribe {
     let last: string | null = null;
     let running = false;
@@ -266,6 +421,7 @@ export class LocalFirestore implements Firestore {
           return;
         }
         running = true;
+        const done = this.working();
         void (async () => {
           do {
             again = false;
@@ -275,10 +431,7 @@ export class LocalFirestore implements Firestore {
             } catch (e) {
               if (!active) break;
               active = false;
-              this.listeners.delete(listener);
-              const err = e instanceof BackendError ? e : new BackendError('firestore', 'unknown', String(e));
-              if (error) error(err);
-              else console.error('Uncaught error in snapshot listener:', err);
+              this.endListener(listener, e, error);
               break;
             }
             const sig = signature(s);
@@ -293,6 +446,7 @@ export class LocalFirestore implements Firestore {
             }
           } while (again && active);
           running = false;
+          done();
         })();
       },
     };
@@ -356,6 +510,7 @@ export class LocalFirestore implements Firestore {
     }
     const now = Timestamp.now();
     const lookupBefore = (p: string) => this.readStored(p);
+    const changes = new Map<string, Row | null>();
     await this.db.transaction('rw', this.db.docs, async () => {
       const working = new Map<string, DocumentData | undefined>();
       const current = async (path: string) => (working.has(path) ? working.get(path) : await this.readStored(path));
@@ -387,11 +542,17 @@ export class LocalFirestore implements Firestore {
         working.set(path, after);
       }
       for (const [path, data] of working) {
-        if (data === undefined) await this.db.docs.delete(path);
-        else await this.db.docs.put({ path, parent: new DocRef(path).parent.path, data: encodeMap(data) });
+        if (data === undefined) {
+          await this.db.docs.delete(path);
+          changes.set(path, null);
+        } else {
+          const encoded = encodeMap(data);
+          await this.db.docs.put({ path, parent: new DocRef(path).parent.path, data: encoded });
+          changes.set(path, { ref: new DocRef(path), data: decodeMap(encoded), sig: JSON.stringify(encoded) });
+        }
       }
     });
-    this.refreshListeners();
+    for (const l of [...this.listeners]) l.run(changes);
     this.broadcast();
   }
 }

@@ -11,6 +11,8 @@ export interface TarvikLocalHandle {
   write(path: string, data: DocumentData): Promise<void>;
   remove(path: string): Promise<void>;
   failNextCommit(): void;
+  /** Resolves once every live read has caught up with the writes made so far. */
+  settled(): Promise<void>;
   deliverNotification(message: PushMessage): void;
   /** A new push token, reported to the app as a refresh; resolves with it. */
   refreshPushToken(): Promise<string>;
@@ -53,6 +55,7 @@ export function createLocalHandle(local: LocalBackend): TarvikLocalHandle {
     write: (path, data) => a.write(path, data),
     remove: (path) => a.remove(path),
     failNextCommit: () => a.failNextCommit(),
+    settled: () => a.settled(),
     deliverNotification: (message) => a.deliverNotification(message),
     refreshPushToken: () => a.refreshPushToken(),
     calls: async (name) => (await a.calls(name)).map((d) => withDates(d) as DocumentData),

@@ -1,4 +1,5 @@
-// The one list of route names, in table order. Path, page class and sign-in need are derived from it.
+// The one list of route names, in table order. Path and sign-in need are derived from it; each area's
+// routes.ts gives a name its page and frame.
 export const ROUTE_NAMES = [
   'Connexion',
   'Inscription',
@@ -105,11 +106,6 @@ const lowerFirst = (s: string) => (s ? s[0].toLowerCase() + s.slice(1) : s);
 export function routePathOf(name: string): string {
   const words = name.split('-');
   return '/' + words.map((w, i) => (i === 0 ? lowerFirst(w) : upperFirst(w))).join('');
-}
-
-/** "Vaccination-oui-non" → "VaccinationOuiNonWidget". */
-export function pageClassOf(name: string): string {
-  return upperFirst(routePathOf(name).slice(1)) + 'Widget';
 }
 
 export function routeNeedsLogin(name: RouteName): boolean {

@@ -1,41 +1,47 @@
-// The router: one route per name of the route table, plus "/" and the error page. Sign-in redirects
+// The router: one route per route name (its row from the installed route tables), plus "/" and the error page. Sign-in redirects
 // run in each route's loader, on every navigation and on every notifier refresh.
 import { lazy, Suspense, useSyncExternalStore, type ComponentType } from 'react';
 import { createBrowserRouter, createMemoryRouter, replace, type LoaderFunctionArgs, type RouteObject } from 'react-router';
 import { PlaceholderPage, type PlaceholderProps } from '../page/PlaceholderPage';
 import { AppStateNotifier } from './app_state_notifier';
 import { setActiveRouter, type RoRouter } from './navigation';
-import { getRoutePageWrapper, loadPageComponent, type PageComponent } from './pages';
+import { getRoutePageWrapper, type PageComponent } from './pages';
 import { redirectFor } from './redirects';
-import { pageClassOf, ROOT_ROUTE_NAME, ROUTE_NAMES, routeNeedsLogin, routePathOf, type RouteName } from './route_names';
+import { ROOT_ROUTE_NAME, ROUTE_NAMES, routeNeedsLogin, routePathOf, type RouteName } from './route_names';
+import { routeOf } from './route_table';
 import { StackOutlet } from './StackOutlet';
 
-/** One row of the route table. */
+/** One route of the router. */
 export interface RoRoute {
   readonly name: RouteName | typeof ROOT_ROUTE_NAME;
   readonly path: string;
   readonly needsLogin: boolean;
-  /** Class name of the page, found by file under src/pages. */
-  readonly pageClass: string | null;
+  /** The page's loader, from the route's row; null for "/" and for a name without a row. */
+  readonly page: (() => Promise<PageComponent>) | null;
 }
 
-/** The 92 rows: "/" then the 91 named routes, derived from the one list of names. */
-export const ROUTE_TABLE: readonly RoRoute[] = [
-  { name: ROOT_ROUTE_NAME, path: '/', needsLogin: false, pageClass: null },
-  ...ROUTE_NAMES.map((name) => ({ name, path: routePathOf(name), needsLogin: routeNeedsLogin(name), pageClass: pageClassOf(name) })),
-];
+/** The 92 routes: "/" then the 91 named routes, each from its row in the installed route tables. */
+export function routeTable(): RoRoute[] {
+  return [
+    { name: ROOT_ROUTE_NAME, path: '/', needsLogin: false, page: null },
+    ...ROUTE_NAMES.map((name) => {
+      const row = routeOf(name);
+      return { name, path: row?.path ?? routePathOf(name), needsLogin: routeNeedsLogin(name), page: row?.page ?? null };
+    }),
+  ];
+}
 
 type Placeholder = ComponentType<PlaceholderProps>;
 
-/** The page of a named route: its file's component, or the placeholder. */
+/** The page of a named route: its row's component, or the placeholder. */
 async function resolvePage(name: RouteName, Placeholder: Placeholder, wrap = true): Promise<ComponentType> {
   let Page: PageComponent | null = null;
   let loadFailed = false;
   try {
-    Page = await loadPageComponent(pageClassOf(name));
+    Page = (await routeOf(name)?.page()) ?? null;
   } catch (e) {
     loadFailed = true;
-    console.error(`Could not load the page ${pageClassOf(name)}`, e);
+    console.error(`Could not load the page of ${name}`, e);
   }
   const Wrapper = wrap ? getRoutePageWrapper() : null;
   const Inner: ComponentType = Page ?? (() => <Placeholder route={name} loadFailed={loadFailed} />);
@@ -90,7 +96,7 @@ function guard(notifier: AppStateNotifier, needsLogin: boolean) {
 
 export function buildRoutes(notifier: AppStateNotifier, Placeholder: Placeholder = PlaceholderPage): RouteObject[] {
   const lazyPage = lazyPages(Placeholder);
-  const children: RouteObject[] = ROUTE_TABLE.map((row): RouteObject => {
+  const children: RouteObject[] = routeTable().map((row): RouteObject => {
     if (row.name === ROOT_ROUTE_NAME) {
       return {
         id: ROOT_ROUTE_NAME,
@@ -130,12 +136,16 @@ export interface CreateRouterOptions {
   placeholder?: Placeholder;
 }
 
-/** Starts fetching the page file of the route at `pathname`, so that it is there by the first render. */
+/** Starts fetching the page of the route at `pathname`, so that it is there by the first render. */
 export function preloadRoutePage(pathname: string): void {
-  const row = ROUTE_TABLE.find((r) => r.path === pathname);
+  const table = routeTable();
+  const row = table.find((r) => r.path === pathname);
   // "/" shows the home page or the sign-in page, whichever the session decides.
-  const classes = row?.name === ROOT_ROUTE_NAME ? [pageClassOf('Acceuil'), pageClassOf('Connexion')] : row?.pageClass ? [row.pageClass] : [];
-  for (const c of classes) loadPageComponent(c).catch(() => undefined);
+  const names: RouteName[] = row?.name === ROOT_ROUTE_NAME ? ['Acceuil', 'Connexion'] : row ? [row.name] : [];
+  for (const n of names)
+    routeOf(n)
+      ?.page()
+      .catch(() => undefined);
 }
 
 /** Resolves once the router has run its first loaders and loaded the first route's page. */
