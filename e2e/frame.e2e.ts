@@ -5,31 +5,37 @@ import { baseUrl, newContext, openPage, useBrowser } from './browser';
 
 useBrowser();
 
-const seeded = new WeakSet<BrowserContext>();
+const EMAIL = 'owner-1@example.com';
 
 /**
- * Signs in through the local accounts. The owner gets a dog first, from another tab of the same
- * browser, so that the home page shows it instead of sending the owner on to dog registration.
+ * A fresh context whose owner already has a dog, then a page opened at `path`, signed out. The
+ * owner is seeded from a tab of its own before that page opens: a tab open meanwhile would follow
+ * the seeding tab's sign-in and sign-out, and be sent on to dog registration.
  */
-async function signIn(page: Page, owner = 'owner-1') {
-  const email = `${owner}@example.com`;
-  if (!seeded.has(page.context())) {
-    seeded.add(page.context());
-    const helper = await page.context().newPage();
-    await helper.goto(new URL('/inscription', page.url()).href);
-    await helper.waitForFunction(() => !!window.tarvikAccounts && !!window.tarvikLocal);
-    await helper.evaluate(async (e) => {
-      const uid = await window.tarvikAccounts!.signInOrSignUp(e, 'secret-1');
-      const h = window.tarvikLocal!;
-      await h.write(`Chiens/dog-${uid}`, { nom: 'Frame', proprietaireRef: h.ref(`users/${uid}`) });
-      const user = (await h.read(`users/${uid}`)) ?? {};
-      await h.write(`users/${uid}`, { ...user, chiens: [h.ref(`Chiens/dog-${uid}`)] });
-      await window.tarvikAccounts!.signOut();
-    }, email);
-    await helper.close();
-  }
+async function openSeeded(path: string, opts: { viewport?: { width: number; height: number } } = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await newContext(opts);
+  const helper = await context.newPage();
+  await helper.goto(baseUrl() + '/inscription');
+  await helper.waitForFunction(() => !!window.tarvikAccounts && !!window.tarvikLocal);
+  await helper.evaluate(async (e) => {
+    const uid = await window.tarvikAccounts!.signInOrSignUp(e, 'secret-1');
+    const h = window.tarvikLocal!;
+    await h.write(`Chiens/dog-${uid}`, { nom: 'Frame', proprietaireRef: h.ref(`users/${uid}`) });
+    const user = (await h.read(`users/${uid}`)) ?? {};
+    await h.write(`users/${uid}`, { ...user, chiens: [h.ref(`Chiens/dog-${uid}`)] });
+    await window.tarvikAccounts!.signOut();
+  }, EMAIL);
+  await helper.close();
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('[pageerror]', e.message));
+  await page.goto(baseUrl() + path);
+  return { context, page };
+}
+
+/** Signs the seeded owner in through the local accounts. */
+async function signIn(page: Page) {
   await page.waitForFunction(() => !!window.tarvikFrame && !!window.tarvikAccounts);
-  await page.evaluate((e) => window.tarvikAccounts!.signInOrSignUp(e, 'secret-1'), email);
+  await page.evaluate((e) => window.tarvikAccounts!.signInOrSignUp(e, 'secret-1'), EMAIL);
 }
 
 /** The home page, showing the seeded dog. */
@@ -37,7 +43,7 @@ const homePage = (page: Page) => page.getByRole('tab', { name: 'Frame' });
 
 /** Opens `to` signed in: start at "/", sign in there, then navigate inside the app. */
 async function openSignedIn(to: string) {
-  const opened = await openPage('/');
+  const opened = await openSeeded('/');
   await signIn(opened.page);
   await homePage(opened.page).waitFor();
   await opened.page.evaluate((p) => window.tarvikFrame!.navigate(p), to);
@@ -68,7 +74,7 @@ describe('responsive scaling', () => {
 
 describe('sign-in redirects', () => {
   it('sends a signed-out visitor of /sante to /connexion and back to /sante once signed in', async () => {
-    const { context, page } = await openPage('/sante');
+    const { context, page } = await openSeeded('/sante');
     await landedOn(page, '/connexion');
     await page.getByRole('heading', { name: 'Bienvenue' }).waitFor();
     expect(await page.evaluate(() => window.tarvikFrame!.pendingLocation())).toBe('/sante');
@@ -86,7 +92,7 @@ describe('sign-in redirects', () => {
   });
 
   it('shows the sign-in page at an unknown path when signed out, the home page when signed in', async () => {
-    const { context, page } = await openPage('/nulle-part');
+    const { context, page } = await openSeeded('/nulle-part');
     await page.getByRole('region', { name: 'Connexion' }).waitFor();
     expect(await topPath(page)).toBe('/nulle-part');
     await signIn(page);
@@ -135,7 +141,7 @@ describe('page skeleton', () => {
   });
 
   it('goes to "/" from the back arrow of a page reached through the sign-in redirect', async () => {
-    const { context, page } = await openPage('/connexion');
+    const { context, page } = await openSeeded('/connexion');
     await signIn(page);
     await landedOn(page, '/acceuil');
     await page.evaluate(() => window.tarvikAccounts!.signOut());
