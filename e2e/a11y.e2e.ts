@@ -6,9 +6,9 @@ import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { routePathOf, type RouteName } from '../src/orlo/nav/route_names';
-import { builtRoutes } from './routes';
+import { builtRoutes, OPEN_ROUTES, seedLateRappels, walkSignedInRoutes } from './routes';
 import { baseUrl, openPage, useBrowser } from './browser';
-import { createOwnerWithDog, freshEmail, handles, pushPath, shown, landedOn } from './owner';
+import { createOwnerWithDog, freshEmail, handles, shown } from './owner';
 
 useBrowser();
 
@@ -187,8 +187,6 @@ const DIALOGS: Partial<Record<RouteName, Dialogs>> = {
   },
 };
 
-const OPEN_ROUTES: readonly RouteName[] = ['Connexion', 'Inscription', 'Mot-de-passe-oublie'];
-
 describe('accessibility of the built pages', () => {
   it.each<Theme>(['light', 'dark'])('no serious or critical axe violation on any built page or its dialogs, %s theme', { timeout: 600_000 }, async (theme) => {
     const allowed = theme === 'light' ? PRESCRIBED_COLOURS : [];
@@ -210,51 +208,16 @@ describe('accessibility of the built pages', () => {
       await record(page, routePathOf(name));
     }
 
-    await createOwnerWithDog(page, freshEmail('axe'), { questionnaireSport: true });
-    // Late reminders: the home page shows their cards with the link, each board one to tick.
-    await page.evaluate(async () => {
-      const h = window.tarvikLocal!;
-      const uid = h.currentUid();
-      // A week and an hour late: the home page announces it with its link.
-      const late = new Date(Date.now() - 7 * 86_400_000 - 3_600_000);
-      for (const [type, libele] of [
-        ['R', 'Antirabique'],
-        ['L', 'Versican'],
-        ['puce', 'Frontline'],
-        ['vers', 'Milbemax'],
-      ]) {
-        await h.write(`users/${uid}/Rappels/late-${type}`, {
-          type,
-          libele,
-          chienRef: h.ref(`Chiens/dog-${uid}`),
-          chienNom: 'Rex',
-          chienPhoto: '',
-          fait: false,
-          dateRappel: late,
-        });
-      }
-    });
-    await page.goto(baseUrl() + '/acceuil');
-    await handles(page);
-    await page.getByRole('tab', { name: 'Rex' }).waitFor();
-    await page.locator('[data-rappel-card]:visible').first().waitFor();
-    for (const name of routes.filter((n) => !OPEN_ROUTES.includes(n))) {
-      const to = routePathOf(name);
-      if (to !== '/acceuil') {
-        await pushPath(page, to);
-        await landedOn(page, to);
-      }
+    const { uid, dogPath } = await createOwnerWithDog(page, freshEmail('axe'), { questionnaireSport: true });
+    await seedLateRappels(page, uid, dogPath);
+    await walkSignedInRoutes(page, routes, async (name, to) => {
       await settled(page);
       await record(page, to);
       await DIALOGS[name]?.(page, async (what) => {
         await record(page, `${to} ${what}`);
         dialogsChecked.push(name);
       });
-      if (to !== '/acceuil') {
-        await page.goBack();
-        await landedOn(page, '/acceuil');
-      }
-    }
+    });
     expect(found).toEqual([]);
     expect(new Set(dialogsChecked)).toEqual(new Set(Object.keys(DIALOGS).filter((n) => routes.includes(n as RouteName))));
     await context.close();

@@ -6,10 +6,10 @@
 // listed below, each with its reason.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { routePathOf, type RouteName } from '../src/orlo/nav/route_names';
-import { builtRoutes } from './routes';
+import { routePathOf } from '../src/orlo/nav/route_names';
+import { builtRoutes, OPEN_ROUTES, seedLateRappels, walkSignedInRoutes } from './routes';
 import { baseUrl, openPage, useBrowser } from './browser';
-import { createOwnerWithDog, freshEmail, handles, landedOn, pushPath, shown } from './owner';
+import { createOwnerWithDog, freshEmail, handles, shown } from './owner';
 
 useBrowser();
 
@@ -554,8 +554,6 @@ async function settled(page: Page) {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
 
-const OPEN_ROUTES: readonly RouteName[] = ['Connexion', 'Inscription', 'Mot-de-passe-oublie'];
-
 /** The eight sports of a ranking, in the order of its places. */
 const RANKING = ['Agility', 'Hooper', 'Treibball', 'Dog-dancing', 'Canicross', 'CaniVTT', 'Flyball', 'Pistage'];
 
@@ -581,50 +579,20 @@ describe('layout of the built pages on a phone', () => {
     }
 
     const { uid, dogPath } = await createOwnerWithDog(page, freshEmail('layout'), { questionnaireSport: true });
-    // A late reminder of each kind (the home page's cards, a card on each board) and a ranking.
+    await seedLateRappels(page, uid, dogPath);
     await page.evaluate(
-      async ({ uid, dogPath, ranking }) => {
+      async ({ dogPath, ranking }) => {
         const h = window.tarvikLocal!;
-        const late = new Date(Date.now() - 7 * 86_400_000 - 3_600_000);
-        for (const [type, libele] of [
-          ['R', 'Antirabique'],
-          ['L', 'Versican'],
-          ['puce', 'Frontline'],
-          ['vers', 'Milbemax'],
-        ]) {
-          await h.write(`users/${uid}/Rappels/late-${type}`, {
-            type,
-            libele,
-            chienRef: h.ref(dogPath),
-            chienNom: 'Rex',
-            chienPhoto: '',
-            fait: false,
-            dateRappel: late,
-          });
-        }
         for (const [i, sport] of ranking.entries()) await h.write(`${dogPath}/ClassementsSport/s${i}`, { sport, rang: i + 1, score: 30 - i });
       },
-      { uid, dogPath, ranking: RANKING },
+      { dogPath, ranking: RANKING },
     );
     for (const size of SIZES) {
       await page.setViewportSize(size);
-      await page.goto(baseUrl() + '/acceuil');
-      await handles(page);
-      await page.getByRole('tab', { name: 'Rex' }).waitFor();
-      await page.locator('[data-rappel-card]:visible').first().waitFor();
-      for (const name of routes.filter((n) => !OPEN_ROUTES.includes(n))) {
-        const to = routePathOf(name);
-        if (to !== '/acceuil') {
-          await pushPath(page, to);
-          await landedOn(page, to);
-        }
+      await walkSignedInRoutes(page, routes, async (_name, to) => {
         await settled(page);
         await record(page, `${size.width}×${size.height} ${to}`);
-        if (to !== '/acceuil') {
-          await page.goBack();
-          await landedOn(page, '/acceuil');
-        }
-      }
+      });
     }
     await context.close();
     expect(found).toEqual([]);

@@ -110,36 +110,25 @@ export async function landedOn(page: Page, to: string, opts: { depth?: number; t
 /** The back arrow of the page on top. */
 export const backArrow = (page: Page) => shown(page).getByRole('button', { name: 'Retour' });
 
+/** A stored value as the tests compare it: dates as ISO text, references as their paths. */
+function plain(v: unknown): unknown {
+  if (v instanceof Date) return v.toISOString();
+  if (v && typeof v === 'object' && 'path' in v && typeof (v as { path: unknown }).path === 'string') return (v as { path: string }).path;
+  return Array.isArray(v) ? v.map(plain) : v;
+}
+
+const plainData = (data: Record<string, unknown>) => Object.fromEntries(Object.entries(data).map(([k, v]) => [k, plain(v)]));
+
 /** A document as the local back end holds it (references as their paths), or null. */
-export function readDoc(page: Page, docPath: string): Promise<Record<string, unknown> | null> {
-  return page.evaluate(async (p) => {
-    const data = await window.tarvikLocal!.read(p);
-    if (!data) return null;
-    const plain = (v: unknown): unknown =>
-      v instanceof Date
-        ? v.toISOString()
-        : v && typeof v === 'object' && 'path' in v && typeof (v as { path: unknown }).path === 'string'
-          ? (v as { path: string }).path
-          : Array.isArray(v)
-            ? v.map(plain)
-            : v;
-    return Object.fromEntries(Object.entries(data).map(([k, v]) => [k, plain(v)]));
-  }, docPath);
+export async function readDoc(page: Page, docPath: string): Promise<Record<string, unknown> | null> {
+  const data = await page.evaluate((p) => window.tarvikLocal!.read(p), docPath);
+  return data ? plainData(data) : null;
 }
 
 /** The documents of a collection, as readDoc gives them, with their ids. */
-export function listDocs(page: Page, collectionPath: string): Promise<{ id: string; data: Record<string, unknown> }[]> {
-  return page.evaluate(async (c) => {
-    const plain = (v: unknown): unknown =>
-      v instanceof Date
-        ? v.toISOString()
-        : v && typeof v === 'object' && 'path' in v && typeof (v as { path: unknown }).path === 'string'
-          ? (v as { path: string }).path
-          : Array.isArray(v)
-            ? v.map(plain)
-            : v;
-    return (await window.tarvikLocal!.list(c)).map((e) => ({ id: e.id, data: Object.fromEntries(Object.entries(e.data).map(([k, v]) => [k, plain(v)])) }));
-  }, collectionPath);
+export async function listDocs(page: Page, collectionPath: string): Promise<{ id: string; data: Record<string, unknown> }[]> {
+  const list = await page.evaluate(async (c) => (await window.tarvikLocal!.list(c)).map((e) => ({ id: e.id, data: e.data })), collectionPath);
+  return list.map((e) => ({ id: e.id, data: plainData(e.data) }));
 }
 
 /** A stored preference, as localStorage holds it. */

@@ -390,10 +390,15 @@ export class LocalFirestore implements Firestore {
         })();
       },
     };
+    return this.start(listener, () => (active = false));
+  }
+
+  /** Starts a live read; its unsubscribe calls `stop` (which ends the read's own loop) and drops it. */
+  private start(listener: Listener, stop: () => void): Unsubscribe {
     this.listeners.add(listener);
     listener.run();
     return () => {
-      active = false;
+      stop();
       this.listeners.delete(listener);
     };
   }
@@ -450,12 +455,7 @@ export class LocalFirestore implements Firestore {
         })();
       },
     };
-    this.listeners.add(listener);
-    listener.run();
-    return () => {
-      active = false;
-      this.listeners.delete(listener);
-    };
+    return this.start(listener, () => (active = false));
   }
 
   /** Re-runs every live read (after a write elsewhere, or a change of user). */

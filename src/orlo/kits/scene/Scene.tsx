@@ -90,14 +90,16 @@ export interface SceneIconProps {
   label?: string;
   /** Without an action the icon is a plain drawing, not a control. */
   onTap?: (() => void) | null;
+  /** Placement beyond the alignment (an offset in pixels, say). */
+  style?: CSSProperties;
 }
 
 /** An icon at an alignment; with an action it is a button of at least 44 × 44 px around the drawn icon. */
-export function SceneIcon({ icon: Icon, size, color, at, label, onTap }: SceneIconProps) {
+export function SceneIcon({ icon: Icon, size, color, at, label, onTap, style }: SceneIconProps) {
   const box = Math.max(size, 44);
   if (!onTap) {
     return (
-      <span className={styles.icon} style={{ ...placed(at), width: size, height: size, color }}>
+      <span className={styles.icon} style={{ ...placed(at), width: size, height: size, color, ...style }}>
         <Icon width={size} height={size} aria-hidden="true" />
       </span>
     );
@@ -108,7 +110,7 @@ export function SceneIcon({ icon: Icon, size, color, at, label, onTap }: SceneIc
       aria-label={label}
       className={styles.iconButton}
       // The hit area grows around the icon, so the icon stays where the alignment puts it.
-      style={{ ...placed(at), width: size, height: size, color }}
+      style={{ ...placed(at), width: size, height: size, color, ...style }}
       onClick={onTap}
     >
       <span className={styles.hit} style={{ width: box, height: box }} />

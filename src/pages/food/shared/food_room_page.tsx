@@ -58,22 +58,18 @@ export interface FoodRoomPageProps {
 export function FoodRoomPage({ route, opens, card, overlay }: FoodRoomPageProps) {
   const magnifier = (room: Room): ReactNode => {
     const [x, y] = MAGNIFIER_ON_PLAN[room];
-    const place = {
-      left: `calc(50% + ${x - PLAN.width / 2 - MAGNIFIER_SIZE / 2}px)`,
-      top: y - MAGNIFIER_SIZE / 2,
-      width: MAGNIFIER_SIZE,
-      height: MAGNIFIER_SIZE,
-      color: cssColor('primaryText'),
-    };
-    const icon = <SearchIcon width={MAGNIFIER_SIZE} height={MAGNIFIER_SIZE} aria-hidden="true" />;
-    return opens.includes(room) ? (
-      <button key={room} type="button" aria-label={room} className={styles.magnifier} style={place} onClick={() => void pushNamed(ROOM_ROUTE[room])}>
-        {icon}
-      </button>
-    ) : (
-      <span key={room} className={styles.magnifier} style={place}>
-        {icon}
-      </span>
+    return (
+      <SceneIcon
+        key={room}
+        icon={SearchIcon}
+        size={MAGNIFIER_SIZE}
+        color={cssColor('primaryText')}
+        // From the plan's top left corner, as the plan is laid out.
+        at={[-1, -1]}
+        style={{ left: `calc(50% + ${x - PLAN.width / 2 - MAGNIFIER_SIZE / 2}px)`, top: y - MAGNIFIER_SIZE / 2 }}
+        label={room}
+        onTap={opens.includes(room) ? () => void pushNamed(ROOM_ROUTE[room]) : null}
+      />
     );
   };
   return (
