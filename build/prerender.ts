@@ -11,6 +11,8 @@ import { routePages } from './route_pages.ts';
 
 const SSR_ENTRY = 'src/app/prerender.tsx';
 const BOOT_ENTRY = 'src/app/scaler_boot.ts';
+/** index.html's inline script that paints the device's copy of the home page. */
+const SNAPSHOT_BOOT_ENTRY = 'src/app/snapshot_boot.ts';
 /** Routes whose files the app needs to start offline: the signed-out pages and the home page. */
 const START_PATHS = ['/connexion', '/inscription', '/motDePasseOublie', '/acceuil'];
 
@@ -92,16 +94,16 @@ function routePreloads(bundle: Rollup.OutputBundle, pages: Map<string, string>, 
   return { dir, files, routes };
 }
 
-/** Adds the current path's preloads from the table above, as the document is parsed, before the entry runs. */
-const PRELOAD_SCRIPT = `(function(){try{var t=JSON.parse(document.getElementById('route-preloads').textContent),p=t.routes[location.pathname]||[];p.forEach(function(i){var h=t.dir+t.files[i],l=document.createElement('link');l.rel=/\\.css$/.test(h)?'stylesheet':'modulepreload';l.crossOrigin='';l.href=h;document.head.appendChild(l)})}catch(e){}})();`;
+/** Adds the current path's preloads from the table above, as the document is parsed, before the entry runs; style sheets first, as a painted copy of the page waits for them. */
+const PRELOAD_SCRIPT = `(function(){try{var t=JSON.parse(document.getElementById('route-preloads').textContent),p=t.routes[location.pathname]||[];[1,0].forEach(function(css){p.forEach(function(i){var h=t.dir+t.files[i];if(/\\.css$/.test(h)!==!!css)return;var l=document.createElement('link');l.rel=css?'preload':'modulepreload';if(css)l.as='style';l.crossOrigin='';l.href=h;document.head.appendChild(l)})})}catch(e){}})();`;
 
-async function bootScript(root: string): Promise<string> {
+async function bootScript(root: string, file: string): Promise<string> {
   const out = (await build({
     configFile: false,
     root,
     logLevel: 'warn',
     publicDir: false,
-    build: { write: false, minify: true, lib: { entry: join(root, BOOT_ENTRY), formats: ['iife'], name: 'tarvikScalerBoot' } },
+    build: { write: false, minify: true, lib: { entry: join(root, file), formats: ['iife'], name: 'tarvikBoot' } },
   })) as Rollup.RollupOutput[];
   return out[0].output[0].type === 'chunk' ? out[0].output[0].code.trim() : '';
 }
@@ -153,7 +155,7 @@ export function prerenderPages({ startFiles }: PrerenderOptions): Plugin {
           build: { ssr: SSR_ENTRY, outDir: ssrDir, emptyOutDir: true, minify: false },
         });
         const mod = (await import(pathToFileURL(join(ssrDir, 'prerender.js')).href)) as PrerenderModule;
-        const boot = await bootScript(config.root);
+        const boot = await bootScript(config.root, BOOT_ENTRY);
         const template = readFileSync(join(outDir, 'index.html'), 'utf8');
         const head = template.replace(/\s*<script type="module"[^>]*><\/script>/g, '').replace(/\s*<link rel="modulepreload"[^>]*>/g, '');
         const entryChunks = closure(bundle, entry);
@@ -191,13 +193,29 @@ export function prerenderPages({ startFiles }: PrerenderOptions): Plugin {
           .map((f) => `<link rel="modulepreload" crossorigin href="${f}">`)
           .join('');
         const preloads = JSON.stringify(routePreloads(bundle, pages, entryChunks, config.build.assetsDir)).replace(/</g, '\\u003c');
-        const index = template
+        let index = template
           .replace(
             /(\s*)<script type="module"/,
             (m, space: string) =>
               `${space}<script type="application/json" id="route-preloads">${preloads}</script>${space}<script>${PRELOAD_SCRIPT}</script>${m}`,
           )
           .replace('</head>', `${backendLinks}</head>`);
+        // The entry's style sheet is written into index.html: the first paint (the device's copy of the
+        // home page, or the app's own) then waits for no request beside the scripts'. Its link stays,
+        // disabled (neither fetched nor applied), so that a chunk that lists it does not add it again.
+        for (const css of cssOf(entryChunks)) {
+          const text = readFileSync(join(outDir, css), 'utf8').replace(/<\/(style)/gi, '<\\/$1');
+          const linked = index;
+          index = index.replace(
+            new RegExp(`<link rel="stylesheet"[^>]*href="/${css.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*>`),
+            (link) => `<style>${text}</style>${link.replace('<link ', '<link disabled ')}`,
+          );
+          if (index === linked) throw new Error(`index.html does not link ${css}`);
+        }
+        const snapshotBoot = await bootScript(config.root, SNAPSHOT_BOOT_ENTRY);
+        const withoutCopy = index;
+        index = index.replace('<div id="root"></div>', () => `<div id="root"></div><script>${snapshotBoot.replace(/<\/(script)/gi, '<\\/$1')}</script>`);
+        if (index === withoutCopy) throw new Error('index.html has no empty #root for the home copy');
         if (!index.includes('id="route-preloads"')) throw new Error('index.html has no entry script to preload for');
         writeFileSync(join(outDir, 'index.html'), index);
       } finally {

@@ -243,7 +243,9 @@ describe('route preload table', () => {
     await landedOn(page, to);
     expect(wanted.length).toBeGreaterThan(0);
     expect(preloadedFirst).toBe(true);
-    const links = await page.evaluate(() => [...document.querySelectorAll('link[rel=modulepreload], link[rel=stylesheet]')].map((l) => l.getAttribute('href')));
+    const links = await page.evaluate(() =>
+      [...document.querySelectorAll('link[rel=modulepreload], link[rel=preload][as=style]')].map((l) => l.getAttribute('href')),
+    );
     expect(links).toEqual(expect.arrayContaining(wanted));
     await context.close();
   });

@@ -149,21 +149,27 @@ async function staticRun(url) {
   return lcp;
 }
 
-/** Resolves with the page's clock at the first frame that shows the dog's name. */
-const dogNameShown = async (page) =>
+/**
+ * Resolves with the page's clock at the first frame that shows the dog's name: anywhere (the device's
+ * painted copy of the home page counts), or with `live`, on the live page on top of the stack.
+ */
+const dogNameShown = async (page, live = false) =>
   (
     await page.waitForFunction(
-      () => [...document.querySelectorAll('[role=tab]')].some((t) => t.textContent?.includes('Rex') && t.checkVisibility()) && performance.now(),
-      null,
+      (live) =>
+        [...document.querySelectorAll(live ? '[data-stack-top] [role=tab]' : '[role=tab]')].some(
+          (t) => t.textContent?.includes('Rex') && t.checkVisibility(),
+        ) && performance.now(),
+      live,
       { timeout: 120_000, polling: 'raf' },
     )
   ).jsonValue();
 
-/** The rendered page without any script (nor the preloads and the route table), for a static copy. */
+/** The rendered page without any script (nor the preloads, the route table and a painted copy), for a static copy. */
 const staticCopy = (page) =>
   page.evaluate(() => {
     const doc = document.documentElement.cloneNode(true);
-    for (const el of doc.querySelectorAll('script, link[rel=modulepreload], link[rel=manifest]')) el.remove();
+    for (const el of doc.querySelectorAll('script, link[rel=modulepreload], link[rel=manifest], #tarvik-home-snapshot')) el.remove();
     return '<!doctype html>' + doc.outerHTML;
   });
 
@@ -182,7 +188,7 @@ async function signedInHome(url, serviceWorkers) {
     return uid;
   });
   await page.goto(url + '/acceuil');
-  await dogNameShown(page);
+  await dogNameShown(page, true);
   const throttle = async () => {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
     await cdp.send('Network.emulateNetworkConditions', NETWORK);
@@ -190,17 +196,30 @@ async function signedInHome(url, serviceWorkers) {
   return { context, page, cdp, uid, throttle };
 }
 
-/** Time to the dog's name over fresh loads of `path`; `before` runs ahead of each (cache clearing). */
-async function timeToName(page, target, before) {
+/**
+ * Time to the dog's name over fresh loads of `path` (and, for the app, to the name on the live page);
+ * `before` runs ahead of each (cache clearing). Each load starts from the live page of the one before.
+ */
+async function timeToName(page, target, before, { live = false } = {}) {
   const times = [];
+  const lives = [];
   for (let i = 0; i < RUNS; i++) {
     await before();
     // Not awaiting the load event: it waits for fonts and pictures the name does not.
     await page.goto(target, { waitUntil: 'commit' });
     times.push(await dogNameShown(page));
+    if (process.env.BENCH_DEBUG && i === RUNS - 1) {
+      const rs = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((e) => `${e.startTime.toFixed(0)}-${e.responseEnd.toFixed(0)} ${(e.encodedBodySize / 1024).toFixed(1)}KB ${e.name.slice(-50)}`),
+      );
+      console.log(target, 'shown at', times.at(-1).toFixed(0), '\n ', rs.join('\n  '));
+    }
+    if (live) lives.push(await dogNameShown(page, true));
     await page.waitForLoadState('load');
   }
-  return median(times);
+  return live ? { shown: median(times), live: median(lives) } : median(times);
 }
 
 async function homeRuns(url, extra) {
@@ -208,7 +227,7 @@ async function homeRuns(url, extra) {
   extra.set('/__static-acceuil', Buffer.from(await staticCopy(page)));
   await throttle();
   const clear = () => cdp.send('Network.clearBrowserCache');
-  const home = await timeToName(page, url + '/acceuil', clear);
+  const { shown: home, live: homeLive } = await timeToName(page, url + '/acceuil', clear, { live: true });
   const homeCopy = await timeToName(page, url + '/__static-acceuil', clear);
   // Section-bar route changes, from the tap to the new page on top.
   await page.goto(url + '/sante');
@@ -243,7 +262,7 @@ async function homeRuns(url, extra) {
     await page.evaluate(() => new Promise((r) => setTimeout(r, 400)));
   }
   await context.close();
-  return { home, homeCopy, change: median(changes) };
+  return { home, homeLive, homeCopy, change: median(changes) };
 }
 
 /** The home page started again with the service worker's caches (installed on the first visit). */
@@ -251,10 +270,10 @@ async function homeSwRuns(url) {
   const { context, page, throttle } = await signedInHome(url, 'allow');
   await page.evaluate(() => navigator.serviceWorker.ready);
   await page.reload();
-  await dogNameShown(page);
+  await dogNameShown(page, true);
   await page.waitForFunction(() => !!navigator.serviceWorker.controller);
   await throttle();
-  const home = await timeToName(page, url + '/acceuil', async () => {});
+  const home = await timeToName(page, url + '/acceuil', async () => {}, { live: true });
   await context.close();
   return home;
 }
@@ -301,7 +320,7 @@ async function listenedWriteRuns(url) {
     );
     stored = count;
     await page.goto(url + '/acceuil');
-    await dogNameShown(page);
+    await dogNameShown(page, true);
     await page.evaluate(() => new Promise((r) => setTimeout(r, 1500)));
     const times = [];
     for (let i = 0; i < 4 + RUNS * 3; i++) {
@@ -367,12 +386,13 @@ async function main() {
     const hostedKb = await hostedJs(hosted.url);
     extra.set('/__blank', Buffer.from('<!doctype html><title>bench</title>'));
     let home = NaN;
+    let homeLive = NaN;
     let homeCopy = NaN;
-    let homeSw = NaN;
+    let homeSw = { shown: NaN, live: NaN };
     let change = NaN;
     let writes = {};
     try {
-      ({ home, homeCopy, change } = await homeRuns(local.url, extra));
+      ({ home, homeLive, homeCopy, change } = await homeRuns(local.url, extra));
       homeSw = await homeSwRuns(local.url);
       writes = await listenedWriteRuns(local.url);
     } catch (e) {
@@ -394,7 +414,9 @@ async function main() {
       ["home: time to the dog's name (cold)", ms(home)],
       ["home: static copy, time to the dog's name", ms(homeCopy)],
       ['home cold ratio (app / copy)', `${homeRatio.toFixed(2)}  (${target(homeRatio <= 1.8, '≤ 1.8')})`],
-      ["home: time to the dog's name, service worker", ms(homeSw)],
+      ["home: the live page's dog's name (cold)", ms(homeLive)],
+      ["home: time to the dog's name, service worker", ms(homeSw.shown)],
+      ["home: the live page's dog's name, service worker", ms(homeSw.live)],
       ['section-bar route change', ms(change)],
       ...REMINDER_COUNTS.map((n) => [
         `listened write, ${n} reminders (1x CPU)`,
@@ -403,7 +425,7 @@ async function main() {
       ['listened write, 5,000 / 10', `${(w(5000) / w(10)).toFixed(2)}  (${target(w(5000) / w(10) <= 2, '≤ 2')})`],
     ];
     console.log(`\nbench (median of ${RUNS}; ${CPU_RATE}x CPU, 1.6 Mbps down, 150 ms latency, cold cache, gzip)`);
-    for (const [k, v] of rows) console.log(`  ${k.padEnd(42)} ${v}`);
+    for (const [k, v] of rows) console.log(`  ${k.padEnd(48)} ${v}`);
   } finally {
     await browser.close();
     local.server.close();

@@ -26,7 +26,14 @@ const stream = <T,>(pick: (m: Streams) => Subscribable<T>) =>
     () => loadStreams().then(pick),
     () => (streamsLoaded ? pick(streamsLoaded) : undefined),
   );
-const kept = ['authenticatedUserStream', 'jwtTokenStream', 'fcmTokenUserStream', 'ownerDocumentGuardStream', 'ownerChangeFollower'] as const;
+const kept = [
+  'authenticatedUserStream',
+  'jwtTokenStream',
+  'fcmTokenUserStream',
+  'ownerDocumentGuardStream',
+  'ownerChangeFollower',
+  'homeSnapshotKeeper',
+] as const;
 // Every routed page answers tapped notifications.
 setRoutePageWrapper(PushNotificationsHandler);
 void startApp(document.getElementById('root')!, {

@@ -5,6 +5,7 @@ import { authManager, type PageContext } from '../auth/auth_manager';
 import { currentUser, currentUserReference } from '../auth/current_user';
 import { clearAllLocalParameters } from '../auth/session';
 import { removeDeviceToken } from './push_notifications/push_token';
+import { forgetHomeSnapshot } from './home_snapshot';
 
 const CHECKS = 20;
 const CHECK_MS = 50;
@@ -17,6 +18,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * or of the sign-out reach the caller; a token that could not be removed does not stop the sign-out.
  */
 export async function signOutSequence(context: PageContext): Promise<void> {
+  forgetHomeSnapshot();
   await clearAllLocalParameters();
   await RoAppState.instance.forgetTabState();
   await removeDeviceToken(currentUserReference());

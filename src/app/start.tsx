@@ -12,6 +12,7 @@ import { MyApp } from './MyApp';
 import { mountRootView, PRERENDERED_ATTR } from './mount';
 import { getPreferences } from '../orlo/preferences';
 import { isStorageFailure, StartupError } from './StartupError';
+import { HOME_SNAPSHOT_ID } from './home_snapshot';
 import { installFrameTestHandle, withTestUsers, type AuthUserStream } from './user_stream';
 
 export interface StartOptions {
@@ -28,6 +29,8 @@ export interface StartOptions {
 
 function showStartupError(container: HTMLElement, e: unknown): Root {
   console.error('Start-up failed', e);
+  // The painted copy of the home page would hide the message.
+  document.getElementById(HOME_SNAPSHOT_ID)?.remove();
   const root = createRoot(container);
   root.render(<StartupError storage={isStorageFailure(e)} />);
   return root;

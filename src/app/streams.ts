@@ -3,3 +3,4 @@
 export { authenticatedUserStream, jwtTokenStream, ownerDocumentGuardStream, tarvik2FirebaseUserStream } from '../auth/streams';
 export { fcmTokenUserStream } from './push_notifications/push_token';
 export { ownerChangeFollower } from './owner_change';
+export { homeSnapshotKeeper } from './home_snapshot_keeper';

@@ -3,14 +3,9 @@
 import { backend } from '../backend';
 import { getPreferences, type RoPreferences } from '../orlo/preferences';
 import { secureKeyStore } from './secure_store';
+import { LEGACY_PASSWORD_KEY, REMEMBER_ME_KEY, SAVED_EMAIL_KEY, SESSION_MARKER_KEY } from './session_keys';
 
-export const REMEMBER_ME_KEY = 'remember_me_enabled';
-export const SAVED_EMAIL_KEY = 'saved_login_email';
-/** Written by older versions only; removed wherever it is found. */
-export const LEGACY_PASSWORD_KEY = 'saved_login_password';
-
-/** Set in sessionStorage by the first load of a browser session. */
-export const SESSION_MARKER_KEY = 'tarvik_session_started';
+export { LEGACY_PASSWORD_KEY, REMEMBER_ME_KEY, SAVED_EMAIL_KEY, SESSION_MARKER_KEY };
 
 async function purgeLegacyPassword(prefs: RoPreferences): Promise<void> {
   await prefs.remove(LEGACY_PASSWORD_KEY);

@@ -2,6 +2,8 @@
 // (theme_css.ts writes them, with the text-style classes, from the tables below).
 import type { CSSProperties } from 'react';
 import type { RoPreferences } from '../preferences';
+import { THEME_MODE_KEY, type ThemeMode } from './theme_mode.ts';
+export { applyThemeMode, THEME_MODE_KEY, type ThemeMode } from './theme_mode.ts';
 import { contrast, minimumRatio, over, parseColour, readableOn, textColourOn, toHex, type Rgba } from './colour.ts';
 
 export const COLOR_NAMES = [
@@ -255,9 +257,6 @@ export const orloTextStyles: Readonly<Record<OrloTextStyleName, CSSProperties>> 
   CSSProperties
 >;
 
-export type ThemeMode = 'system' | 'light' | 'dark';
-export const THEME_MODE_KEY = '__theme_mode__';
-
 let themePrefs: RoPreferences | null = null;
 
 export const OrloTheme = {
@@ -280,13 +279,6 @@ export const OrloTheme = {
     return dark ? DARK_COLORS : LIGHT_COLORS;
   },
 };
-
-/** Puts the stored mode on <html data-theme>; the CSS picks the colours (system mode follows the device). */
-export function applyThemeMode(mode: ThemeMode, root: HTMLElement = document.documentElement): void {
-  if (mode === 'system') root.removeAttribute('data-theme');
-  else root.setAttribute('data-theme', mode);
-  root.style.colorScheme = mode === 'system' ? 'light dark' : mode;
-}
 
 export function isDarkActive(mode: ThemeMode): boolean {
   if (mode !== 'system') return mode === 'dark';

@@ -1,0 +1,93 @@
+// Inline script of index.html, right after #root: paints the device's copy of the owner's home page
+// (home_snapshot.ts) before the app's scripts arrive, and takes it away once the live page replaces it.
+import { REMEMBER_ME_KEY, SESSION_MARKER_KEY } from '../auth/session_keys';
+import { applyThemeMode, THEME_MODE_KEY, type ThemeMode } from '../orlo/theme/theme_mode';
+import {
+  entryScript,
+  type HomeSnapshot,
+  HOME_SNAPSHOT_ID,
+  HOME_SNAPSHOT_KEY,
+  liveTopReplacesSnapshot,
+  SNAPSHOT_MAX_SHOW_MS,
+  snapshotToPaint,
+} from './home_snapshot';
+import { applyScalerLayout } from './scaler_dom';
+
+function paintHomeSnapshot(): void {
+  const root = document.getElementById('root');
+  if (!root) return;
+  const stored = localStorage.getItem(THEME_MODE_KEY);
+  const mode: ThemeMode = stored === 'true' ? 'dark' : stored === 'false' ? 'light' : 'system';
+  const dark = mode === 'system' ? matchMedia('(prefers-color-scheme: dark)').matches : mode === 'dark';
+  let sessionKept = localStorage.getItem(REMEMBER_ME_KEY) === 'true';
+  try {
+    sessionKept ||= sessionStorage.getItem(SESSION_MARKER_KEY) !== null;
+  } catch {
+    // No session storage: only a remembered sign-in counts.
+  }
+  const { paint, drop } = snapshotToPaint(localStorage.getItem(HOME_SNAPSHOT_KEY), {
+    path: location.pathname,
+    entry: entryScript(),
+    sessionKept,
+    dark,
+    width: innerWidth,
+  });
+  if (drop) localStorage.removeItem(HOME_SNAPSHOT_KEY);
+  if (!paint) return;
+  applyThemeMode(mode);
+  show(root, paint);
+}
+
+function show(root: HTMLElement, paint: HomeSnapshot): void {
+  // The copy is inert and hidden from assistive technology; the cover above it takes the taps that
+  // would otherwise land on whatever the live page has drawn below so far.
+  const shown = document.createElement('div');
+  shown.id = HOME_SNAPSHOT_ID;
+  shown.setAttribute('aria-hidden', 'true');
+  shown.style.cssText = 'position:fixed;inset:0;z-index:2147483647';
+  const copy = document.createElement('div');
+  copy.inert = true;
+  copy.style.cssText = 'position:absolute;inset:0';
+  copy.innerHTML = paint.html;
+  const cover = document.createElement('div');
+  cover.style.cssText = 'position:absolute;inset:0';
+  shown.append(copy, cover);
+  // The route's style sheets are only preloaded so far: the copy brings the text of those it draws
+  // with, less any already applied.
+  // (The entry's own sheet is written into the document, its link left disabled.)
+  const applied = new Set(
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel=stylesheet][href]')].filter((l) => l.sheet || l.disabled).map((l) => new URL(l.href).pathname),
+  );
+  for (const [href, text] of Object.entries(paint.css)) {
+    if (applied.has(href)) continue;
+    const style = document.createElement('style');
+    style.textContent = text;
+    shown.append(style);
+  }
+  // Without the service worker's copies of the fonts, their downloads would hold back the app's
+  // scripts: the copy is drawn in the fonts the live page falls back on while its own load.
+  if (!navigator.serviceWorker?.controller) {
+    const fallback = document.createElement('style');
+    fallback.textContent = `#${HOME_SNAPSHOT_ID} *{font-family:system-ui,sans-serif!important}`;
+    shown.append(fallback);
+  }
+  document.body.appendChild(shown);
+  const box = copy.querySelector<HTMLElement>('[data-ro-scaler]');
+  if (box) applyScalerLayout(box);
+  const done = () => {
+    shown.remove();
+    observer.disconnect();
+    clearTimeout(timer);
+  };
+  const observer = new MutationObserver(() => {
+    if (liveTopReplacesSnapshot(root)) done();
+  });
+  observer.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-stack-top', 'data-stack-path'] });
+  const timer = setTimeout(done, SNAPSHOT_MAX_SHOW_MS);
+}
+
+try {
+  paintHomeSnapshot();
+} catch {
+  // Storage refused or a copy that cannot be painted: the start goes on as without one.
+}
