@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { homeSnapshotOf, liveTopReplacesSnapshot, snapshotToPaint, type PaintContext } from './home_snapshot';
 
-const at: PaintContext = { path: '/acceuil', entry: '/assets/index-a.js', sessionKept: true, dark: false, width: 400 };
+const at: PaintContext = { path: '/acceuil', entry: '/assets/index-a.js', sessionKept: true, dark: false, width: 400, controlled: false };
 const stored = { entry: '/assets/index-a.js', uid: 'u1', dark: false, width: 400, html: '<div>Rex</div>', css: {} };
 
 describe('snapshotToPaint', () => {
@@ -16,6 +16,7 @@ describe('snapshotToPaint', () => {
     ['a session this start ends', JSON.stringify(stored), { sessionKept: false }, { paint: false, drop: false }],
     ['the other theme', JSON.stringify(stored), { dark: true }, { paint: false, drop: false }],
     ['another width', JSON.stringify(stored), { width: 320 }, { paint: false, drop: false }],
+    ['a start the service worker serves', JSON.stringify(stored), { controlled: true }, { paint: false, drop: false }],
   ])('%s', (_, raw, change, want) => {
     const got = snapshotToPaint(raw, { ...at, ...change });
     expect({ paint: got.paint !== null, drop: got.drop }).toEqual(want);
@@ -70,6 +71,7 @@ describe('liveTopReplacesSnapshot', () => {
     ['nothing drawn yet', empty, false],
     ['the home page loading', rootWith('<span role="progressbar"></span>', null), false],
     ['the home page drawn', rootWith(READY, null), true],
+    ['the home page unable to read the dog', rootWith('<p role="alert">Impossible</p>', null), true],
     ['another page on top', rootWith('<span role="progressbar"></span>', '/connexion'), true],
     ['the start-up error', failed, true],
   ])('%s', (_, root, want) => {

@@ -8,7 +8,7 @@ export const HOME_SNAPSHOT_KEY = 'tarvik_home_snapshot';
 export const HOME_SNAPSHOT_ID = 'tarvik-home-snapshot';
 export const HOME_PATHS: readonly string[] = ['/', '/acceuil'];
 /** Past this, a copy still on show goes whatever the live page does. */
-export const SNAPSHOT_MAX_SHOW_MS = 15_000;
+export const SNAPSHOT_MAX_SHOW_MS = 10_000;
 
 export interface HomeSnapshot {
   /** The entry script of the build that drew it: another build's class names would not match. */
@@ -26,12 +26,12 @@ export function isHomeReady(entry: Element): boolean {
   return !!entry.querySelector('[data-dog]') && !entry.querySelector('[role=progressbar]');
 }
 
-/** The top page is live enough for the painted copy to go: another page, or the home page drawn. */
+/** The top page is live enough for the painted copy to go: another page, or the home page drawn or in error. */
 export function liveTopReplacesSnapshot(root: Element): boolean {
   const top = root.querySelector('[data-stack-top]');
   // No stack at all once something else was drawn there (the start-up error).
   if (!top) return root.childElementCount > 0 && !root.querySelector('[data-ro-scaler]');
-  return !HOME_PATHS.includes(top.getAttribute('data-stack-path') ?? '') || isHomeReady(top);
+  return !HOME_PATHS.includes(top.getAttribute('data-stack-path') ?? '') || isHomeReady(top) || !!top.querySelector('[role=alert]');
 }
 
 /** What the start knows before any script of the app: where it opens, which build, which look. */
@@ -42,12 +42,15 @@ export interface PaintContext {
   sessionKept: boolean;
   dark: boolean;
   width: number;
+  /** A service worker serves this start: the app's files are on the device. */
+  controlled: boolean;
 }
 
 /**
  * The stored copy to paint at this start, if any, and whether to drop it: a copy that cannot be read
  * or was drawn by another build is of no use to any start. A copy of another look or width waits
- * for a start that matches it.
+ * for a start that matches it. A start served by the service worker paints none: its live page comes
+ * soon enough that drawing a copy first would only hold it back.
  */
 export function snapshotToPaint(raw: string | null, at: PaintContext): { paint: HomeSnapshot | null; drop: boolean } {
   if (raw === null) return { paint: null, drop: false };
@@ -59,7 +62,7 @@ export function snapshotToPaint(raw: string | null, at: PaintContext): { paint: 
   }
   const whole = !!s && typeof s.html === 'string' && typeof s.uid === 'string' && typeof s.entry === 'string' && !!s.css && typeof s.css === 'object';
   if (!whole || s.entry !== at.entry) return { paint: null, drop: true };
-  const fits = HOME_PATHS.includes(at.path) && at.sessionKept && s.dark === at.dark && s.width === at.width;
+  const fits = HOME_PATHS.includes(at.path) && at.sessionKept && !at.controlled && s.dark === at.dark && s.width === at.width;
   return { paint: fits ? (s as HomeSnapshot) : null, drop: false };
 }
 

@@ -31,6 +31,7 @@ function paintHomeSnapshot(): void {
     sessionKept,
     dark,
     width: innerWidth,
+    controlled: !!navigator.serviceWorker?.controller,
   });
   if (drop) localStorage.removeItem(HOME_SNAPSHOT_KEY);
   if (!paint) return;
@@ -39,22 +40,21 @@ function paintHomeSnapshot(): void {
 }
 
 function show(root: HTMLElement, paint: HomeSnapshot): void {
-  // The copy is inert and hidden from assistive technology; the cover above it takes the taps that
-  // would otherwise land on whatever the live page has drawn below so far.
+  // The copy is inert and hidden from assistive technology: a picture, not a page.
   const shown = document.createElement('div');
   shown.id = HOME_SNAPSHOT_ID;
   shown.setAttribute('aria-hidden', 'true');
-  shown.style.cssText = 'position:fixed;inset:0;z-index:2147483647';
+  shown.style.cssText = 'position:fixed;inset:0;z-index:2147483647;background:var(--orlo-primaryBackground)';
   const copy = document.createElement('div');
   copy.inert = true;
   copy.style.cssText = 'position:absolute;inset:0';
   copy.innerHTML = paint.html;
-  const cover = document.createElement('div');
-  cover.style.cssText = 'position:absolute;inset:0';
-  shown.append(copy, cover);
+  // The live page below is neither drawn nor tapped meanwhile; the rule goes with the copy.
+  const under = document.createElement('style');
+  under.textContent = '#root{visibility:hidden}';
+  shown.append(copy, under);
   // The route's style sheets are only preloaded so far: the copy brings the text of those it draws
-  // with, less any already applied.
-  // (The entry's own sheet is written into the document, its link left disabled.)
+  // with, less any applied already (the entry's own is written into the document, its link disabled).
   const applied = new Set(
     [...document.querySelectorAll<HTMLLinkElement>('link[rel=stylesheet][href]')].filter((l) => l.sheet || l.disabled).map((l) => new URL(l.href).pathname),
   );
@@ -64,13 +64,11 @@ function show(root: HTMLElement, paint: HomeSnapshot): void {
     style.textContent = text;
     shown.append(style);
   }
-  // Without the service worker's copies of the fonts, their downloads would hold back the app's
-  // scripts: the copy is drawn in the fonts the live page falls back on while its own load.
-  if (!navigator.serviceWorker?.controller) {
-    const fallback = document.createElement('style');
-    fallback.textContent = `#${HOME_SNAPSHOT_ID} *{font-family:system-ui,sans-serif!important}`;
-    shown.append(fallback);
-  }
+  // The fonts' downloads would hold back the app's scripts: the copy is drawn in the fonts the live
+  // page falls back on while its own load.
+  const fallback = document.createElement('style');
+  fallback.textContent = `#${HOME_SNAPSHOT_ID} *{font-family:system-ui,sans-serif!important}`;
+  shown.append(fallback);
   document.body.appendChild(shown);
   const box = copy.querySelector<HTMLElement>('[data-ro-scaler]');
   if (box) applyScalerLayout(box);

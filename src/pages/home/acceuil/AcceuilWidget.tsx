@@ -210,7 +210,11 @@ export function AcceuilWidget() {
       </div>
     );
   } else if (live.status === 'error') {
-    area = <p className={styles.centredText}>Impossible de charger les donnees du chien.</p>;
+    area = (
+      <p className={styles.centredText} role="alert">
+        Impossible de charger les donnees du chien.
+      </p>
+    );
   } else if (live.status === 'loading') {
     area = (
       <div className={styles.centred}>
