@@ -2,7 +2,7 @@
 // arrived, a picture only, and gone once the live page shows the dog; forgotten at sign-out.
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { baseUrl, newContext, useBrowser } from './browser';
+import { baseUrl, newContext, PHONE, useBrowser } from './browser';
 import { createOwnerWithDog, freshEmail, handles, landedOn } from './owner';
 
 useBrowser();
@@ -28,8 +28,8 @@ async function parsed(page: Page) {
 }
 
 /** An owner with a dog whose home page was on show when the tab was left. */
-async function homeLeft(colorScheme: 'light' | 'dark' = 'light') {
-  const context = await newContext({ colorScheme });
+async function homeLeft(colorScheme: 'light' | 'dark' = 'light', viewport = PHONE) {
+  const context = await newContext({ colorScheme, viewport });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('[pageerror]', e.message));
   await page.goto(baseUrl() + '/inscription');
@@ -55,40 +55,41 @@ const look = (page: Page, scope: string) =>
   }, scope);
 
 describe('home copy', () => {
-  it.each(['light', 'dark'] as const)(
-    'paints the last home page before the scripts (%s), as a picture only, and gives way to the live page',
-    async (scheme) => {
-      const { context, page } = await homeLeft(scheme);
-      const stored = JSON.parse((await page.evaluate((k) => localStorage.getItem(k), KEY)) ?? 'null') as { html: string } | null;
-      expect(stored?.html).toContain('Rex');
-      expect(stored?.html).not.toMatch(/data-stack-top|\sid="/);
+  it.each([
+    ['light', PHONE],
+    ['dark', PHONE],
+    ['light', { width: 320, height: 568 }],
+  ] as const)('paints the last home page before the scripts (%s, %o), as a picture only, and gives way to the live page', async (scheme, viewport) => {
+    const { context, page } = await homeLeft(scheme, viewport);
+    const stored = JSON.parse((await page.evaluate((k) => localStorage.getItem(k), KEY)) ?? 'null') as { html: string } | null;
+    expect(stored?.html).toContain('Rex');
+    expect(stored?.html).not.toMatch(/data-stack-top|\sid="/);
 
-      const release = await holdEntry(context);
-      await page.goto(baseUrl() + '/acceuil', { waitUntil: 'commit' });
-      const copy = page.locator(COPY);
-      await copy.waitFor();
-      expect(await copy.getAttribute('aria-hidden')).toBe('true');
-      expect(await copy.evaluate((c) => (c.firstElementChild as HTMLElement).inert)).toBe(true);
-      const drawn = await look(page, COPY);
-      expect(drawn).not.toBeNull();
-      // Nothing of the copy is a control, a page of the stack or a name for assistive technology.
-      expect(await page.getByRole('tab', { name: 'Rex' }).count()).toBe(0);
-      expect(await page.locator('[data-stack-top]').count()).toBe(0);
-      // A tap on it reaches nothing.
-      await page.mouse.click(drawn!.tab.x + 5, drawn!.tab.y + 5);
+    const release = await holdEntry(context);
+    await page.goto(baseUrl() + '/acceuil', { waitUntil: 'commit' });
+    const copy = page.locator(COPY);
+    await copy.waitFor();
+    expect(await copy.getAttribute('aria-hidden')).toBe('true');
+    expect(await copy.evaluate((c) => (c.firstElementChild as HTMLElement).inert)).toBe(true);
+    const drawn = await look(page, COPY);
+    expect(drawn).not.toBeNull();
+    // Nothing of the copy is a control, a page of the stack or a name for assistive technology.
+    expect(await page.getByRole('tab', { name: 'Rex' }).count()).toBe(0);
+    expect(await page.locator('[data-stack-top]').count()).toBe(0);
+    // A tap on it reaches nothing.
+    await page.mouse.click(drawn!.tab.x + 5, drawn!.tab.y + 5);
 
-      release();
-      await landedOn(page, '/acceuil');
-      await page.getByRole('tab', { name: 'Rex' }).waitFor();
-      await expect.poll(() => page.locator(COPY).count()).toBe(0);
-      // Drawn where and as the live page draws it; the copy waits for no font, so the name may sit a
-      // little apart.
-      const live = await look(page, '[data-stack-top]');
-      expect({ ...drawn, tab: undefined }).toEqual({ ...live, tab: undefined });
-      expect(Math.abs(drawn!.tab.y - live!.tab.y)).toBeLessThanOrEqual(6);
-      await context.close();
-    },
-  );
+    release();
+    await landedOn(page, '/acceuil');
+    await page.getByRole('tab', { name: 'Rex' }).waitFor();
+    await expect.poll(() => page.locator(COPY).count()).toBe(0);
+    // Drawn where and as the live page draws it; the copy waits for no font, so the name may sit a
+    // little apart.
+    const live = await look(page, '[data-stack-top]');
+    expect({ ...drawn, tab: undefined }).toEqual({ ...live, tab: undefined });
+    expect(Math.abs(drawn!.tab.y - live!.tab.y)).toBeLessThanOrEqual(6);
+    await context.close();
+  });
 
   it('is forgotten at sign-out, so the next start paints none', async () => {
     const { context, page } = await homeLeft();

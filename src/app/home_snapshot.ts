@@ -96,7 +96,10 @@ export function homeSnapshotOf(root: HTMLElement): string | null {
     el.removeAttribute('data-testid');
   }
   // Object addresses die with the tab.
-  for (const img of copy.querySelectorAll('img[src^="blob:"]')) img.removeAttribute('src');
+  for (const img of copy.querySelectorAll<HTMLImageElement>('img[src^="blob:"]')) {
+    img.removeAttribute('src');
+    img.style.visibility = 'hidden';
+  }
   for (const el of copy.querySelectorAll('script, dialog, [role=dialog], [role=alertdialog]')) el.remove();
   return copy.innerHTML;
 }
