@@ -1,35 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { isoDay, landedOn, listDocs, openWithDog, readDoc, shown } from './owner';
+import { landedOn, openWithDog, readDoc, shown } from './owner';
 import { useBrowser } from './browser';
+import { dayCell, iso, NOW, rappels, toOtherFleaBrand } from './parasites_steps';
 
 useBrowser();
 
-// Saturday 14 March 2026, 10:00 local time.
-const NOW = new Date(2026, 2, 14, 10);
-const iso = (y: number, m: number, d: number) => new Date(y, m - 1, d).toISOString();
-const dayCell = (scope: ReturnType<typeof shown>, y: number, m: number, d: number) => scope.locator(`[data-day="${isoDay(new Date(y, m - 1, d))}"] button`);
 const FREQUENCE_REFUSED = 'Indiquez un nombre entier de mois, de 1 à 36 (ex : 6).';
-
-/** "<dog id> <type> <label> fait|à faire <ISO date>" of an owner's reminders, sorted. */
-async function rappels(page: Page, uid: string) {
-  return (await listDocs(page, `users/${uid}/Rappels`))
-    .map(
-      (d) =>
-        `${String(d.data.chienRef).split('/')[1]} ${String(d.data.type)} ${String(d.data.libele)} ${d.data.fait ? 'fait' : 'à faire'} ${String(d.data.dateRappel)}`,
-    )
-    .sort();
-}
 
 describe('flea treatment of another brand', () => {
   it('refuses a frequency that is not 1 to 36 months at the field, and saves only a treatment with its reminders', async () => {
     const { context, page, uid, dogPath } = await openWithDog('/antiparasitairePuceOuiNon', { now: NOW });
     const view = shown(page);
-    await view.getByRole('button', { name: 'OUI' }).click();
-    await view.getByRole('radio', { name: 'Pipette' }).check();
-    await view.getByRole('radio', { name: 'Advantix' }).check();
-    await dayCell(view, 2026, 3, 2).click();
-    await view.getByRole('radio', { name: 'Autre...' }).check();
+    await toOtherFleaBrand(view);
     await view.getByLabel('Marque du traitement').fill('Biovetol');
     const frequence = view.getByLabel('Fréquence du traitement');
     const message = view.getByRole('alert').filter({ hasText: FREQUENCE_REFUSED });

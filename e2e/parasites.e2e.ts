@@ -1,24 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { isoDay, listDocs, openWithDog, pushPath, readDoc, shown, landedOn, topPath } from './owner';
+import { listDocs, openWithDog, pushPath, readDoc, shown, landedOn, topPath } from './owner';
 import { useBrowser } from './browser';
+import { dayCell, iso, NOW, rappels, toOtherFleaBrand } from './parasites_steps';
 
 useBrowser();
-
-// Saturday 14 March 2026, 10:00 local time.
-const NOW = new Date(2026, 2, 14, 10);
-const iso = (y: number, m: number, d: number) => new Date(y, m - 1, d).toISOString();
-const dayCell = (scope: ReturnType<typeof shown>, y: number, m: number, d: number) => scope.locator(`[data-day="${isoDay(new Date(y, m - 1, d))}"] button`);
-
-/** "<dog id> <type> <label> fait|à faire <ISO date>" of an owner's reminders, sorted. */
-async function rappels(page: Page, uid: string, collection = 'Rappels') {
-  return (await listDocs(page, `users/${uid}/${collection}`))
-    .map(
-      (d) =>
-        `${String(d.data.chienRef).split('/')[1]} ${String(d.data.type)} ${String(d.data.libele)} ${d.data.fait ? 'fait' : 'à faire'} ${String(d.data.dateRappel)}`,
-    )
-    .sort();
-}
 
 /** Reminders of the owner written directly, one per line of [id, dog path, type, label, done, date]. */
 async function seed(page: Page, uid: string, rows: [string, string, string, string, boolean, Date][]) {
@@ -145,11 +131,7 @@ describe('antiparasitic questionnaires and board', () => {
   it('the day on show and the brand as typed count at validation; a failed write keeps the page', async () => {
     const { context, page, uid, dogPath } = await openWithDog('/antiparasitairePuceOuiNon', { now: NOW });
     const view = shown(page);
-    await view.getByRole('button', { name: 'OUI' }).click();
-    await view.getByRole('radio', { name: 'Pipette' }).check();
-    await view.getByRole('radio', { name: 'Advantix' }).check();
-    await dayCell(view, 2026, 3, 2).click();
-    await view.getByRole('radio', { name: 'Autre...' }).check();
+    await toOtherFleaBrand(view);
     // Validated right after typing, well within the field's two-second wait.
     await view.getByLabel('Marque du traitement').fill('Simparica');
     await page.evaluate(() => window.tarvikLocal!.failNextCommit());

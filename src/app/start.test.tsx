@@ -5,6 +5,23 @@ import type { Backend } from '../backend';
 const initBackend = vi.fn(async (): Promise<void> => Promise.reject(new Error('no network')));
 vi.mock('../backend', async (actual) => ({ ...(await actual<typeof import('../backend')>()), initBackend: () => initBackend() }));
 
+/** The back end once open: enough of it for the start-up steps. */
+const opened = {
+  kind: 'local',
+  auth: { signOut: async () => {}, currentUser: () => null },
+  messaging: { getInitialMessage: async () => null, onMessageOpenedApp: () => () => {} },
+} as unknown as Backend;
+
+/** A document's #root holding the pre-rendered sign-in page, in the body. */
+async function prerenderedSignIn(): Promise<HTMLElement> {
+  const { renderPage } = await import('./prerender');
+  const container = document.createElement('div');
+  container.setAttribute('data-prerendered', '/connexion');
+  container.innerHTML = await renderPage('/connexion');
+  document.body.appendChild(container);
+  return container;
+}
+
 describe('start-up', () => {
   it('shows a French error screen and logs when a step fails before the root view', async () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -36,19 +53,10 @@ describe('start-up', () => {
   it('hydrates a pre-rendered page before the back end opens; the streams start once it is open', async () => {
     let open!: () => void;
     const { setBackend } = await import('../backend');
-    const opened = {
-      kind: 'local',
-      auth: { signOut: async () => {}, currentUser: () => null },
-      messaging: { getInitialMessage: async () => null, onMessageOpenedApp: () => () => {} },
-    } as unknown as Backend;
     initBackend.mockImplementationOnce(() => new Promise<void>((resolve) => (open = () => (setBackend(opened), resolve()))));
     const subscribe = vi.fn(() => ({ unsubscribe() {} }));
-    const { renderPage } = await import('./prerender');
     const { startApp } = await import('./start');
-    const container = document.createElement('div');
-    container.setAttribute('data-prerendered', '/connexion');
-    container.innerHTML = await renderPage('/connexion');
-    document.body.appendChild(container);
+    const container = await prerenderedSignIn();
     const started = startApp(container, { userStream: { subscribe } });
     await waitFor(() => expect(Object.keys(container).some((k) => k.startsWith('__reactContainer'))).toBe(true));
     expect(initBackend).toHaveBeenCalled();
@@ -63,23 +71,14 @@ describe('start-up', () => {
 
   it('starts the streams only once their chunk is here as well as the back end', async () => {
     const { setBackend } = await import('../backend');
-    const opened = {
-      kind: 'local',
-      auth: { signOut: async () => {}, currentUser: () => null },
-      messaging: { getInitialMessage: async () => null, onMessageOpenedApp: () => () => {} },
-    } as unknown as Backend;
     initBackend.mockImplementationOnce(async () => {
       setBackend(opened);
     });
     let loaded!: () => void;
     const withBackend = () => new Promise<void>((resolve) => (loaded = resolve));
     const subscribe = vi.fn(() => ({ unsubscribe() {} }));
-    const { renderPage } = await import('./prerender');
     const { startApp } = await import('./start');
-    const container = document.createElement('div');
-    container.setAttribute('data-prerendered', '/connexion');
-    container.innerHTML = await renderPage('/connexion');
-    document.body.appendChild(container);
+    const container = await prerenderedSignIn();
     const started = startApp(container, { userStream: { subscribe }, withBackend });
     await waitFor(() => expect(loaded).toBeDefined());
     await act(() => new Promise((r) => setTimeout(r, 20)));
