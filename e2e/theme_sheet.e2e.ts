@@ -147,7 +147,7 @@ describe('the theme through the style sheet', () => {
     await walkSignedInRoutes(page, routes, (_name, to) => check(page, to, HEAVY.includes(to)));
     await context.close();
 
-    if (recording) writeFileSync(RECORD, JSON.stringify(recorded, null, 1) + '\n');
+    if (recording) writeFileSync(RECORD, JSON.stringify(recorded, null, 2) + '\n');
     expect([...visited].sort()).toEqual([...HEAVY].sort());
     expect(inline).toEqual([]);
     expect(changed).toEqual([]);
