@@ -51,11 +51,11 @@ describe('OrloTheme', () => {
     expect(s).toMatchObject({
       fontSize: 'calc(20px * var(--ro-text-scale, 1))',
       fontWeight: 400,
-      color: 'light-dark(var(--orlo-primaryText), var(--orlo-fillText, var(--orlo-primaryText)))',
+      color: 'var(--ro-in-light, var(--orlo-primaryText)) var(--ro-in-dark, var(--orlo-fillText, var(--orlo-primaryText)))',
       letterSpacing: 0,
       textDecoration: 'none',
     });
-    expect(textStyle('labelMedium').color).toBe('light-dark(var(--orlo-secondaryText), var(--orlo-fillText, var(--orlo-secondaryText)))');
+    expect(textStyle('labelMedium').color).toBe('var(--ro-in-light, var(--orlo-secondaryText)) var(--ro-in-dark, var(--orlo-fillText, var(--orlo-secondaryText)))');
   });
 
   it.each(TEXT_STYLE_NAMES)('writes the class .orlo-%s from the type scale, as textStyle() gives it inline', (name) => {
@@ -66,7 +66,7 @@ describe('OrloTheme', () => {
       'font-family': style.family === 'Inter Tight' ? "'Inter Tight', 'Inter', system-ui, sans-serif" : "'Inter', system-ui, sans-serif",
       'font-size': `calc(${style.size}px * var(--ro-text-scale, 1))`,
       'font-weight': String(style.weight),
-      color: `light-dark(var(--orlo-${style.color}), var(--orlo-fillText, var(--orlo-${style.color})))`,
+      color: `var(--ro-in-light, var(--orlo-${style.color})) var(--ro-in-dark, var(--orlo-fillText, var(--orlo-${style.color})))`,
       'letter-spacing': '0',
     });
     expect(declared.color).toBe(textStyle(name).color);
@@ -76,20 +76,28 @@ describe('OrloTheme', () => {
     const frame = readFileSync('src/orlo/theme/theme.css', 'utf8');
     expect(frame).not.toMatch(/--orlo-\w+\s*:|\.orlo-\w+|prefers-color-scheme/);
     expect(sheet.match(/^\.orlo-\w+ \{/gm)).toHaveLength(TEXT_STYLE_NAMES.length);
+    // Engines that drop light-dark() read the whole sheet.
+    expect(sheet).not.toMatch(/light-dark\(/);
   });
 
   it.each([
     ['light', ':root {', LIGHT_COLORS],
     ['dark, following the device', ":root:not([data-theme='light'])", DARK_COLORS],
     ['dark, stored', ":root[data-theme='dark']", DARK_COLORS],
-  ] as const)('gives the page the %s palette through its CSS variables', (_label, selector, colors) => {
+  ] as const)('gives the page the %s palette through its CSS variables', (label, selector, colors) => {
     expect(cssBlock(selector)).toEqual(Object.fromEntries(COLOR_NAMES.map((n) => [n, argbToCss(colors[n])])));
+    // The switch of `themed` pairs: the shown theme's side invalid (its fallback shows), the other empty.
+    const start = sheet.indexOf(selector);
+    const body = sheet.slice(start, sheet.indexOf('}', start));
+    const [shown, other] = label === 'light' ? ['light', 'dark'] : ['dark', 'light'];
+    expect(body).toContain(`--ro-in-${shown}: initial;`);
+    expect(body).toContain(`--ro-in-${other}: ;`);
   });
 });
 
-/** The light and the dark value of a light-dark() colour; a plain colour is both. */
+/** The light and the dark value of a themed colour; a plain colour is both. */
 function themed(css: string): [string, string] {
-  const m = /^light-dark\((.+?), (?:var\(--orlo-fillText, )?([^,()]+|var\(--orlo-\w+\))\)*$/.exec(css);
+  const m = /^var\(--ro-in-light, (.+?)\) var\(--ro-in-dark, (?:var\(--orlo-fillText, )?([^,()]+|var\(--orlo-\w+\))\)*$/.exec(css);
   return m ? [m[1], m[2]] : [css, css];
 }
 const rgb = (css: string): Rgba => parseColour(css)!;

@@ -68,6 +68,14 @@ export function argbToCss(argb: Argb): string {
 /** The CSS variable of a theme colour, switched with the colour scheme: "var(--orlo-primary)". */
 export const cssColor = (name: OrloColorName): string => `var(--orlo-${name})`;
 
+/**
+ * A colour that is `light` in the light theme and `dark` in the dark one, for inline styles. The
+ * theme style sheet makes one of "--ro-in-light" and "--ro-in-dark" empty and the other invalid, so
+ * only the theme's own fallback is left (engines that drop `light-dark()` read this). `dark` is
+ * resolved on the element, so it may name what the element inherits ("--orlo-fillText").
+ */
+export const themed = (light: string, dark: string): string => (light === dark ? light : `var(--ro-in-light, ${light}) var(--ro-in-dark, ${dark})`);
+
 export const TEXT_STYLE_NAMES = [
   'displaySmall',
   'headlineLarge',
@@ -156,8 +164,8 @@ function fixedFill(fill: string): Rgba | null {
  *   fill, white on a dark one (custom property "--orlo-fillText");
  * - a text on the theme's own background keeps the theme's colour, and a colour the page prescribes
  *   that does not read on the dark background keeps its hue and is lightened there just enough.
- * The light theme keeps every colour as given: `light-dark()` picks by the root's colour scheme,
- * which follows the theme mode (`applyThemeMode`). `given`: a theme colour's name or variable, or
+ * The light theme keeps every colour as given (`themed` picks the theme's colour through the theme
+ * style sheet, which follows the theme mode). `given`: a theme colour's name or variable, or
  * any CSS colour; `on`: the fill the text stands on, where the caller knows it.
  */
 export function textColour(given: string, sizePx: number, weight: number, on?: string): string {
@@ -174,7 +182,7 @@ function computeTextColour(given: string, sizePx: number, weight: number, on?: s
   if (isColorName(color)) {
     const dark = rgba(DARK_COLORS[color]);
     const darkText = contrast(over(dark, DARK_SURFACE), DARK_SURFACE) >= ratio ? cssColor(color) : toHex(readableOn(dark, DARK_SURFACE, ratio));
-    return `light-dark(${cssColor(color)}, var(--orlo-fillText, ${darkText}))`;
+    return themed(cssColor(color), `var(--orlo-fillText, ${darkText})`);
   }
   const c = parseColour(color);
   if (!c) return given;
@@ -183,10 +191,10 @@ function computeTextColour(given: string, sizePx: number, weight: number, on?: s
     const fill = fixedFill(on);
     if (!fill) return given;
     const surface = over(fill, LIGHT_SURFACE);
-    return contrast(over(c, surface), surface) >= ratio ? color : `light-dark(${color}, ${toHex(readableOn(c, surface, ratio))})`;
+    return contrast(over(c, surface), surface) >= ratio ? color : themed(color, toHex(readableOn(c, surface, ratio)));
   }
   if (contrast(over(c, DARK_SURFACE), DARK_SURFACE) >= ratio) return color;
-  return `light-dark(${color}, var(--orlo-fillText, ${toHex(readableOn(c, DARK_SURFACE, ratio))}))`;
+  return themed(color, `var(--orlo-fillText, ${toHex(readableOn(c, DARK_SURFACE, ratio))})`);
 }
 
 /**
@@ -200,7 +208,7 @@ export function fillStyle(fill: string): CSSProperties {
   if (!c) return fill.startsWith('var(--orlo-') ? { background: fill, ['--orlo-fillText' as string]: 'initial' } : { background: fill };
   const seen = over(c, LIGHT_SURFACE);
   return {
-    background: c.a < 1 ? `light-dark(${fill}, ${toHex(seen)})` : fill,
+    background: c.a < 1 ? themed(fill, toHex(seen)) : fill,
     ['--orlo-fillText' as string]: toHex(textColourOn(seen, rgba(LIGHT_COLORS.primaryText), WHITE)),
   };
 }
@@ -215,7 +223,7 @@ export function dimmedFillStyle(fill: string, opacity: number): CSSProperties {
   if (!c) return { background: fill, opacity };
   const faded = over({ ...c, a: c.a * opacity }, DARK_SURFACE);
   return {
-    background: `light-dark(${fill}, ${toHex(faded)})`,
+    background: themed(fill, toHex(faded)),
     opacity: `calc(${opacity} + ${1 - opacity} * var(--ro-dark, 0))`,
     ['--orlo-fillText' as string]: toHex(textColourOn(faded, rgba(LIGHT_COLORS.primaryText), WHITE)),
   };

@@ -15,23 +15,33 @@ function textClass(name: (typeof TEXT_STYLE_NAMES)[number]): string {
 }`;
 }
 
-/** Dark colours follow the device unless <html data-theme> fixes the mode. */
+/**
+ * Dark colours follow the device unless <html data-theme> fixes the mode. "--ro-in-light" and
+ * "--ro-in-dark" switch the colour pairs of `themed`: the one of the shown theme is invalid (its
+ * fallback shows), the other empty.
+ */
 export function themeCss(): string {
   return `:root {
 ${variables(LIGHT_COLORS, '  ')}
   --ro-text-scale: 1;
   --ro-dark: 0;
+  --ro-in-light: initial;
+  --ro-in-dark: ;
   color-scheme: light dark;
 }
 @media (prefers-color-scheme: dark) {
   :root:not([data-theme='light']) {
 ${variables(DARK_COLORS, '    ')}
     --ro-dark: 1;
+    --ro-in-light: ;
+    --ro-in-dark: initial;
   }
 }
 :root[data-theme='dark'] {
 ${variables(DARK_COLORS, '  ')}
   --ro-dark: 1;
+  --ro-in-light: ;
+  --ro-in-dark: initial;
 }
 
 ${TEXT_STYLE_NAMES.map(textClass).join('\n')}

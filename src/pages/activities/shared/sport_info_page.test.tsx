@@ -23,12 +23,12 @@ it.each([
 it('the heading keeps the colour of its last build: a plain assignment shows only at the next update', async () => {
   opened = await renderPage('/hooper');
   const heading = await screen.findByRole('heading', { name: 'Hooper' });
-  // The light theme's colour is the first of light-dark().
-  const themed = /^light-dark\(var\(--orlo-primaryText\),/;
+  // The light theme's colour is the first of the themed pair.
+  const themed = /^var\(--ro-in-light, var\(--orlo-primaryText\)\)/;
   expect(heading.style.color).toMatch(themed);
   const app = RoAppState.instance;
   app.couleurSport = 0xff4b39ef;
   expect(heading.style.color).toMatch(themed);
   act(() => app.update());
-  expect(heading.style.color).toMatch(/^light-dark\((#4b39ef|rgb\(75, 57, 239\)),/);
+  expect(heading.style.color).toMatch(/^var\(--ro-in-light, (#4b39ef|rgb\(75, 57, 239\))\)/);
 });
