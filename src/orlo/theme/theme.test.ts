@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { RoPreferences } from '../preferences';
 import { contrast, parseColour, type Rgba } from './colour';
@@ -78,6 +78,12 @@ describe('OrloTheme', () => {
     expect(sheet.match(/^\.orlo-\w+ \{/gm)).toHaveLength(TEXT_STYLE_NAMES.length);
     // Engines that drop light-dark() read the whole sheet.
     expect(sheet).not.toMatch(/light-dark\(/);
+  });
+
+  it('leaves light-dark() out of every source file, for the states no page walk reaches (dialogs, answers)', () => {
+    const sources = readdirSync('src', { recursive: true, encoding: 'utf8' }).filter((f) => /\.(tsx?|css)$/.test(f) && !/\.test\.tsx?$/.test(f));
+    expect(sources.length).toBeGreaterThan(100);
+    expect(sources.filter((f) => /light-dark\([^)]/.test(readFileSync(`src/${f}`, 'utf8')))).toEqual([]);
   });
 
   it.each([
