@@ -55,7 +55,9 @@ describe('OrloTheme', () => {
       letterSpacing: 0,
       textDecoration: 'none',
     });
-    expect(textStyle('labelMedium').color).toBe('var(--ro-in-light, var(--orlo-secondaryText)) var(--ro-in-dark, var(--orlo-fillText, var(--orlo-secondaryText)))');
+    expect(textStyle('labelMedium').color).toBe(
+      'var(--ro-in-light, var(--orlo-secondaryText)) var(--ro-in-dark, var(--orlo-fillText, var(--orlo-secondaryText)))',
+    );
   });
 
   it.each(TEXT_STYLE_NAMES)('writes the class .orlo-%s from the type scale, as textStyle() gives it inline', (name) => {
