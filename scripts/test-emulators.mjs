@@ -77,13 +77,16 @@ if (!functionsDepsInstalled()) {
 }
 
 let firestore;
+let control;
 try {
   firestore = await startFirestoreTestServer({ host: HOST, port: 0, startLimitMs: 10_000 });
+  control = await firestore.startControl();
 } catch (e) {
   console.error(`test:emulators: ${e.message}`);
+  firestore?.forceStop();
   process.exit(1);
 }
-console.log(`== Firestore test server on ${firestore.address}`);
+console.log(`== Firestore test server on ${firestore.address} (its faults on ${control})`);
 
 const ports = Object.fromEntries((await freePorts(EMULATORS.length)).map((port, i) => [EMULATORS[i], port]));
 console.log(`== emulator ports: ${EMULATORS.map((e) => `${e} ${ports[e]}`).join(', ')}`);
@@ -110,6 +113,7 @@ const env = {
   FIRESTORE_EMULATOR_HOST: firestore.address,
   FIREBASE_AUTH_EMULATOR_HOST: `${HOST}:${ports.auth}`,
   TARVIK_FUNCTIONS_EMULATOR_HOST: `${HOST}:${ports.functions}`,
+  TARVIK_FIRESTORE_FAULTS: control,
   FIREBASE_FUNCTIONS_DISCOVERY_OUTPUT_PATH: 'true',
   NO_UPDATE_NOTIFIER: '1',
   FIREBASE_CLI_EXPERIMENTS: process.env.FIREBASE_CLI_EXPERIMENTS ?? '',

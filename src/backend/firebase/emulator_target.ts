@@ -1,7 +1,7 @@
 // The hosted adapter as the emulator run's cases reach it: Auth and Functions from firebase-tools,
 // Firestore from our test server (scripts/firestore-test-server.mjs), all on loopback, on the ports
 // scripts/test-emulators.mjs took for this run and handed over through the environment.
-import type { ContractTarget } from '../contract';
+import type { ContractTarget, ListenFaults } from '../contract';
 import type { Firestore } from '../port';
 import { createFirebaseBackend, type EmulatorPorts } from './adapter';
 
@@ -21,6 +21,20 @@ export function emulatorPorts(): EmulatorPorts {
     auth: address('FIREBASE_AUTH_EMULATOR_HOST').port,
     firestore: address('FIRESTORE_EMULATOR_HOST').port,
     functions: address('TARVIK_FUNCTIONS_EMULATOR_HOST').port,
+  };
+}
+
+/** The Firestore test server's faults, through its loopback control. */
+function testServerFaults(): ListenFaults {
+  const { host, port } = address('TARVIK_FIRESTORE_FAULTS');
+  const post = async (name: string, path: string) => {
+    const r = await fetch(`http://${host}:${port}/${name}`, { method: 'POST', body: JSON.stringify({ path }) });
+    if (!r.ok) throw new Error(`the test server refused ${name} ${path}: ${await r.text()}`);
+  };
+  return {
+    refuseListen: (path) => post('refuseListen', path),
+    breakListen: (path) => post('breakListen', path),
+    mendListen: (path) => post('mendListen', path),
   };
 }
 
@@ -63,6 +77,7 @@ export async function firebaseEmulatorTarget(): Promise<ContractTarget> {
   const open = new Set<() => void>();
   return {
     backend: { ...backend, firestore: tracked(backend.firestore, open) },
+    faults: testServerFaults(),
     cleanup: async () => {
       for (const stop of [...open]) stop();
       try {
