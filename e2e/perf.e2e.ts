@@ -174,7 +174,7 @@ interface ManifestChunk {
 }
 
 describe('route preload table', () => {
-  const dist = process.env.E2E_DIST || 'dist';
+  const dist = process.env.E2E_DIST || 'dist-e2e';
   const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const json = html.match(/<script type="application\/json" id="route-preloads">(.*?)<\/script>/)?.[1];

@@ -61,7 +61,7 @@ describe('updates', () => {
     await page.evaluate(() => ((window as unknown as { sameDocument: boolean }).sameDocument = true));
 
     // A new version deployed: the served worker script changes (the other tests block workers).
-    const sw = join(process.env.E2E_DIST || 'dist', 'sw.js');
+    const sw = join(process.env.E2E_DIST || 'dist-e2e', 'sw.js');
     const original = readFileSync(sw, 'utf8');
     writeFileSync(sw, original + '\n// next version\n');
     try {

@@ -6,8 +6,15 @@
 // update masks that delete the fields they name without a value, and queries that leave out
 // documents missing an ordered field.
 //
+// Faults on demand, for the live reads' error and resume paths: a listen on a path can be refused
+// (the target is removed with a cause, as a rules refusal does) and the streams listening on a
+// path can be broken and held down until mended. Resumed targets are reset and sent again whole,
+// so that what changed or went away meanwhile reaches the client. startControl() serves these to
+// the test process over loopback HTTP.
+//
 // Known limits, by design: no security rules are evaluated (every request is allowed) and
 // collection-group queries are refused as unimplemented.
+import { createServer } from 'node:http';
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
@@ -417,9 +424,21 @@ function fail(callback, e) {
 // ---------------------------------------------------------------------------------------------
 // The service
 
+// A target's path below the documents root: the collection a query reads, or the one document.
+function targetPaths(t) {
+  const below = (name) => name.replace(/^projects\/[^/]+\/databases\/[^/]+\/documents\/?/, '');
+  if (t.target_type === 'query') return t.query.structured_query.from.map((f) => [below(t.query.parent), f.collection_id].filter(Boolean).join('/'));
+  return [...t.documents.documents].map(below);
+}
+
 function listen(server, call) {
-  /** @type {Map<number, { matches(): Map<string, object>, sent: Map<string, string> }>} */
+  /** @type {Map<number, { matches(): Map<string, object>, sent: Map<string, string>, paths: string[] }>} */
   const targets = new Map();
+  const stream = {
+    listensTo: (path) => [...targets.values()].some((t) => t.paths.includes(path)),
+    break: () => call.emit('error', { code: Status.UNAVAILABLE, details: 'the test server broke this stream' }),
+  };
+  server.streams.add(stream);
   const write = (obj) => call.write(v1.ListenResponse.fromObject(obj));
   const globalSnapshot = () => write({ target_change: { target_change_type: 0, target_ids: [], read_time: tick() } });
 
@@ -455,7 +474,10 @@ function listen(server, call) {
     }
   };
   server.listeners.add(onChange);
-  const stop = () => server.listeners.delete(onChange);
+  const stop = () => {
+    server.listeners.delete(onChange);
+    server.streams.delete(stream);
+  };
   call.on('end', () => {
     stop();
     call.end();
@@ -468,6 +490,16 @@ function listen(server, call) {
       if (req.target_change === 'add_target') {
         const t = req.add_target;
         const id = t.target_id;
+        const paths = targetPaths(t);
+        if (paths.some((path) => server.heldDown.has(path))) {
+          stream.break();
+          return;
+        }
+        const refusal = paths.map((path) => server.refusals.get(path)).find((r) => r !== undefined);
+        if (refusal !== undefined) {
+          write({ target_change: { target_change_type: 2, target_ids: [id], cause: { code: refusal, message: 'refused by the test server' } } });
+          return;
+        }
         let matches;
         if (t.target_type === 'query') {
           const { parent } = t.query;
@@ -478,9 +510,12 @@ function listen(server, call) {
           const names = [...t.documents.documents];
           matches = () => new Map(names.filter((n) => server.store.has(n)).map((n) => [n, server.store.get(n)]));
         }
-        const target = { matches, sent: new Map() };
+        const target = { matches, sent: new Map(), paths };
         targets.set(id, target);
         write({ target_change: { target_change_type: 1, target_ids: [id] } });
+        // A resumed target: what the client holds may have changed or gone meanwhile; a reset
+        // drops it, and the whole result follows.
+        if (t.resume_type === 'resume_token' || t.resume_type === 'read_time') write({ target_change: { target_change_type: 4, target_ids: [id] } });
         deliver(id, target);
         const time = tick();
         write({ target_change: { target_change_type: 3, target_ids: [id], read_time: time, resume_token: Buffer.from(timeKey(time)) } });
@@ -576,6 +611,12 @@ export async function startFirestoreTestServer({ host = '127.0.0.1', port = 8080
     /** @type {Map<string, { name: string, fields: object, createTime: object, updateTime: object }>} */
     store: new Map(),
     listeners: new Set(),
+    /** Open Listen streams. */
+    streams: new Set(),
+    /** Path → the gRPC status a listen on it is refused with. */
+    refusals: new Map(),
+    /** Paths whose listens break until mended. */
+    heldDown: new Set(),
     changed() {
       for (const l of [...this.listeners]) l();
     },
@@ -590,15 +631,67 @@ export async function startFirestoreTestServer({ host = '127.0.0.1', port = 8080
       else resolve(p);
     });
   });
+  const faults = {
+    /** Every later listen on `path` (below the documents root) is refused with this gRPC status. */
+    refuseListen(path, code = Status.PERMISSION_DENIED) {
+      state.refusals.set(path, code);
+    },
+    /** Breaks the streams listening on `path`; they break again on resuming it until mended. */
+    breakListen(path) {
+      state.heldDown.add(path);
+      for (const s of [...state.streams]) if (s.listensTo(path)) s.break();
+    },
+    mendListen(path) {
+      state.heldDown.delete(path);
+    },
+  };
+  let control = null;
   return {
     address: `${host}:${bound}`,
+    ...faults,
     /** Every stored document, by full name. */
     documents: () => new Map([...state.store].map(([k, d]) => [k, d.fields])),
     clear() {
       state.store.clear();
+      state.refusals.clear();
+      state.heldDown.clear();
       state.changed();
     },
-    stop: () => new Promise((resolve) => grpcServer.tryShutdown(() => resolve())).then(() => grpcServer.forceShutdown()),
-    forceStop: () => grpcServer.forceShutdown(),
+    /**
+     * Serves the faults to another process: POST /refuseListen, /breakListen or /mendListen with
+     * a JSON body { path, code? }, on loopback. Resolves to its address.
+     */
+    async startControl() {
+      control = createServer((req, res) => {
+        let body = '';
+        req.on('data', (c) => (body += c));
+        req.on('end', () => {
+          const name = req.url?.slice(1);
+          try {
+            if (req.method !== 'POST' || !Object.hasOwn(faults, name)) throw new Error(`no fault ${req.method} ${req.url}`);
+            const { path, code } = JSON.parse(body);
+            if (typeof path !== 'string') throw new Error('a fault needs a path');
+            faults[name](path, code);
+            res.writeHead(204).end();
+          } catch (e) {
+            res.writeHead(400, { 'content-type': 'text/plain' }).end(String(e?.message ?? e));
+          }
+        });
+      });
+      await new Promise((resolve, reject) => {
+        control.once('error', reject);
+        control.listen(0, host, resolve);
+      });
+      return `${host}:${control.address().port}`;
+    },
+    stop: () =>
+      new Promise((resolve) => grpcServer.tryShutdown(() => resolve())).then(() => {
+        grpcServer.forceShutdown();
+        control?.close();
+      }),
+    forceStop: () => {
+      grpcServer.forceShutdown();
+      control?.close();
+    },
   };
 }

@@ -1,10 +1,20 @@
 // The port's contract: the behaviours every adapter must show, run against each of them.
-import { describe, expect, it, vi, beforeEach, afterEach } from 'vitest';
+import { describe, expect, it, vi, beforeEach, afterEach, onTestFinished } from 'vitest';
 import { BackendError, CollRef, DocRef, FieldValue, Timestamp, type AuthUser, type Backend, type QuerySnapshot } from './port';
 
 export interface ContractTarget {
   backend: Backend;
   cleanup(): Promise<void>;
+  /** Where the server can fail live reads on demand (paths below the documents root). */
+  faults?: ListenFaults;
+}
+
+export interface ListenFaults {
+  /** Every later listen on the path is refused, as a rules refusal is. */
+  refuseListen(path: string): Promise<void>;
+  /** The streams listening on the path break, and break again on resuming, until mended. */
+  breakListen(path: string): Promise<void>;
+  mendListen(path: string): Promise<void>;
 }
 
 export type ContractSection = 'documents' | 'accounts' | 'callable';
@@ -12,6 +22,8 @@ export type ContractSection = 'documents' | 'accounts' | 'callable';
 export interface ContractOptions {
   /** False where the server evaluates no security rules: the refusals they make are not checked. */
   rules?: boolean;
+  /** True where the target offers `faults`: the live reads' error and resume paths are run. */
+  listenFaults?: boolean;
 }
 
 let counter = 0;
@@ -37,7 +49,7 @@ export function contractSuite(
   name: string,
   make: () => Promise<ContractTarget>,
   sections: readonly ContractSection[] = ['documents', 'accounts', 'callable'],
-  { rules = true }: ContractOptions = {},
+  { rules = true, listenFaults = false }: ContractOptions = {},
 ): void {
   describe(`back-end contract: ${name}`, () => {
     let target: ContractTarget;
@@ -204,16 +216,19 @@ export function contractSuite(
           const rappels = new CollRef(`users/${me.uid}/Rappels`);
           const seen: string[][] = [];
           const stop = b.firestore.onQuery(rappels.query().orderBy('dateRappel'), (s) => seen.push(s.docs.map((d) => d.id)));
-          await vi.waitFor(() => expect(seen).toEqual([[]]));
-          await b.firestore.setDoc(rappels.doc('a'), { dateRappel: new Date(2024, 1, 1) });
-          await vi.waitFor(() => expect(seen.at(-1)).toEqual(['a']));
-          await b.firestore
-            .batch()
-            .set(rappels.doc('b'), { dateRappel: new Date(2023, 1, 1) })
-            .delete(rappels.doc('a'))
-            .commit();
-          await vi.waitFor(() => expect(seen.at(-1)).toEqual(['b']));
-          stop();
+          try {
+            await vi.waitFor(() => expect(seen).toEqual([[]]));
+            await b.firestore.setDoc(rappels.doc('a'), { dateRappel: new Date(2024, 1, 1) });
+            await vi.waitFor(() => expect(seen.at(-1)).toEqual(['a']));
+            await b.firestore
+              .batch()
+              .set(rappels.doc('b'), { dateRappel: new Date(2023, 1, 1) })
+              .delete(rappels.doc('a'))
+              .commit();
+            await vi.waitFor(() => expect(seen.at(-1)).toEqual(['b']));
+          } finally {
+            stop();
+          }
           const count = seen.length;
           await b.firestore.setDoc(rappels.doc('c'), { dateRappel: new Date() });
           await new Promise((r) => setTimeout(r, 50));
@@ -225,13 +240,74 @@ export function contractSuite(
           const ref = new DocRef(`users/${me.uid}`);
           const seen: (number | null)[] = [];
           const stop = b.firestore.onDoc(ref, (s) => seen.push(s.exists ? (s.data()!.n as number) : null));
-          await vi.waitFor(() => expect(seen).toEqual([null]));
-          await b.firestore.setDoc(ref, { n: 1 });
-          await vi.waitFor(() => expect(seen.at(-1)).toBe(1));
-          await b.firestore.deleteDoc(ref);
-          await vi.waitFor(() => expect(seen.at(-1)).toBeNull());
-          stop();
+          try {
+            await vi.waitFor(() => expect(seen).toEqual([null]));
+            await b.firestore.setDoc(ref, { n: 1 });
+            await vi.waitFor(() => expect(seen.at(-1)).toBe(1));
+            await b.firestore.deleteDoc(ref);
+            await vi.waitFor(() => expect(seen.at(-1)).toBeNull());
+          } finally {
+            stop();
+          }
         });
+
+        if (listenFaults) {
+          it('a refused listen ends in an error: no list, no document, and nothing after', async () => {
+            const me = await signUp();
+            const rappels = new CollRef(`users/${me.uid}/Rappels`);
+            await target.faults!.refuseListen(rappels.path);
+            await target.faults!.refuseListen(`users/${me.uid}`);
+            const lists: unknown[] = [];
+            const errors: BackendError[] = [];
+            const stops = [
+              b.firestore.onQuery(
+                rappels.query(),
+                (s) => lists.push(s),
+                (e) => errors.push(e),
+              ),
+              b.firestore.onDoc(
+                new DocRef(`users/${me.uid}`),
+                (s) => lists.push(s),
+                (e) => errors.push(e),
+              ),
+            ];
+            try {
+              await vi.waitFor(() => expect(errors).toHaveLength(2), { timeout: 10_000 });
+              expect(errors.map((e) => [e instanceof BackendError, e.service, e.code])).toEqual([
+                [true, 'firestore', 'permission-denied'],
+                [true, 'firestore', 'permission-denied'],
+              ]);
+              await b.firestore.setDoc(rappels.doc('r1'), { fait: false });
+              await new Promise((r) => setTimeout(r, 200));
+              expect(lists).toEqual([]);
+            } finally {
+              for (const stop of stops) stop();
+            }
+          });
+
+          it('a live query whose stream breaks resumes and delivers what changed meanwhile, a deletion too', async () => {
+            const email = freshEmail();
+            const me = (await b.auth.createUserWithEmailAndPassword(email, 'secret-123')).user;
+            const rappels = new CollRef(`users/${me.uid}/Rappels`);
+            await b.firestore.batch().set(rappels.doc('a'), { n: 1 }).set(rappels.doc('b'), { n: 1 }).commit();
+            const seen: string[][] = [];
+            const stop = b.firestore.onQuery(rappels.query(), (s) => seen.push(s.docs.map((d) => `${d.id}:${String(d.data()?.n)}`)));
+            // The changes come from another client: this one's own writes would show from its cache.
+            const other = await make();
+            try {
+              await vi.waitFor(() => expect(seen.at(-1)).toEqual(['a:1', 'b:1']));
+              await other.backend.auth.signInWithEmailAndPassword(email, 'secret-123');
+              await target.faults!.breakListen(rappels.path);
+              await other.backend.firestore.batch().delete(rappels.doc('a')).update(rappels.doc('b'), { n: 2 }).set(rappels.doc('c'), { n: 1 }).commit();
+              expect(seen.at(-1)).toEqual(['a:1', 'b:1']);
+              await target.faults!.mendListen(rappels.path);
+              await vi.waitFor(() => expect(seen.at(-1)).toEqual(['b:2', 'c:1']), { timeout: 20_000 });
+            } finally {
+              stop();
+              await other.cleanup();
+            }
+          });
+        }
       });
     }
 
@@ -243,6 +319,10 @@ export function contractSuite(
           const tokens: (string | null)[] = [];
           const stopState = b.auth.onAuthStateChanged((u) => states.push(u?.uid ?? null));
           const stopToken = b.auth.onIdTokenChanged((u) => tokens.push(u?.uid ?? null));
+          onTestFinished(() => {
+            stopState();
+            stopToken();
+          });
           await vi.waitFor(() => expect(states).toEqual([null]));
 
           const created = await b.auth.createUserWithEmailAndPassword(email, 'secret-123');
@@ -259,8 +339,6 @@ export function contractSuite(
 
           const again = await b.auth.signInWithEmailAndPassword(email, 'secret-123');
           expect(again.user.uid).toBe(created.user.uid);
-          stopState();
-          stopToken();
         });
 
         it.each([

@@ -2,4 +2,4 @@
 import { appPathsSuite } from './app_paths_contract';
 import { firebaseEmulatorTarget } from '../backend/firebase/emulator_target';
 
-appPathsSuite('firebase (emulators)', firebaseEmulatorTarget);
+appPathsSuite('firebase (emulators)', firebaseEmulatorTarget, { listenFaults: true });

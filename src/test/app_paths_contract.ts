@@ -2,7 +2,9 @@
 // batches its actions commit, through the very functions the app calls.
 import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
-import { describe, expect, it, vi, beforeEach, afterEach } from 'vitest';
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { describe, expect, it, vi, beforeEach, afterEach, onTestFinished } from 'vitest';
 import { CollRef, DocRef, Timestamp, setBackend, type Backend, type DocumentData, type Firestore, type WriteBatch } from '../backend';
 import { queryChiensRecordOnce, queryClassementsSportRecord, queryRappelsRecord, type QueryBuilder } from '../backend/queries';
 import { RappelsRecord } from '../backend/schema/rappels_record';
@@ -15,6 +17,8 @@ import { pushClassementSportsChien } from '../domain/sport_questionnaires';
 import { deleteDog, ownerDogsQuery } from '../pages/home/acceuil/acceuil_model';
 import { registerDog } from '../pages/home/creation_chien/creation_chien_model';
 import { freshEmail, type ContractTarget } from '../backend/contract';
+import { BoardList } from '../orlo/kits/board/Board';
+import type { Live } from '../orlo/use_observable';
 
 const DAY = 24 * 3600 * 1000;
 
@@ -69,7 +73,7 @@ const rappelText = (dogId: string, type: RappelType, libele: string, date: strin
   fait: false,
 });
 
-export function appPathsSuite(name: string, make: () => Promise<ContractTarget>): void {
+export function appPathsSuite(name: string, make: () => Promise<ContractTarget>, { listenFaults = false }: { listenFaults?: boolean } = {}): void {
   describe(`the app's data paths: ${name}`, () => {
     let target: ContractTarget;
     let b: Backend;
@@ -275,6 +279,26 @@ export function appPathsSuite(name: string, make: () => Promise<ContractTarget>)
       );
       expect(hit.docs.map((d) => d.id)).toEqual(['r']);
     });
+
+    if (listenFaults) {
+      it('a refused listen ends the reminder list in the error the page shows', async () => {
+        await target.faults!.refuseListen(owner.collection('Rappels').path);
+        const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+        // As useObservable turns the stream into what a board draws.
+        const live = await new Promise<Live<readonly RappelsRecord[]>>((resolve) => {
+          const sub = queryRappelsRecord(40, owner, windowQuery).subscribe({
+            next: (data) => resolve({ status: 'ready', data, error: undefined }),
+            error: (error: unknown) => resolve({ status: 'error', data: undefined, error }),
+          });
+          onTestFinished(() => sub.unsubscribe());
+        });
+        expect(live.status).toBe('error');
+        const board = renderToStaticMarkup(createElement(BoardList<RappelsRecord>, { live, itemKey: (r) => r.reference.path, renderItem: (r) => r.libele }));
+        expect(board).toContain('role="alert"');
+        expect(board).toContain('Impossible de charger les données. Réessayez plus tard.');
+        expect(debug.mock.calls.some(([m]) => String(m).startsWith('Error querying'))).toBe(true);
+      });
+    }
 
     it('a document that cannot be decoded is left out of the list and logged', async () => {
       const dog = await newDog();

@@ -29,6 +29,12 @@ import { autoId } from '../auto_id';
 import { createMessaging } from './messaging';
 import { guard, toBackendError } from './errors';
 
+export interface EmulatorPorts {
+  auth?: number;
+  firestore?: number;
+  functions?: number;
+}
+
 export interface FirebaseSettings {
   apiKey: string;
   authDomain?: string;
@@ -39,8 +45,10 @@ export interface FirebaseSettings {
   /** Web push certificate key, for messaging tokens. */
   vapidKey?: string;
   functionsRegion?: string;
-  /** When set, talk to the local emulators on this host (default ports) instead of the project. */
+  /** When set, talk to the local emulators on this host instead of the project. */
   emulatorHost?: string;
+  /** The emulators' ports where they are not the default ones (test runs side by side). */
+  emulatorPorts?: EmulatorPorts;
   /** Keep Firestore data offline in IndexedDB (on by default where IndexedDB exists). */
   persistence?: boolean;
   /** A distinct app name lets tests run several instances side by side. */
@@ -145,13 +153,15 @@ export async function createFirebaseBackend(settings: FirebaseSettings): Promise
   const host = settings.emulatorHost;
 
   const sdkAuth = getAuth(app);
-  if (host) connectAuthEmulator(sdkAuth, `http://${host}:9099`, { disableWarnings: true });
+  if (host) connectAuthEmulator(sdkAuth, `http://${host}:${settings.emulatorPorts?.auth ?? 9099}`, { disableWarnings: true });
   await sdkAuth.authStateReady();
 
   // Firestore, Functions, Storage and Messaging load on first use: signing in needs only Auth.
   let fsLoad: Promise<Firestore> | null = null;
   const loadFs = () =>
-    (fsLoad ??= import('./firestore').then(({ openFirestore }) => openFirestore(app, { persistence: settings.persistence, emulatorHost: host })));
+    (fsLoad ??= import('./firestore').then(({ openFirestore }) =>
+      openFirestore(app, { persistence: settings.persistence, emulatorHost: host, emulatorPort: settings.emulatorPorts?.firestore }),
+    ));
   // An owner signed in will read their documents: the Firestore code comes along now.
   onAuthStateChanged(sdkAuth, (u) => {
     if (u) void import('./firestore');
@@ -187,7 +197,7 @@ export async function createFirebaseBackend(settings: FirebaseSettings): Promise
   const functions: Functions = {
     async call(name, data, options) {
       const { callFunction } = await import('./functions');
-      return callFunction(app, { region: settings.functionsRegion, emulatorHost: host }, name, data, options);
+      return callFunction(app, { region: settings.functionsRegion, emulatorHost: host, emulatorPort: settings.emulatorPorts?.functions }, name, data, options);
     },
   };
 

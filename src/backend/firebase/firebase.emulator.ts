@@ -4,4 +4,4 @@
 import { contractSuite } from '../contract';
 import { firebaseEmulatorTarget } from './emulator_target';
 
-contractSuite('firebase (emulators)', firebaseEmulatorTarget, ['documents', 'accounts', 'callable'], { rules: false });
+contractSuite('firebase (emulators)', firebaseEmulatorTarget, ['documents', 'accounts', 'callable'], { rules: false, listenFaults: true });

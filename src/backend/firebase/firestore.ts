@@ -118,11 +118,14 @@ export class FirebaseFirestore implements Firestore {
 }
 
 /** The app's Firestore: IndexedDB cache where it exists (unless turned off), emulator when asked. */
-export function openFirestore(app: FirebaseApp, { persistence, emulatorHost }: { persistence?: boolean; emulatorHost?: string }): Firestore {
+export function openFirestore(
+  app: FirebaseApp,
+  { persistence, emulatorHost, emulatorPort = 8080 }: { persistence?: boolean; emulatorHost?: string; emulatorPort?: number },
+): Firestore {
   const persistent = (persistence ?? true) && typeof indexedDB !== 'undefined';
   const db = initializeFirestore(app, {
     localCache: persistent ? persistentLocalCache({ tabManager: persistentMultipleTabManager() }) : memoryLocalCache(),
   });
-  if (emulatorHost) connectFirestoreEmulator(db, emulatorHost, 8080);
+  if (emulatorHost) connectFirestoreEmulator(db, emulatorHost, emulatorPort);
   return new FirebaseFirestore(db);
 }

@@ -8,14 +8,14 @@ let made: { app: FirebaseApp; functions: Functions } | null = null;
 
 export async function callFunction(
   app: FirebaseApp,
-  where: { region?: string; emulatorHost?: string },
+  where: { region?: string; emulatorHost?: string; emulatorPort?: number },
   name: string,
   data: DocumentData,
   options?: CallOptions,
 ): Promise<unknown> {
   if (made?.app !== app) {
     const functions = getFunctions(app, where.region);
-    if (where.emulatorHost) connectFunctionsEmulator(functions, where.emulatorHost, 5001);
+    if (where.emulatorHost) connectFunctionsEmulator(functions, where.emulatorHost, where.emulatorPort ?? 5001);
     made = { app, functions };
   }
   const callable = httpsCallable(made.functions, name, { timeout: options?.timeoutMs ?? 60_000 });
