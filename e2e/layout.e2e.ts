@@ -3,8 +3,9 @@
 // picture, no hit area reaching beyond what its control draws over a text or a picture it does not
 // own, no two controls on top of each other, no box over a picture sticking out of it, and a hit
 // area of at least 44 × 44 px (the app's own pixels, before the scaler's shrink) for every control
-// but a link inside running text, which takes exactly its words; and the boxes the pages give a
-// size keep it. The layouts the pages prescribe are listed below, each with its reason.
+// but a link inside running text, which takes exactly its words; every text field types at 16 px
+// at least; and the boxes the pages give a size keep it. The layouts the pages prescribe are
+// listed below, each with its reason.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { routePathOf } from '../src/orlo/nav/route_names';
@@ -19,7 +20,7 @@ const SIZES = [
   { width: 320, height: 568 },
 ] as const;
 
-type Check = 'ellipsis' | 'spill' | 'cover' | 'reach' | 'overlap' | 'hit' | 'outside';
+type Check = 'ellipsis' | 'spill' | 'cover' | 'reach' | 'overlap' | 'hit' | 'outside' | 'field';
 
 interface Allowed {
   check: Check;
@@ -564,6 +565,13 @@ async function measure(page: Page): Promise<string[]> {
           if (o) add('overlap', c, `${describe(c)} and ${describe(controls[j])} overlap by ${px(o.right - o.left)} × ${px(o.bottom - o.top)}`, controls[j]);
         }
       });
+
+      // Text fields at 16 px or more: a phone's browser zooms the page into a smaller one when it takes the focus.
+      for (const f of root.querySelectorAll('input, textarea, select')) {
+        if (!shownEl(f) || f.matches('[type=checkbox], [type=radio], [type=range], [type=button], [type=submit], [type=color], [type=file]')) continue;
+        const size = parseFloat(getComputedStyle(f).fontSize);
+        if (size < 16) add('field', f, `${describe(f)} types at ${size} px`);
+      }
 
       // Controls laid over a picture stay inside it.
       for (const img of root.querySelectorAll('img')) {
