@@ -1,8 +1,10 @@
 // Every built page laid out whole on a phone, at 390 × 844 and at 320 × 568: no text cut with an
 // ellipsis or spilling out of its box, no control or picture over a text or a label drawn in a
-// picture, no two controls on top of each other, no box over a picture sticking out of it, and a
-// hit area of at least 44 × 44 px (the app's own pixels, before the scaler's shrink) for every
-// control; and the boxes the pages give a size keep it. The layouts the pages prescribe are
+// picture, no hit area reaching beyond what its control draws over a text or a picture it does not
+// own, no two controls on top of each other, no box over a picture sticking out of it, and a hit
+// area of at least 44 × 44 px (the app's own pixels, before the scaler's shrink) for every control
+// but a link inside running text, which takes exactly its words; every text field types at 16 px
+// at least; and the boxes the pages give a size keep it. The layouts the pages prescribe are
 // listed below, each with its reason.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -18,7 +20,7 @@ const SIZES = [
   { width: 320, height: 568 },
 ] as const;
 
-type Check = 'ellipsis' | 'spill' | 'cover' | 'overlap' | 'hit' | 'outside';
+type Check = 'ellipsis' | 'spill' | 'cover' | 'reach' | 'overlap' | 'hit' | 'outside' | 'field';
 
 interface Allowed {
   check: Check;
@@ -26,8 +28,8 @@ interface Allowed {
   at: readonly string[] | '*';
   /** The element the finding names (the text's element, the control, the box). */
   selector: string;
-  /** Its accessible name or text, where the selector alone says too little. */
-  name?: string;
+  /** Its accessible name or text (or one of them), where the selector alone says too little. */
+  name?: string | readonly string[];
   /** The other element of the finding (the control overlapped, the text or picture covered). */
   with?: string;
   reason: string;
@@ -36,6 +38,9 @@ interface Allowed {
 const ROOM_PAGES = ['/lesAlimentsGarage', '/lesAlimentsSDB', '/lesAlimentsCuisine', '/lesAlimentsSalon', '/lesAlimentsJardin'];
 const PLAN = 'img[src$="Design_sans_titre_(13).png"]';
 const GAMES_SCENE = ['/lesJeuxChoixIntExt', '/lesJeuxInterieursBulles', '/lesJeuxExterieursBulles'];
+const OCCUPATION_PAGES = ['/lesJeuxOccupationTexte', '/lesJeuxOccupationPhoto1', '/lesJeuxOccupationPhoto2', '/lesJeuxOccupationPhoto3'];
+const REFLEXION_PAGES = ['/lesJeuxDeReflexion', '/lesJeuxDeReflexionPhoto1', '/lesJeuxDeReflexionPhoto2'];
+const WALK_PAGES = ['/differentsTypesDeBalade', '/laMarcheEnLibre', '/laMarcheEnLaisse', '/laMarcheAuPied'];
 
 /** Layouts the pages prescribe, kept although the walk would flag them. */
 const ALLOWED: readonly Allowed[] = [
@@ -44,6 +49,26 @@ const ALLOWED: readonly Allowed[] = [
     at: ['/lesJeuxEducationListe'],
     selector: 'input[type=checkbox]',
     reason: 'the trick boxes are compact with a shrunk tap target, as the check list prescribes, to fit 38 rows in five fixed boxes',
+  },
+  {
+    check: 'hit',
+    at: ['/lesJeuxEducationListe'],
+    selector: 'button',
+    name: 'Assis',
+    reason: 'the « Assis » label takes the rest of its compact row; the rows above and below are the other tricks’',
+  },
+  {
+    check: 'hit',
+    at: [...OCCUPATION_PAGES, ...REFLEXION_PAGES],
+    selector: 'button[aria-label^="Voir "]',
+    reason: 'a card’s camera takes the empty band beside its title’s line, down to the line’s foot; under it is the card’s text',
+  },
+  {
+    check: 'hit',
+    at: WALK_PAGES,
+    selector: 'button',
+    name: ['La marche en libre', 'La marche en laisse', 'La marche au pied'],
+    reason: 'the walk-type pills stand among the collage’s pictures: their tap is the 30 px pill as drawn',
   },
   {
     check: 'overlap',
@@ -276,18 +301,46 @@ async function measure(page: Page): Promise<string[]> {
         return parts.length ? parts : [ownBox(c)];
       };
       const drawnBox = (c: Element): Box => drawnParts(c).reduce(union);
-      const drawnAt = (c: Element, x: number, y: number) => drawnParts(c).some((b) => x >= b.left && x <= b.right && y >= b.top && y <= b.bottom);
-      /** Whether what the hit test found at (x, y) lies over `target`: something drawn between them. */
-      const drawnOver = (x: number, y: number, target: Element): Element | null => {
+      const drawnAt = (c: Element, x: number, y: number, tol = 0) =>
+        drawnParts(c).some((b) => x >= b.left - tol && x <= b.right + tol && y >= b.top - tol && y <= b.bottom + tol);
+      // A control's hit area: the control, what it holds and its drawn-less ::before/::after.
+      const hitArea = (c: Element): Box => {
+        const own = c.getBoundingClientRect();
+        let b = box(own);
+        for (const d of c.querySelectorAll('*')) {
+          const s = getComputedStyle(d);
+          if (s.display === 'none' || s.visibility === 'hidden') continue;
+          const r = d.getBoundingClientRect();
+          if (r.width > 0 && r.height > 0) b = union(b, box(r));
+        }
+        const cs = getComputedStyle(c);
+        for (const which of ['::before', '::after']) {
+          const p = getComputedStyle(c, which);
+          if (p.content === 'none' || p.position !== 'absolute' || cs.position === 'static') continue;
+          // Placed against the control's padding box, in the app's pixels scaled to the screen's.
+          const left = own.left + parseFloat(cs.borderLeftWidth) * scale + parseFloat(p.left) * scale;
+          const top = own.top + parseFloat(cs.borderTopWidth) * scale + parseFloat(p.top) * scale;
+          const w = parseFloat(p.width) * scale;
+          const h = parseFloat(p.height) * scale;
+          if (w > 0 && h > 0) b = union(b, { left, top, right: left + w, bottom: top + h });
+        }
+        return b;
+      };
+      /**
+       * What the hit test found at (x, y) over `target`: something drawn between them, or a
+       * control's hit area beyond what it draws (`reach`), which takes the tap from the words.
+       */
+      const drawnOver = (x: number, y: number, target: Element): { over: Element; reach: boolean } | null => {
         const hit = document.elementFromPoint(x, y);
         if (!hit || !root.contains(hit) || related(hit, target)) return null;
-        // A control's hit area beyond what it draws (an inline link's, an icon's) covers nothing.
-        const control = hit.closest(CONTROL);
-        if (control && !control.contains(target) && !drawnAt(control, x, y)) return null;
+        let control: Element | null = hit;
+        while (control && !isControl(control)) control = control.parentElement;
+        // Where two words of a line meet, the hit test may pick either: a pixel and a half is theirs to share.
+        if (control && !control.contains(target) && !drawnAt(control, x, y, 1.5)) return { over: control, reach: true };
         // Words of the same flow (a link on the line above) share the lines' leading; they lie on nothing.
         const inFlow = (e: Element) => getComputedStyle(e).display === 'inline' && !e.matches('img, svg, video, canvas, input, select, textarea');
         for (let e: Element | null = hit; e && !e.contains(target); e = e.parentElement)
-          if ((painted(e) || ownText(e)) && !inFlow(e)) return isControl(e) ? e : (e.closest(CONTROL) ?? e);
+          if ((painted(e) || ownText(e)) && !inFlow(e)) return { over: isControl(e) ? e : (e.closest(CONTROL) ?? e), reach: false };
         return null;
       };
       /** Scrolls the boxes that scroll `el`, inner first, until the box `get` gives is in view; that box. */
@@ -402,12 +455,14 @@ async function measure(page: Page): Promise<string[]> {
           const points: [number, number][] = [l.left + Math.min(3, w / 4), l.left + w / 2, l.right - Math.min(3, w / 4)].map((x) => [x, y]);
           for (const c of overlays) {
             if (related(c, el)) continue;
-            const o = inter(letters, box(c.getBoundingClientRect()));
+            const o = inter(letters, controls.includes(c) ? hitArea(c) : box(c.getBoundingClientRect()));
             if (o) points.push([(o.left + o.right) / 2, (o.top + o.bottom) / 2]);
           }
-          const over = points.map(([x, y]) => drawnOver(x, y, el)).find((e) => e);
-          if (over) {
-            add('cover', over, `${describe(over)} covers « ${(node.textContent ?? '').trim().slice(0, 40)} »`, el);
+          const found = points.map(([x, y]) => drawnOver(x, y, el)).find((e) => e);
+          if (found) {
+            const words = `« ${(node.textContent ?? '').trim().slice(0, 40)} »`;
+            if (found.reach) add('reach', found.over, `the hit area of ${describe(found.over)} covers ${words}`, el);
+            else add('cover', found.over, `${describe(found.over)} covers ${words}`, el);
             break;
           }
         }
@@ -448,32 +503,28 @@ async function measure(page: Page): Promise<string[]> {
         }
       }
 
+      // Pictures beside a control: its hit area, beyond what it draws, does not reach over them.
+      const pictures = [...root.querySelectorAll('img, svg, video, canvas')].filter((p) => shownEl(p) && !p.closest(CONTROL));
+      for (const c of controls) {
+        for (const pic of pictures) {
+          if (related(c, pic)) continue;
+          const pb = inView(pic, () => box(pic.getBoundingClientRect()))!;
+          const o = inter(hitArea(c), pb);
+          const drawnOn = drawnParts(c).some((d) => inter(d, pb));
+          if (!o || drawnOn) continue;
+          const points: [number, number][] = [0.5, 0.15, 0.85].flatMap((fx) =>
+            [0.5, 0.15, 0.85].map((fy): [number, number] => [o.left + (o.right - o.left) * fx, o.top + (o.bottom - o.top) * fy]),
+          );
+          const reached = points.some(([x, y]) => {
+            const hit = document.elementFromPoint(x, y);
+            return hit !== null && (hit === c || c.contains(hit)) && !drawnAt(c, x, y);
+          });
+          if (reached) add('reach', c, `the hit area of ${describe(c)} covers ${describe(pic)}`, pic);
+        }
+      }
+
       for (const [sc, top] of scrolledBack) sc.scrollTop = top;
 
-      // Controls: the hit area (the control, what it holds and its drawn-less ::before/::after) and
-      // what it draws.
-      const hitArea = (c: Element): Box => {
-        const own = c.getBoundingClientRect();
-        let b = box(own);
-        for (const d of c.querySelectorAll('*')) {
-          const s = getComputedStyle(d);
-          if (s.display === 'none' || s.visibility === 'hidden') continue;
-          const r = d.getBoundingClientRect();
-          if (r.width > 0 && r.height > 0) b = union(b, box(r));
-        }
-        const cs = getComputedStyle(c);
-        for (const which of ['::before', '::after']) {
-          const p = getComputedStyle(c, which);
-          if (p.content === 'none' || p.position !== 'absolute' || cs.position === 'static') continue;
-          // Placed against the control's padding box, in the app's pixels scaled to the screen's.
-          const left = own.left + parseFloat(cs.borderLeftWidth) * scale + parseFloat(p.left) * scale;
-          const top = own.top + parseFloat(cs.borderTopWidth) * scale + parseFloat(p.top) * scale;
-          const w = parseFloat(p.width) * scale;
-          const h = parseFloat(p.height) * scale;
-          if (w > 0 && h > 0) b = union(b, { left, top, right: left + w, bottom: top + h });
-        }
-        return b;
-      };
       /** The part of a box that the boxes it lies in let show (a scroll box hides what is scrolled away). */
       const shownPart = (c: Element, b: Box): Box | null => {
         let v: Box | null = b;
@@ -490,13 +541,23 @@ async function measure(page: Page): Promise<string[]> {
         }
         return v;
       };
+      /** A link inside running text: it takes exactly its words (the inline exception of the target size). */
+      const inlineInText = (c: Element) => {
+        // A button set inline is laid out as an inline block; it is a word link while it holds words only.
+        const display = getComputedStyle(c).display;
+        if (display !== 'inline' && !(display === 'inline-block' && c.matches('button') && !c.querySelector('img, svg'))) return false;
+        let block = c.parentElement;
+        while (block && getComputedStyle(block).display === 'inline') block = block.parentElement;
+        const words = (e: Element) => (e.textContent ?? '').replace(/\s+/g, '');
+        return block !== null && words(block) !== words(c);
+      };
       const areas = controls.map(hitArea);
       const drawnBoxes = controls.map((c) => shownPart(c, drawnBox(c)));
       controls.forEach((c, i) => {
         const a = areas[i];
         const w = (a.right - a.left) / scale;
         const h = (a.bottom - a.top) / scale;
-        if (w < 43.5 || h < 43.5) add('hit', c, `${describe(c)} has a ${Math.round(w)} × ${Math.round(h)} hit area`);
+        if ((w < 43.5 || h < 43.5) && !inlineInText(c)) add('hit', c, `${describe(c)} has a ${Math.round(w)} × ${Math.round(h)} hit area`);
         for (let j = i + 1; j < controls.length; j++) {
           if (related(c, controls[j])) continue;
           const [bi, bj] = [drawnBoxes[i], drawnBoxes[j]];
@@ -504,6 +565,13 @@ async function measure(page: Page): Promise<string[]> {
           if (o) add('overlap', c, `${describe(c)} and ${describe(controls[j])} overlap by ${px(o.right - o.left)} × ${px(o.bottom - o.top)}`, controls[j]);
         }
       });
+
+      // Text fields at 16 px or more: a phone's browser zooms the page into a smaller one when it takes the focus.
+      for (const f of root.querySelectorAll('input, textarea, select')) {
+        if (!shownEl(f) || f.matches('[type=checkbox], [type=radio], [type=range], [type=button], [type=submit], [type=color], [type=file]')) continue;
+        const size = parseFloat(getComputedStyle(f).fontSize);
+        if (size < 16) add('field', f, `${describe(f)} types at ${size} px`);
+      }
 
       // Controls laid over a picture stay inside it.
       for (const img of root.querySelectorAll('img')) {
@@ -530,7 +598,7 @@ async function measure(page: Page): Promise<string[]> {
             pairs.some(
               ([el, other]) =>
                 el.matches(a.selector) &&
-                (a.name === undefined || name(el) === a.name) &&
+                (a.name === undefined || [a.name].flat().includes(name(el))) &&
                 (a.with === undefined || (other !== undefined && other.matches(a.with))),
             ),
         );

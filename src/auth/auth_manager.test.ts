@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { doc, setBackend } from '../backend';
+import { BackendError, doc, setBackend } from '../backend';
 import { createLocalBackend, type LocalBackend } from '../backend/local/adapter';
-import { asAuthFailure, authManager, frenchAuthError, maybeCreateUser, OWNER_DOCUMENT_FAILED } from './auth_manager';
+import { asAuthFailure, authManager, frenchAuthError, maybeCreateUser, OWNER_DOCUMENT_FAILED, SIGN_UP_FAILED } from './auth_manager';
 import { authenticatedUserStream, ownerDocumentGuardStream } from './streams';
 import { cachedUserRecord, resetCurrentUserForTests } from './current_user';
 
@@ -22,6 +22,9 @@ describe('French authentication messages', () => {
     ['too-many-requests', 'Trop de tentatives. Reessayez dans quelques minutes.'],
     ['auth/network-request-failed', 'Pas de connexion internet. Verifiez votre reseau.'],
     ['requires-recent-login', 'Connexion trop ancienne : reconnectez-vous puis reessayez.'],
+    // The sign-up's own failure sentence is the sign-up's alone (below): elsewhere it is an error like any other.
+    ['internal-error', 'Erreur : boom'],
+    ['auth/internal-error', 'Erreur : boom'],
     // Codes match exactly: another case is another code.
     ['Invalid-Email', 'Erreur : boom'],
     ['toString', 'Erreur : boom'],
@@ -83,7 +86,20 @@ describe('authentication manager on the local back end', () => {
   it('a storage failure while saving an account is a failure to save, not an address in use', async () => {
     vi.spyOn(b.db.accounts, 'add').mockRejectedValueOnce(Object.assign(new Error('disk full'), { name: 'QuotaExceededError' }));
     expect(await authManager().createAccountWithEmail(shown, 'full@example.com', 'secret1')).toBeUndefined();
-    expect(snacks).toEqual(["Le compte n'a pas pu être enregistré. Réessayez."]);
+    expect(snacks).toEqual([SIGN_UP_FAILED]);
+  });
+
+  it.each<[string, (m: ReturnType<typeof authManager>) => Promise<unknown>, string]>([
+    ['sign-in', (m) => m.signInWithEmail(shown, 'a@example.com', 'secret1'), 'Erreur : The service failed.'],
+    ['password reset', (m) => m.resetPassword('a@example.com', shown), 'Erreur : The service failed.'],
+    ['sign-up', (m) => m.createAccountWithEmail(shown, 'a@example.com', 'secret1'), SIGN_UP_FAILED],
+  ])('an internal error of the service on %s shows %s', async (_what, act, message) => {
+    const failed = new BackendError('auth', 'internal-error', 'The service failed.');
+    vi.spyOn(b.auth, 'signInWithEmailAndPassword').mockRejectedValue(failed);
+    vi.spyOn(b.auth, 'sendPasswordResetEmail').mockRejectedValue(failed);
+    vi.spyOn(b.auth, 'createUserWithEmailAndPassword').mockRejectedValue(failed);
+    await act(authManager());
+    expect(snacks).toEqual([message]);
   });
 
   it('keeps an existing owner document as it is, and caches it', async () => {

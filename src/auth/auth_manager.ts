@@ -30,8 +30,17 @@ const FRENCH_AUTH_MESSAGES: Readonly<Record<string, string>> = {
   'too-many-requests': 'Trop de tentatives. Reessayez dans quelques minutes.',
   'network-request-failed': 'Pas de connexion internet. Verifiez votre reseau.',
   'requires-recent-login': 'Connexion trop ancienne : reconnectez-vous puis reessayez.',
-  'internal-error': "Le compte n'a pas pu être enregistré. Réessayez.",
 };
+
+/** A sign-up that the authentication service could not save: the sign-up's own sentence. */
+export const SIGN_UP_FAILED = "Le compte n'a pas pu être enregistré. Réessayez.";
+
+const bareCode = (code: string) => (code.startsWith('auth/') ? code.slice(5) : code);
+
+/** The message of a sign-up's failure: its own sentence where the service failed within. */
+function signUpError(failure: AuthFailure): string {
+  return bareCode(failure.code) === 'internal-error' ? SIGN_UP_FAILED : frenchAuthError(failure);
+}
 
 /** An authentication failure: its code (as raised) and message. */
 export interface AuthFailure {
@@ -54,7 +63,7 @@ export function asAuthFailure(e: unknown): AuthFailure | undefined {
 
 /** The French message of a failure; codes match exactly, with or without the "auth/" prefix. */
 export function frenchAuthError(failure: AuthFailure): string {
-  const bare = failure.code.startsWith('auth/') ? failure.code.slice(5) : failure.code;
+  const bare = bareCode(failure.code);
   const known = Object.prototype.hasOwnProperty.call(FRENCH_AUTH_MESSAGES, bare) ? FRENCH_AUTH_MESSAGES[bare] : undefined;
   if (known !== undefined) return known;
   return `Erreur : ${failure.message || failure.code}`;
@@ -96,8 +105,8 @@ export class FirebaseAuthManager {
    * asking for the account again. Any other address is a new account.
    */
   async createAccountWithEmail(context: MessagePage, email: string, password: string): Promise<BaseAuthUser | undefined> {
-    if (await signedInAs(email)) return this.signInOrCreateAccount(context, () => emailSignInFunc(email, password));
-    return this.signInOrCreateAccount(context, () => emailCreateAccountFunc(email, password));
+    if (await signedInAs(email)) return this.signInOrCreateAccount(context, () => emailSignInFunc(email, password), signUpError);
+    return this.signInOrCreateAccount(context, () => emailCreateAccountFunc(email, password), signUpError);
   }
 
   /** The address is sent as typed. */
@@ -117,11 +126,15 @@ export class FirebaseAuthManager {
     return (await backendReady()).auth.signOut();
   }
 
-  private signInOrCreateAccount(context: MessagePage, func: CredentialFunc): Promise<BaseAuthUser | undefined> {
-    return duringSignIn(() => this.signInAndWriteOwner(context, func));
+  private signInOrCreateAccount(context: MessagePage, func: CredentialFunc, messageOf = frenchAuthError): Promise<BaseAuthUser | undefined> {
+    return duringSignIn(() => this.signInAndWriteOwner(context, func, messageOf));
   }
 
-  private async signInAndWriteOwner(context: MessagePage, func: CredentialFunc): Promise<BaseAuthUser | undefined> {
+  private async signInAndWriteOwner(
+    context: MessagePage,
+    func: CredentialFunc,
+    messageOf: (failure: AuthFailure) => string,
+  ): Promise<BaseAuthUser | undefined> {
     try {
       const credential = await func();
       if (!credential?.user) return undefined;
@@ -140,7 +153,7 @@ export class FirebaseAuthManager {
       // Database failures of the first sign-in reach the caller; only the client's own become a message.
       const failure = asAuthFailure(e);
       if (!failure) throw e;
-      showAuthMessage(context, frenchAuthError(failure));
+      showAuthMessage(context, messageOf(failure));
       return undefined;
     }
   }

@@ -11,17 +11,19 @@ export interface OrloIconButtonProps {
   ariaLabel: string;
   icon?: ReactNode;
   size?: number;
+  /** A height other than `size`, where the room around the icon is lower than it is wide. */
+  height?: number;
   iconColor?: string;
 }
 
-export function OrloIconButton({ onPressed, ariaLabel, icon, size = 60, iconColor = '#ffffff' }: OrloIconButtonProps) {
+export function OrloIconButton({ onPressed, ariaLabel, icon, size = 60, height = size, iconColor = '#ffffff' }: OrloIconButtonProps) {
   const { press } = usePressGuard(onPressed);
   return (
     <button
       type="button"
       aria-label={ariaLabel}
       className={styles.iconButton}
-      style={{ width: size, height: size, borderRadius: size / 2, color: iconColor }}
+      style={{ width: size, height, borderRadius: Math.min(size, height) / 2, color: iconColor }}
       onClick={() => {
         void press();
       }}

@@ -23,7 +23,10 @@ export interface OrloDropDownProps<T> {
   textStyle?: CSSProperties;
   searchTextStyle?: CSSProperties;
   searchHintTextStyle?: CSSProperties;
+  /** Shadow of the button and of the open menu. */
   elevation?: number;
+  /** The button casts no shadow; the open menu keeps its elevation. */
+  flat?: boolean;
   borderWidth?: number;
   borderRadius?: number;
   borderColor?: string;
@@ -56,6 +59,7 @@ export function OrloDropDown<T>({
   searchTextStyle,
   searchHintTextStyle,
   elevation = 2,
+  flat = false,
   borderWidth = 0,
   borderRadius = 8,
   borderColor = 'transparent',
@@ -145,7 +149,7 @@ export function OrloDropDown<T>({
     background: fillColor,
     border: `${borderWidth}px solid ${borderColor}`,
     borderRadius,
-    boxShadow: shadowOf(elevation),
+    boxShadow: flat ? 'none' : shadowOf(elevation),
   };
   const entryPadding: CSSProperties = { paddingLeft: margin.start ?? 0, paddingRight: margin.end ?? 0 };
 
@@ -178,7 +182,9 @@ export function OrloDropDown<T>({
           ref={menuRef}
           className={styles.menu}
           style={{
-            background: fillColor,
+            // A see-through fill stays see-through on the button; the menu lies over other fields,
+            // so it shows the fill as it looks on the page's background.
+            background: `linear-gradient(${fillColor}, ${fillColor}), var(--orlo-primaryBackground)`,
             boxShadow: shadowOf(elevation),
             transform: shift ? `translateX(${-shift}px)` : undefined,
             ...(flip.above ? { top: 'auto', bottom: '100%' } : {}),
@@ -191,7 +197,14 @@ export function OrloDropDown<T>({
               <input
                 type="search"
                 className={styles.search}
-                style={{ ...searchTextStyle, '--hint-color': searchHintTextStyle?.color } as CSSProperties}
+                style={
+                  {
+                    ...searchTextStyle,
+                    // 16 px at least: a phone's browser zooms the page into a smaller field when it takes the focus.
+                    fontSize: `max(16px, ${cssLength(searchTextStyle?.fontSize) ?? '1em'})`,
+                    '--hint-color': searchHintTextStyle?.color,
+                  } as CSSProperties
+                }
                 placeholder={searchHintText}
                 aria-label={searchHintText || 'Recherche'}
                 value={query}
@@ -228,6 +241,8 @@ export function OrloDropDown<T>({
     </div>
   );
 }
+
+const cssLength = (v: CSSProperties['fontSize']): string | undefined => (typeof v === 'number' ? `${v}px` : v);
 
 function shadowOf(elevation: number): string {
   const e = Math.round(elevation);

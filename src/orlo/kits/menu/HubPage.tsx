@@ -1,5 +1,6 @@
 // The area hubs: three question cards one above the other, the section bar below, no back arrow.
 // A card's text is runs in which the key words are underlined; a tap anywhere on it opens its target.
+import type { CSSProperties } from 'react';
 import type { RouteName } from '../../nav/route_names';
 import { RoutePage } from '../../page/OrloPage';
 import { textStyle } from '../../theme/theme';
@@ -32,10 +33,32 @@ export function hubEntries(cards: readonly HubCard[]): MenuEntry[] {
   }));
 }
 
-export function HubPage({ route, cards }: { route: RouteName; cards: readonly HubCard[] }) {
+/**
+ * Card k centred across at vertical alignment `rows[k]` (−1 top, 1 bottom) of the page area under
+ * the title bar, the section bar's row included, as a layer over it.
+ */
+function placedInArea(y: number): CSSProperties {
+  const f = (y + 1) / 2;
+  return {
+    position: 'absolute',
+    left: '50%',
+    top: `calc(${f} * (100% + var(--ro-section-bar-height, 0px)))`,
+    transform: `translate(-50%, ${-f * 100}%)`,
+  };
+}
+
+export function HubPage({ route, cards, rows }: { route: RouteName; cards: readonly HubCard[]; rows?: readonly number[] }) {
+  if (!rows) {
+    return (
+      <RoutePage route={route}>
+        <MenuEntries entries={hubEntries(cards)} className={styles.hub} />
+      </RoutePage>
+    );
+  }
+  const entries = hubEntries(cards).map((e, i) => ({ ...e, style: placedInArea(rows[i] ?? 0) }));
   return (
-    <RoutePage route={route}>
-      <MenuEntries entries={hubEntries(cards)} className={styles.hub} />
+    <RoutePage route={route} contentClassName={styles.hubArea}>
+      <MenuEntries entries={entries} className={styles.hubPlaced} />
     </RoutePage>
   );
 }

@@ -56,6 +56,8 @@ export interface MenuEntry {
   /** Shown dimmed (opacity), still tappable unless the target is null. */
   readonly dimmed?: boolean;
   readonly className?: string;
+  /** Style of its own, laid over the rest (a placement the layouts above do not give). */
+  readonly style?: CSSProperties;
   readonly key?: string;
 }
 
@@ -87,6 +89,7 @@ export function MenuButton({ entry }: { entry: MenuEntry }) {
     ...(entry.height !== undefined ? { height: entry.height } : {}),
     ...(entry.dimmed ? { opacity: 0.4 } : {}),
     ...(entry.at ? alignedAt(entry.at[0], entry.at[1]) : {}),
+    ...entry.style,
   };
   const cls = [styles.entry, entry.card && styles.card, entry.className].filter(Boolean).join(' ');
   return (

@@ -56,7 +56,14 @@ function Entry({ entry, labelSize }: { entry: StaticFormEntry; labelSize: number
       <span className={styles.rowLabel} style={label}>
         {entry.label}
       </span>
-      <input type="text" className={styles.field} aria-label={entry.label} placeholder={entry.hint} style={textStyle('bodyMedium', { family: 'Inter' })} />
+      {/* 16 px: a phone's browser zooms the page into a field typed smaller when it takes the focus. */}
+      <input
+        type="text"
+        className={styles.field}
+        aria-label={entry.label}
+        placeholder={entry.hint}
+        style={textStyle('bodyMedium', { family: 'Inter', fontSize: 16 })}
+      />
     </label>
   );
 }

@@ -2,6 +2,7 @@
 // arrow "Suivant", the check "Valider", yes/no pages, and a submission guard. A page keeps its
 // answers in its model and its submission as a pure function in domain/.
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import ArrowForwardIcon from '~icons/material-symbols/arrow-forward-rounded';
 import CheckIcon from '~icons/material-symbols/check-circle-outline';
 import { OrloCalendar } from '../../controls/calendar/OrloCalendar';
 import type { DayRange } from '../../controls/calendar/day_range';
@@ -122,18 +123,21 @@ export function AnswerRow<V>({ group, options, value, onChange, colours, buttonS
   );
 }
 
-/** The forward arrow of a questionnaire, drawn as "->". */
-export function NextArrow({ onTap, disabled = false, size = 45 }: { onTap: () => void; disabled?: boolean; size?: number }) {
+/** The forward arrow of a questionnaire: the text "->" at `size`, or an arrow icon of `size`. */
+export function NextArrow({ onTap, disabled = false, size = 45, icon = false }: { onTap: () => void; disabled?: boolean; size?: number; icon?: boolean }) {
   return (
     <button
       type="button"
       className={styles.arrow}
       aria-label="Suivant"
       disabled={disabled}
-      style={textStyle('bodyLarge', { family: 'Inter', weight: 700, italic: true, fontSize: size, color: 'primaryText' })}
+      style={{
+        ...textStyle('bodyLarge', { family: 'Inter', weight: 700, italic: true, fontSize: size, color: 'primaryText' }),
+        ...(icon ? { lineHeight: 0 } : {}),
+      }}
       onClick={onTap}
     >
-      -&gt;
+      {icon ? <ArrowForwardIcon width={size} height={size} aria-hidden="true" /> : '->'}
     </button>
   );
 }

@@ -36,8 +36,26 @@ function runStyle(run: Exclude<Run, string>, size: number, on: string | undefine
   );
 }
 
+/**
+ * A text that ends with a line break keeps the blank line it asks for: a block drops a final break,
+ * so a second one is drawn after it.
+ */
+export function withTrailingBreak(text: string): ReactNode {
+  return text.endsWith('\n') ? (
+    <>
+      {text}
+      <br />
+    </>
+  ) : (
+    text
+  );
+}
+
+const runText = (run: Run) => (typeof run === 'string' ? run : run.text);
+
 export function Runs({ runs, size = 14 }: { runs: readonly Run[]; size?: number }) {
   const on = useFill();
+  const last = runs.length > 0 ? runText(runs[runs.length - 1]) : '';
   return (
     <>
       {runs.map((run, i) => {
@@ -78,6 +96,7 @@ export function Runs({ runs, size = 14 }: { runs: readonly Run[]; size?: number 
           </span>
         );
       })}
+      {last.endsWith('\n') && <br />}
     </>
   );
 }
@@ -120,7 +139,7 @@ function Block({ block }: { block: RichBlock }) {
             textAlign: block.align ?? 'center',
           }}
         >
-          {block.text}
+          {withTrailingBreak(block.text)}
         </h2>
       );
     case 'list': {

@@ -11,6 +11,7 @@ import { goNamedAuth, prepareAuthEvent, pushNamed } from '../../../orlo/nav/navi
 import { NO_TRANSITION, TRANSITION_INFO_KEY } from '../../../orlo/nav/transition';
 import { cssColor, textStyle } from '../../../orlo/theme/theme';
 import { divide } from '../../../orlo/util/utils';
+import { withTrailingBreak } from '../../../orlo/kits/text/TextBlocks';
 import { ConnexionModel } from './connexion_model';
 import { snackBarPage } from '../shared/snack_bar_page';
 
@@ -121,7 +122,7 @@ export function ConnexionWidget() {
             options={{ width: '100%', height: 50, color: cssColor('primary'), borderRadius: 12, textStyle: textStyle('titleSmall', { color: '#ffffff' }) }}
           />
         </div>
-        <label className={accountStyles.row} style={{ display: 'flex', alignItems: 'center', gap: 8, alignSelf: 'flex-start', ...label }}>
+        <label className={accountStyles.row} style={{ display: 'flex', alignItems: 'center', gap: 8, alignSelf: 'flex-start', minHeight: 44, ...label }}>
           <input
             type="checkbox"
             className={accountStyles.checkbox}
@@ -132,17 +133,17 @@ export function ConnexionWidget() {
           />
           Se souvenir de moi
         </label>
-        <p style={{ ...textStyle('bodyMedium'), margin: 0, textAlign: 'center', whiteSpace: 'pre-line' }}>
-          {"Vous n'avez pas de compte?\n"}
+        <div className={accountStyles.linkRow} style={textStyle('bodyMedium')}>
+          <span>{withTrailingBreak("Vous n'avez pas de compte?\n")}</span>
           <button
             type="button"
             className={accountStyles.link}
             style={label}
             onClick={() => void pushNamed('Inscription', { extra: { [TRANSITION_INFO_KEY]: NO_TRANSITION } })}
           >
-            {'Créer un compte\n'}
+            {withTrailingBreak('Créer un compte\n')}
           </button>
-        </p>
+        </div>
         <img
           className={accountStyles.picture}
           src="/assets/images/page_(8).png"

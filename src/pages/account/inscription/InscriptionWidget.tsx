@@ -10,6 +10,7 @@ import { useCreateModel, useMounted, useSafeSetState } from '../../../orlo/model
 import { canPop, pop, prepareAuthEvent, pushNamed, pushNamedAuth } from '../../../orlo/nav/navigation';
 import { showSnackBar } from '../../../orlo/snackbar';
 import { cssColor, textStyle } from '../../../orlo/theme/theme';
+import { withTrailingBreak } from '../../../orlo/kits/text/TextBlocks';
 import { HINT_CONFIRM, HINT_MAIL, HINT_MDP, HINT_NOM, InscriptionModel } from './inscription_model';
 import { snackBarPage } from '../shared/snack_bar_page';
 
@@ -54,7 +55,7 @@ export function InscriptionWidget() {
   return (
     <AccountPage label="Inscription" appBar={<BrandAppBar background={ACCOUNT_COLOURS.bar} onBack={() => (canPop() ? pop() : undefined)} />}>
       <div style={{ display: 'flex', flexDirection: 'column', padding: '0 24px 24px' }}>
-        <h2 style={{ ...textStyle('headlineLarge', { family: 'Inter Tight', weight: 700 }), margin: '24px 0 0', whiteSpace: 'pre' }}>Creer un compte</h2>
+        <h2 style={{ ...textStyle('headlineLarge', { family: 'Inter Tight', weight: 700 }), margin: '24px 0 0', whiteSpace: 'pre' }}>{'Creer un  compte'}</h2>
         <p style={{ ...textStyle('bodyMedium'), margin: '8px 0 0' }}>completer les champs pour vous inscrire</p>
         <form
           noValidate
@@ -164,17 +165,17 @@ export function InscriptionWidget() {
             />
           </div>
         </form>
-        <p style={{ ...textStyle('bodyMedium'), margin: '24px 0 0', textAlign: 'center', whiteSpace: 'pre-line' }}>
-          {'Déjà un compte ?\n'}
+        <div className={accountStyles.linkRow} style={{ ...textStyle('bodyMedium'), marginTop: 24 }}>
+          <span>{withTrailingBreak('Déjà un compte ?\n')}</span>
           <button
             type="button"
             className={accountStyles.link}
             style={textStyle('bodyMedium', { weight: 600, color: ACCOUNT_COLOURS.link })}
             onClick={() => void pushNamed('Connexion')}
           >
-            {" S'identifier\n"}
+            {withTrailingBreak(" S'identifier\n")}
           </button>
-        </p>
+        </div>
         <img
           className={accountStyles.picture}
           src="/assets/images/page_(9).png"

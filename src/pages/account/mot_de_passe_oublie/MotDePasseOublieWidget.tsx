@@ -81,7 +81,7 @@ export function MotDePasseOublieWidget() {
           <span style={textStyle('bodySmall', { color: 'secondaryText' })}>{'Retour à la '}</span>
           <button
             type="button"
-            className={accountStyles.link}
+            className={`${accountStyles.link} ${accountStyles.wordLink}`}
             style={textStyle('bodySmall', { family: 'Inter', fontSize: 12, weight: 600, color: ACCOUNT_COLOURS.link })}
             onClick={() => void pushNamed('Connexion', { extra: { [TRANSITION_INFO_KEY]: NO_TRANSITION } })}
           >

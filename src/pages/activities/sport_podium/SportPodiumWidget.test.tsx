@@ -1,11 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { RoAppState } from '../../../app/app_state';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NO_DOG_PATH, RoAppState } from '../../../app/app_state';
 import { DocRef } from '../../../backend';
+import { LocalFirestore } from '../../../backend/local/firestore';
 import { renderPage, type RenderedPage } from '../../../test/render_page';
 
 let opened: RenderedPage | undefined;
 afterEach(async () => {
+  vi.restoreAllMocks();
   await opened?.close();
   opened = undefined;
 });
@@ -51,8 +53,17 @@ describe('sport podium', () => {
     expect(RoAppState.instance.couleurSport).toBe(0xfff80a19);
   });
 
-  it('a selection naming no dog of the owner ends in the titled page with a message and its way back', async () => {
+  it('with no dog chosen reads nothing and shows the empty ranking', async () => {
+    const read = vi.spyOn(LocalFirestore.prototype, 'onQuery');
     opened = await renderPage('/sportPodium');
+    expect(RoAppState.instance.chienSelectRef?.path).toBe(NO_DOG_PATH);
+    await waitFor(() => expect(placeTexts()).toEqual(['top1', 'top2', 'top3', 'top4', 'top5', 'top6', 'top7', 'top8']));
+    expect(read.mock.calls.map(([q]) => q.collection.path).filter((p) => p.endsWith('/ClassementsSport'))).toEqual([]);
+    expect(within(shownPage()).queryByRole('alert')).toBeNull();
+  });
+
+  it('another owner’s dog ends in the titled page with a message and its way back', async () => {
+    opened = await renderPage('/sportPodium', { dog: { nom: 'Rex', proprietaireRef: new DocRef('users/someone-else') } });
     const page = shownPage();
     expect(await within(page).findByRole('alert', {}, { timeout: 10_000 })).toHaveTextContent('Impossible de charger les données. Réessayez plus tard.');
     expect(within(page).getByRole('tab', { name: 'Les sports et activités' })).toBeInTheDocument();

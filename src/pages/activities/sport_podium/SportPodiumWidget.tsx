@@ -5,6 +5,7 @@ import { useRoAppState } from '../../../app/app_state';
 import { useDogRanking } from '../../../app/live_data';
 import { resetSportQuestionnaire } from '../../../domain/sport_questionnaires';
 import { sportRouteName } from '../../../domain/sport_ranking';
+import { realDog } from '../../../domain/vaccine_confirm';
 import { LOAD_FAILED_MESSAGE } from '../../../orlo/kits/board/Board';
 import { ConfirmDialog } from '../../../orlo/kits/ConfirmDialog';
 import { useSubmission } from '../../../orlo/kits/questionnaire/questionnaire';
@@ -40,13 +41,15 @@ const line = textStyle('bodyMedium', { family: 'Inter', weight: 700, fontSize: 1
 export function SportPodiumWidget() {
   const app = useRoAppState();
   const mounted = useMounted();
-  const ranking = useDogRanking(app.chienSelectRef);
+  // The placeholder of "no dog chosen" names no document: nothing to read, an empty ranking.
+  const dog = realDog(app.chienSelectRef);
+  const ranking = useDogRanking(dog);
   const [asking, setAsking] = useState(false);
   const reset = useSubmission();
 
   // Until the first list arrives, and when it cannot be read, the page keeps its title and its
-  // way back: a dog deleted in another tab, or a selection naming no dog of the owner, must not
-  // leave the owner before a spinner.
+  // way back: a dog deleted in another tab, or another owner's dog, must not leave the owner
+  // before a spinner.
   if (ranking.status !== 'ready') {
     return (
       <RoutePage route="Sport-podium" contentClassName={styles.loading}>
@@ -79,7 +82,6 @@ export function SportPodiumWidget() {
   );
 
   const confirmReset = () => {
-    const dog = app.chienSelectRef;
     void reset
       .run(async () => {
         if (!dog) throw new Error('No dog selected');

@@ -9,6 +9,7 @@ import { PanelBox } from '../../../orlo/kits/PanelBox';
 import { Placed } from '../../../orlo/kits/Placed';
 import { Scene } from '../../../orlo/kits/scene/Scene';
 import { TopicBubble } from '../../../orlo/kits/menu/menu';
+import { withTrailingBreak } from '../../../orlo/kits/text/TextBlocks';
 import { showSnackBar } from '../../../orlo/snackbar';
 import { argbToCss, textStyle } from '../../../orlo/theme/theme';
 import styles from './lesJeuxEducationListe.module.css';
@@ -84,7 +85,7 @@ export function LesJeuxEducationListeWidget() {
             <Placed key={g.place} x={x} y={y} width={g.width} height={g.height}>
               <PanelBox label={oneLine(g.heading)} style={{ width: '100%', height: '100%' }}>
                 <h2 className={styles.heading} style={headingStyle(color)}>
-                  {g.heading}
+                  {withTrailingBreak(g.heading)}
                 </h2>
                 {g.tricks.map((t) => row(t, color))}
               </PanelBox>

@@ -24,6 +24,10 @@ const WARNING: readonly Run[] = [
   ' pendant chaque activité.',
 ];
 
+/** The card's top padding (article.module.css) and the height of its title's line, Inter at `size`. */
+const CARD_PADDING_TOP = 6;
+const titleLine = (size: number) => Math.floor(size * 1.2);
+
 function Intro({ box, last, article, page }: { box: IntroBox; last: boolean; article: PhotoToggleArticleTable; page: ArticlePage }) {
   const runs: Run[] = [...box.runs];
   if (box.tail) runs.push(page === 0 ? box.tail.text : box.tail.pictures);
@@ -80,6 +84,7 @@ export function PhotoToggleArticle({ article, page }: { article: PhotoToggleArti
                   <OrloIconButton
                     ariaLabel={cameraLabel(article, target)}
                     size={44}
+                    height={CARD_PADDING_TOP + titleLine(article.titleSize)}
                     iconColor={GAMES_GREEN}
                     icon={<CameraIcon width={20} height={20} aria-hidden="true" />}
                     onPressed={() => openTarget(routeOfPage(article, target))}

@@ -24,6 +24,9 @@ export const SANTE_CARDS: readonly HubCard[] = [
   },
 ];
 
+/** Where the cards stand, top to bottom, in the page area. */
+export const SANTE_ROWS: readonly number[] = [-0.8, -0.15, 0.5];
+
 export function SanteWidget() {
-  return <HubPage route="Sante" cards={SANTE_CARDS} />;
+  return <HubPage route="Sante" cards={SANTE_CARDS} rows={SANTE_ROWS} />;
 }

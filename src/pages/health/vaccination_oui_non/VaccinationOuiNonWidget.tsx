@@ -176,7 +176,7 @@ export function VaccinationOuiNonWidget() {
           </>
         )}
         <div className={styles.next}>
-          <NextArrow size={60} onTap={next} />
+          <NextArrow icon size={60} onTap={next} />
         </div>
       </div>
     </RoutePage>

@@ -1,5 +1,5 @@
 // Dog registration: the form, then one write of the dog and of the owner's list, then the home page.
-import { useRef, useState } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import CalendarIcon from '~icons/material-symbols/calendar-month-outline';
 import { useRoAppState } from '../../../app/app_state';
 import { currentUserReference } from '../../../auth';
@@ -9,7 +9,7 @@ import { useCreateModel, useMounted, useSafeSetState } from '../../../orlo/model
 import { pushNamed } from '../../../orlo/nav/navigation';
 import { RoutePage } from '../../../orlo/page/OrloPage';
 import { showSnackBar } from '../../../orlo/snackbar';
-import { textStyle } from '../../../orlo/theme/theme';
+import { argbToCss, fillStyle, textStyle } from '../../../orlo/theme/theme';
 import { dateTimeFormat } from '../../../orlo/util/date_format';
 import {
   COMP_EXT_BUTTONS,
@@ -37,6 +37,12 @@ const COLOURS = {
 } satisfies Record<string, AnswerColours>;
 
 const heading = textStyle('bodyMedium', { family: 'Inter', weight: 600, fontSize: 16 });
+/** The drop-downs' fill, flat; their texts take the colour that reads on it. */
+const DROP_DOWN_FILL = argbToCss(0x8fe0e3e7);
+const dropDownFill = fillStyle(DROP_DOWN_FILL);
+const dropDownText = textStyle('bodyMedium', { family: 'Inter', fontSize: 14 }, DROP_DOWN_FILL);
+const dropDownSearchText = textStyle('bodyMedium', { family: 'Inter', fontSize: 16 }, DROP_DOWN_FILL);
+const onDropDownFill = { '--orlo-fillText': dropDownFill['--orlo-fillText' as keyof typeof dropDownFill] } as CSSProperties;
 
 /** Why the value typed above was refused. */
 function FieldMessage({ id, text }: { id: string; text: string | null }) {
@@ -141,29 +147,40 @@ export function CreationChienWidget() {
         <div className={styles.pair}>
           <div className={styles.field}>
             <span style={heading}>Race</span>
-            <OrloDropDown<string>
-              controller={model.raceListValueController}
-              options={RACES}
-              hintText="Select..."
-              isSearchable
-              searchHintText="Recherche.."
-              label="Race"
-              width={120}
-              height={42}
-              onChanged={(v) => safeSetState(() => (model.race = v))}
-            />
+            <div style={onDropDownFill}>
+              <OrloDropDown<string>
+                controller={model.raceListValueController}
+                options={RACES}
+                hintText="Select..."
+                isSearchable
+                searchHintText="Recherche.."
+                label="Race"
+                width={120}
+                height={42}
+                fillColor={String(dropDownFill.background)}
+                textStyle={dropDownText}
+                searchTextStyle={dropDownSearchText}
+                flat
+                onChanged={(v) => safeSetState(() => (model.race = v))}
+              />
+            </div>
           </div>
           <div className={styles.field}>
             <span style={heading}>Sexe</span>
-            <OrloDropDown<string>
-              controller={model.sexeValueController}
-              options={SEXES}
-              hintText="Select..."
-              label="Sexe"
-              width={120}
-              height={42}
-              onChanged={(v) => safeSetState(() => (model.sexe = v))}
-            />
+            <div style={onDropDownFill}>
+              <OrloDropDown<string>
+                controller={model.sexeValueController}
+                options={SEXES}
+                hintText="Select..."
+                label="Sexe"
+                width={120}
+                height={42}
+                fillColor={String(dropDownFill.background)}
+                textStyle={dropDownText}
+                flat
+                onChanged={(v) => safeSetState(() => (model.sexe = v))}
+              />
+            </div>
           </div>
         </div>
 
