@@ -16,7 +16,13 @@ const TODAY = new Date(2025, 2, 15, 10, 0);
 const popupOf = (page: Page) => shown(page).getByRole('dialog', { name: 'Date exacte du rappel' });
 const section = (page: Page, name: string) => shown(page).getByRole('region', { name: `Vaccin ${name}` });
 const grey = (page: Page, name: string) =>
-  expect.poll(() => shown(page).getByRole('button', { name: `Valider ${name}` }).evaluate((el) => getComputedStyle(el).color), { timeout: 10_000 });
+  expect.poll(
+    () =>
+      shown(page)
+        .getByRole('button', { name: `Valider ${name}` })
+        .evaluate((el) => getComputedStyle(el).color),
+    { timeout: 10_000 },
+  );
 
 async function openQuestionnaire(dog: Record<string, unknown>) {
   const opened = await openWithDog('/vaccinationOuiNon', { dog: { nom: 'Rex', ...dog }, now: TODAY });
@@ -51,7 +57,7 @@ describe('the antiparasitic board, a second confirm after coming back', () => {
   it('draws each new coming treatment unticked', async () => {
     const { context, page, uid, dogPath } = await openWithDog('/antiparasitairePuceOuiNon', { now: NOW });
     const rex = dogPath.split('/')[1];
-    let view = shown(page);
+    const view = shown(page);
     await view.getByRole('button', { name: 'OUI' }).click();
     await view.getByRole('radio', { name: 'Collier Seresto' }).check();
     await dayCell(view, 2026, 3, 1).click();
@@ -94,8 +100,13 @@ describe('a vaccine validated again', () => {
   ])('$name: without a first-vaccination answer the second validation keeps the coming booster', async ({ name, product, type, booster }) => {
     const { context, page, uid } = await openQuestionnaire({ dateNaissance: new Date(2020, 0, 1) });
     await section(page, name).getByRole('radio', { name: product, exact: true }).check();
-    await shown(page).getByRole('group', { name: `Première vaccination ${name}` }).getByRole('button', { name: 'Oui' }).click();
-    await shown(page).getByRole('button', { name: `Valider ${name}` }).click();
+    await shown(page)
+      .getByRole('group', { name: `Première vaccination ${name}` })
+      .getByRole('button', { name: 'Oui' })
+      .click();
+    await shown(page)
+      .getByRole('button', { name: `Valider ${name}` })
+      .click();
     const series = [`${type}|${product}|15/3/2025|fait`, `${type}|${product}|${booster}|à faire`];
     await expect.poll(() => storedRappels(page, uid)).toEqual(series);
 
@@ -104,8 +115,12 @@ describe('a vaccine validated again', () => {
     await shown(page).getByRole('link', { name: 'Refaire le questionnaire ici' }).click();
     await landedOn(page, '/vaccinationOuiNon');
     await expect.poll(() => section(page, name).getByRole('radio', { checked: true }).getAttribute('value')).toBe(product);
-    const greyBefore = await shown(page).getByRole('button', { name: `Valider ${name}` }).evaluate((el) => getComputedStyle(el).color);
-    await shown(page).getByRole('button', { name: `Valider ${name}` }).click();
+    const greyBefore = await shown(page)
+      .getByRole('button', { name: `Valider ${name}` })
+      .evaluate((el) => getComputedStyle(el).color);
+    await shown(page)
+      .getByRole('button', { name: `Valider ${name}` })
+      .click();
     await grey(page, name).not.toBe(greyBefore);
     expect(await storedRappels(page, uid)).toEqual(series);
     await context.close();

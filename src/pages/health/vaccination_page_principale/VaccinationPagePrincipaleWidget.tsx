@@ -73,8 +73,10 @@ export function VaccinationPagePrincipaleWidget() {
 
   const tick = async (r: RappelsRecord, fait: boolean) => {
     rebuild(() => model.ticks.set(r, fait));
+    let written = false;
     const done = await run(async () => {
       await setRappelFait(r.reference, fait);
+      written = true;
       if (!fait) return;
       const selected = await RappelsRecord.getDocumentOnce(r.reference);
       rebuild(() => {
@@ -83,8 +85,8 @@ export function VaccinationPagePrincipaleWidget() {
         app.popupDateRappelVaccin = true;
       });
     });
-    // A box whose write failed shows what is stored again.
-    if (!done) rebuild(() => model.ticks.drop(r));
+    // A box whose write failed shows what it showed before, which is what is stored.
+    if (!done && !written) rebuild(() => model.ticks.set(r, !fait));
   };
 
   // The popup stays open until the write has landed: a failure shows its message over it, and the

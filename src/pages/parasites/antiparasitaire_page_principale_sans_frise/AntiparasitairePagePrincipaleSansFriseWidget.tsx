@@ -94,7 +94,7 @@ export function AntiparasitairePagePrincipaleSansFriseWidget() {
       try {
         await setRappelFait(r.reference, value);
       } catch (e) {
-        rebuild(() => model.ticks.drop(r));
+        rebuild(() => model.ticks.set(r, !value));
         throw e;
       }
     });
