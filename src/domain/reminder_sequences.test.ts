@@ -299,6 +299,25 @@ const finalStep = fc.constant(
   ),
 );
 
+const validateFleaStep = ({ day, months, marque, fail }: { day: number; months: number; marque: string; fail: boolean }) =>
+  step(
+    `validate fleas ${marque} every ${months} months on ${new Date(day).toLocaleDateString('fr-FR')}${fail ? ', failing' : ''}`,
+    (m) => exists(m, m.selected),
+    async (m, r) => {
+      const dog = m.selected;
+      leave(m, r);
+      const ok = await maybeFailing(r, fail, () =>
+        submitPuceAnswers(r.uid, dogRef(dog), { traite: true, marque, methode: 'pipette', nombreMois: months, dateTraitement: new Date(day) }),
+      );
+      if (!ok) return { dog };
+      m.dogs[dog]!.puce = { marque, months };
+      m.rappels.push(
+        { dog, type: 'puce', libele: marque, at: day, fait: true },
+        { dog, type: 'puce', libele: marque, at: plusMonths(day, months), fait: false },
+      );
+      return { dog };
+    },
+  );
 const validateFlea = fc
   .record({
     day: dayArb,
@@ -306,26 +325,7 @@ const validateFlea = fc
     marque: fc.constantFrom('Seresto', 'Advantix', 'Bravecto'),
     fail: fc.nat(4).map((n) => n === 0),
   })
-  .map(({ day, months, marque, fail }) =>
-    step(
-      `validate fleas ${marque} every ${months} months on ${new Date(day).toLocaleDateString('fr-FR')}${fail ? ', failing' : ''}`,
-      (m) => exists(m, m.selected),
-      async (m, r) => {
-        const dog = m.selected;
-        leave(m, r);
-        const ok = await maybeFailing(r, fail, () =>
-          submitPuceAnswers(r.uid, dogRef(dog), { traite: true, marque, methode: 'pipette', nombreMois: months, dateTraitement: new Date(day) }),
-        );
-        if (!ok) return { dog };
-        m.dogs[dog]!.puce = { marque, months };
-        m.rappels.push(
-          { dog, type: 'puce', libele: marque, at: day, fait: true },
-          { dog, type: 'puce', libele: marque, at: plusMonths(day, months), fait: false },
-        );
-        return { dog };
-      },
-    ),
-  );
+  .map(validateFleaStep);
 
 const validateWorms = fc
   .record({ day: dayArb, gamme: fc.constantFrom('Gamme vétérinaire', 'Gamme pharmacie'), fail: fc.nat(4).map((n) => n === 0) })
@@ -398,11 +398,16 @@ function modelOf(m: Model, rec: RappelsRecord, fait: boolean): MRappel {
   return found;
 }
 
-const tickStep = ({ card, fail }: { card: number; fail: boolean }) =>
+/** A tap on a card of the board open, or of `kind`'s board, opened first unless it is the one open. */
+const tickStep = ({ kind, card, fail }: { kind?: BoardKind; card: number; fail: boolean }) =>
   step(
-    `tap the box of card ${card}${fail ? ', failing' : ''}`,
-    (m) => m.board !== null,
+    `${kind ? `on the ${kind} board, ` : ''}tap the box of card ${card}${fail ? ', failing' : ''}`,
+    (m) => m.board !== null || kind !== undefined,
     async (m, r) => {
+      if (kind && m.board !== kind) {
+        await openBoard(r, kind);
+        m.board = kind;
+      }
       const b = r.board!;
       const cards = drawn(b);
       if (cards.length === 0) return { dog: null };
@@ -433,7 +438,7 @@ const tickStep = ({ card, fail }: { card: number; fail: boolean }) =>
       return { dog: held.dog };
     },
   );
-const tick = fc.record({ card: fc.nat(20), fail: fc.nat(4).map((n) => n === 0) }).map(tickStep);
+const tick = fc.record({ kind: fc.constantFrom<BoardKind>('timeline', 'treatment'), card: fc.nat(20), fail: fc.nat(4).map((n) => n === 0) }).map(tickStep);
 
 const closePopup = fc.constant(
   step(
@@ -630,13 +635,18 @@ async function verify(m: Model, r: Real, before: { path: string; r: MRappel }[],
 
 // ---- The runs -----------------------------------------------------------------------------
 
-// Weighted by repeats: the board steps need a board open and a box ticked before them.
+// Weighted by repeats: a confirm needs a board open and a box ticked before it, with no step
+// that leaves the board between.
+const times = <T>(n: number, x: T): T[] => Array.from({ length: n }, () => x);
 const STEPS = [
-  ...[validateVaccine, validateVaccine, validateVaccine, validateFlea, validateWorms],
-  ...[open, open, tick, tick, tick, tick, confirm, confirm, confirm, confirm, closePopup, leaveAndBack],
-  ...[reload, restart, select, addDog, removeDog, finalStep],
+  ...[...times(4, tick), ...times(6, confirm), ...times(2, open), closePopup, leaveAndBack, restart],
+  ...[...times(3, validateVaccine), validateFlea, validateWorms],
+  ...[reload, select, addDog, removeDog, finalStep],
 ];
 const birthArb = fc.constantFrom(midnight(2024, 11, 10), midnight(2024, 10, 20), midnight(2024, 5, 15), midnight(2020, 0, 1), midnight(2024, 1, 29));
+
+// Runs of up to 50 steps each; a few seconds in all.
+const RUNS = 60;
 
 let t: TestOwner;
 beforeEach(async () => {
@@ -683,8 +693,8 @@ async function runSteps(birth: number, steps: Iterable<Step>): Promise<void> {
 describe('random sequences of reminder actions', () => {
   it('keep every board on what is stored and every coming reminder', async () => {
     await fc.assert(
-      fc.asyncProperty(birthArb, fc.commands(STEPS, { maxCommands: 30, size: 'max' }), (birth, steps) => runSteps(birth, steps)),
-      { numRuns: 30 },
+      fc.asyncProperty(birthArb, fc.commands(STEPS, { maxCommands: 50, size: 'max' }), (birth, steps) => runSteps(birth, steps)),
+      { numRuns: RUNS },
     );
     if (process.env.SEQ_DEBUG) console.log(`RUNS ${runs} STEPS ${stepsRun}`);
   });
@@ -692,9 +702,35 @@ describe('random sequences of reminder actions', () => {
 
 describe('sequences the runs shrank to', () => {
   const PUPPY = midnight(2024, 11, 10);
+  const MARCH_15 = midnight(2025, 2, 15);
+  it('the timeline board redrawn after a confirm shows the new coming booster as stored, not ticked', async () => {
+    await runSteps(PUPPY, [
+      validateVaccineStep({ section: 'CHP', product: 0, day: MARCH_15, premiere: 0, fail: false }),
+      openStep('timeline'),
+      tickStep({ card: 3, fail: false }),
+      confirmStep({ when: 'on time', by: 1, fail: false }),
+    ]);
+  });
+  it('the treatment board shows each new coming treatment unticked, from the second confirm on', async () => {
+    await runSteps(PUPPY, [
+      validateFleaStep({ day: midnight(2025, 2, 1), months: 6, marque: 'Seresto', fail: false }),
+      openStep('treatment'),
+      tickStep({ card: 1, fail: false }),
+      confirmStep({ when: 'early', by: 5, fail: false }),
+      openStep('treatment'),
+      tickStep({ card: 1, fail: false }),
+      confirmStep({ when: 'early', by: 3, fail: false }),
+    ]);
+  });
+  it.each(['R', 'L'] as const)('%s validated again without a first-vaccination answer keeps its coming booster', async (section) => {
+    await runSteps(PUPPY, [
+      validateVaccineStep({ section, product: 0, day: MARCH_15, premiere: 1, fail: false }),
+      validateVaccineStep({ section, product: 0, day: MARCH_15, premiere: 0, fail: false }),
+    ]);
+  });
   it('a tap whose write fails, after a tap that landed on a board not read again, shows the stored flag', async () => {
     await runSteps(PUPPY, [
-      validateVaccineStep({ section: 'CHP', product: 0, day: midnight(2025, 2, 15), premiere: 0, fail: false }),
+      validateVaccineStep({ section: 'CHP', product: 0, day: MARCH_15, premiere: 0, fail: false }),
       openStep('timeline'),
       tickStep({ card: 0, fail: false }),
       tickStep({ card: 0, fail: true }),
