@@ -14,8 +14,8 @@ import { normalizeAntiparasitaireType, treatmentStripRappels } from './antiparas
 import { BoardTicks } from './board_ticks';
 import { dateUnMoisAvant } from './reminder_dates';
 import { blankVaccinationAnswers, submitVaccination, validateVaccineSection, type VaccinationAnswers, type VaccineSection } from './vaccination_questionnaire';
-import { confirmTimelineBooster, setRappelFait } from './vaccine_confirm';
-import { selectVaccineStrip } from './vaccine_strip';
+import { commitVaccineConfirm, confirmTimelineBooster, planVaccineConfirm, setRappelFait } from './vaccine_confirm';
+import { resolvePopupType, selectVaccineStrip } from './vaccine_strip';
 
 process.env.TZ = 'Europe/Paris';
 
@@ -73,6 +73,23 @@ function validationBooster(section: VaccineSection, premiere: Premiere, age: num
   }
 }
 
+/** Months from a booster confirmed on the reminder board to the next (its table). */
+function reminderBoardBooster(vaccine: VaccineSection, age: number, late: boolean): number {
+  switch (vaccine) {
+    case 'CHP':
+      return late ? (age <= 3 ? 1 : 12) : age <= 11 ? 12 : 36;
+    case 'L':
+    case 'Bb':
+      return late ? 1 : 12;
+    case 'R':
+      return late ? 12 : 36;
+    case 'KC':
+      return 12;
+    case 'Pi':
+      return late || age < 4 ? 1 : 12;
+  }
+}
+
 /** Months from a confirmed booster to the next (timeline table). */
 function timelineBooster(type: string, age: number, late: boolean): number {
   const rabies = type === 'R' || type === 'Antirabique';
@@ -98,8 +115,13 @@ interface MDog {
   birth: number;
   puce: { marque: string; months: number } | null;
   vers: { gamme: string } | null;
+  /** The products the dog's document holds: the reminder board's confirm labels CHP and L with them. */
+  marques: { CHP: string; L: string };
 }
-type BoardKind = 'timeline' | 'treatment';
+/** The vaccination reminder board (live), the timeline board (read once) and the treatment board (live). */
+type BoardKind = 'reminder' | 'timeline' | 'treatment';
+const BOARDS: BoardKind[] = ['reminder', 'timeline', 'treatment'];
+const popupOf = (kind: BoardKind) => (kind === 'treatment' ? 'antiparasitaire' : 'vaccin');
 interface Model {
   rappels: MRappel[];
   antiparasitaires: MRappel[];
@@ -126,7 +148,7 @@ interface Board {
   readonly kind: BoardKind;
   records: RappelsRecord[];
   readonly ticks: BoardTicks<RappelsRecord>;
-  /** Timeline: the ticked reminder read back; treatment: the ticked reminder. */
+  /** Timeline: the ticked reminder read back; the others: the ticked reminder. */
   selected: RappelsRecord | null;
   popupType: string;
 }
@@ -143,17 +165,21 @@ const OTHER_OWNER = 'users/someone-else';
 async function readBoard(real: Real, kind: BoardKind): Promise<RappelsRecord[]> {
   const coll = RappelsRecord.collection(new DocRef(`users/${real.uid}`));
   if (kind === 'timeline') return (await queryCollectionOnce(coll, RappelsRecord.fromSnapshot)).filter((r) => r.type !== 'puce' && r.type !== 'vers');
+  if (kind === 'reminder') return queryCollectionOnce(coll, RappelsRecord.fromSnapshot, (q) => q.orderBy('dateRappel', 'asc'), 500);
   return queryCollectionOnce(coll, RappelsRecord.fromSnapshot, (q) => q.where('dateRappel', '>=', dateUnMoisAvant()).orderBy('dateRappel', 'asc'), 100);
 }
-const drawn = (b: Board) => (b.kind === 'timeline' ? selectVaccineStrip(b.records) : treatmentStripRappels(b.records));
+const drawn = (b: Board) => (b.kind === 'treatment' ? treatmentStripRappels(b.records) : selectVaccineStrip(b.records));
+/** What a card's box shows: the reminder board draws the stored flag as delivered. */
+const boxOf = (b: Board, r: RappelsRecord) => (b.kind === 'reminder' ? r.fait : b.ticks.box(r));
 
 async function openBoard(real: Real, kind: BoardKind): Promise<void> {
   real.board = { kind, records: await readBoard(real, kind), ticks: new BoardTicks<RappelsRecord>(), selected: null, popupType: 'puce' };
 }
 
-/** The live board hears of a write: a new snapshot, new records. */
+/** A live board hears of a write: a new snapshot, new records. */
 async function delivered(real: Real): Promise<void> {
-  if (real.board?.kind === 'treatment') real.board.records = await readBoard(real, 'treatment');
+  const b = real.board;
+  if (b && b.kind !== 'timeline') b.records = await readBoard(real, b.kind);
 }
 
 async function stored(real: Real, collection: string): Promise<{ path: string; r: MRappel }[]> {
@@ -266,6 +292,7 @@ function validateVaccineStep({ section, product, day, premiere, fail }: Validate
       const series = seriesOf({ dog, type: def.type, libele: label });
       const months = validationBooster(section, premiere, monthsOld(m.dogs[dog]!.birth, day));
       const done: MRappel = { dog, type: def.type, libele: label, at: day, fait: true };
+      if (section === 'CHP' || section === 'L') m.dogs[dog]!.marques[section] = choice;
       if (months === null) {
         // No booster computed: the stored coming one stays.
         m.rappels = m.rappels.filter((x) => seriesOf(x) !== series || !x.fait).concat(done);
@@ -294,6 +321,8 @@ const finalStep = fc.constant(
     async (m, r) => {
       leave(m, r);
       await submitVaccination({ ...blankVaccinationAnswers(TODAY), estVaccine: true }, { userId: r.uid, dog: dogRef(m.selected), chienSelectNom: '' });
+      // Every section left at its none option: the products become « Aucun ».
+      m.dogs[m.selected]!.marques = { CHP: 'Aucun', L: 'Aucun' };
       return { dog: null };
     },
   ),
@@ -362,7 +391,7 @@ const openStep = (kind: BoardKind) =>
       return { dog: null };
     },
   );
-const open = fc.constantFrom<BoardKind>('timeline', 'treatment').map(openStep);
+const open = fc.constantFrom(...BOARDS).map(openStep);
 
 const reload = fc.constant(
   step(
@@ -412,7 +441,7 @@ const tickStep = ({ kind, card, fail }: { kind?: BoardKind; card: number; fail: 
       const cards = drawn(b);
       if (cards.length === 0) return { dog: null };
       const rec = cards[card % cards.length];
-      const fait = !b.ticks.box(rec);
+      const fait = !boxOf(b, rec);
       const held = modelOf(m, rec, !fait);
       b.ticks.set(rec, fait);
       const ok = await maybeFailing(r, fail, () => setRappelFait(rec.reference, fait));
@@ -422,7 +451,14 @@ const tickStep = ({ kind, card, fail }: { kind?: BoardKind; card: number; fail: 
       }
       held.fait = fait;
       m.touched.add(seriesOf(held));
-      if (b.kind === 'timeline') {
+      if (b.kind === 'reminder') {
+        await delivered(r);
+        if (fait) {
+          b.selected = rec;
+          b.popupType = resolvePopupType(rec.type, rec.libele);
+          r.popup.vaccin = m.popup.vaccin = true;
+        }
+      } else if (b.kind === 'timeline') {
         if (fait) {
           b.selected = await RappelsRecord.getDocumentOnce(rec.reference);
           r.popup.vaccin = m.popup.vaccin = true;
@@ -438,15 +474,14 @@ const tickStep = ({ kind, card, fail }: { kind?: BoardKind; card: number; fail: 
       return { dog: held.dog };
     },
   );
-const tick = fc.record({ kind: fc.constantFrom<BoardKind>('timeline', 'treatment'), card: fc.nat(20), fail: fc.nat(4).map((n) => n === 0) }).map(tickStep);
+const tick = fc.record({ kind: fc.constantFrom(...BOARDS), card: fc.nat(20), fail: fc.nat(4).map((n) => n === 0) }).map(tickStep);
 
 const closePopup = fc.constant(
   step(
     'close the popup',
-    (m) => m.board !== null && (m.board === 'timeline' ? m.popup.vaccin : m.popup.antiparasitaire),
+    (m) => m.board !== null && m.popup[popupOf(m.board)],
     async (m, r) => {
-      if (r.board!.kind === 'timeline') r.popup.vaccin = m.popup.vaccin = false;
-      else r.popup.antiparasitaire = m.popup.antiparasitaire = false;
+      r.popup[popupOf(r.board!.kind)] = m.popup[popupOf(r.board!.kind)] = false;
       return { dog: null };
     },
   ),
@@ -456,20 +491,40 @@ type When = 'on time' | 'late' | 'early';
 const confirmStep = ({ when, by, fail }: { when: When; by: number; fail: boolean }) =>
   step(
     `confirm ${when}${when === 'on time' ? '' : ` by ${by} days`}${fail ? ', failing' : ''}`,
-    (m) => m.board !== null && (m.board === 'timeline' ? m.popup.vaccin : m.popup.antiparasitaire),
+    (m) => m.board !== null && m.popup[popupOf(m.board)],
     async (m, r) => {
       const b = r.board!;
       const sel = b.selected;
       if (!sel) {
         // A popup left open elsewhere confirms nothing here.
-        if (b.kind === 'timeline') r.popup.vaccin = m.popup.vaccin = false;
-        else r.popup.antiparasitaire = m.popup.antiparasitaire = false;
+        r.popup[popupOf(b.kind)] = m.popup[popupOf(b.kind)] = false;
         return { dog: null };
       }
       const planned = sel.dateRappel!.getTime();
       const base = when === 'late' ? plusMonths(planned, 2) : planned;
       const picked = when === 'on time' ? dayOf(planned) : dayOf(base + (when === 'late' ? by : -by) * DAY_MS);
       const dog = sel.chienRef!.id;
+      if (b.kind === 'reminder') {
+        const ticked = { rappel: sel.reference, chien: sel.chienRef!, date: sel.dateRappel!, type: b.popupType };
+        const plan = planVaccineConfirm(b.popupType, ticked, dogRef(m.selected), new Date(picked));
+        expect(plan, 'a plan for a vaccine the questionnaire writes').not.toBeNull();
+        const ok = await maybeFailing(r, fail, () => commitVaccineConfirm(r.uid, plan!));
+        if (!ok) return { dog };
+        r.popup.vaccin = m.popup.vaccin = false;
+        b.selected = null;
+        await delivered(r);
+        const vaccine = b.popupType as VaccineSection;
+        const late = vaccine === 'R' ? picked > planned : picked > plusMonths(planned, 2);
+        const d = m.dogs[dog as DogId]!;
+        const def = SECTIONS[vaccine];
+        const libele = vaccine === 'CHP' || vaccine === 'L' ? d.marques[vaccine] : def.label!;
+        const done: MRappel = { dog, type: def.type, libele, at: picked, fait: true };
+        const series = seriesOf(done);
+        const months = reminderBoardBooster(vaccine, monthsOld(d.birth, picked), late);
+        replaceSeries(m, series, [done, { ...done, at: plusMonths(picked, months), fait: false }]);
+        m.boosted.add(series);
+        return { dog, replaced: [series] };
+      }
       if (b.kind === 'timeline') {
         const ok = await maybeFailing(r, fail, async () => {
           await confirmTimelineBooster(
@@ -559,7 +614,7 @@ const addDog = fc
       async (m, r) => {
         leave(m, r);
         await writeDog(r, dog, birth);
-        m.dogs[dog] = { birth, puce: null, vers: null };
+        m.dogs[dog] = { birth, puce: null, vers: null, marques: { CHP: '', L: '' } };
         return { dog };
       },
     ),
@@ -623,13 +678,13 @@ async function verify(m: Model, r: Real, before: { path: string; r: MRappel }[],
   const b = r.board;
   if (!b) return;
   expect(b.kind, where).toBe(m.board);
-  const popupOpen = b.kind === 'timeline' ? r.popup.vaccin : r.popup.antiparasitaire;
+  const popupOpen = r.popup[popupOf(b.kind)];
   const byPath = new Map(after.map((x) => [x.path, x.r]));
   for (const card of drawn(b)) {
     const s = byPath.get(card.reference.path);
     expect(s, `${where}: a card of ${card.reference.path}, which is not stored`).toBeDefined();
     if (popupOpen && b.selected?.reference.path === card.reference.path) continue;
-    expect(b.ticks.box(card), `${where}: the box of ${text(s!)}`).toBe(s!.fait);
+    expect(boxOf(b, card), `${where}: the box of ${text(s!)}`).toBe(s!.fait);
   }
 }
 
@@ -674,7 +729,7 @@ async function setUp(birth: number): Promise<{ model: Model; real: Real }> {
   const model: Model = {
     rappels: [],
     antiparasitaires: [],
-    dogs: { rex: { birth, puce: null, vers: null }, ida: null },
+    dogs: { rex: { birth, puce: null, vers: null, marques: { CHP: '', L: '' } }, ida: null },
     selected: 'rex',
     board: null,
     popup: { vaccin: false, antiparasitaire: false },
