@@ -211,8 +211,6 @@ interface Effect {
 }
 
 type Step = fc.AsyncCommand<Model, Real>;
-let stepsRun = 0;
-let runs = 0;
 
 function step(name: string, check: (m: Readonly<Model>) => boolean, act: (m: Model, r: Real) => Promise<Effect>): Step {
   return {
@@ -222,7 +220,6 @@ function step(name: string, check: (m: Readonly<Model>) => boolean, act: (m: Mod
       const before = await stored(r, 'Rappels');
       const other = await otherOwnerData(r);
       const effect = await act(m, r);
-      stepsRun += 1;
       await verify(m, r, before, other, effect, name);
     },
   };
@@ -428,9 +425,9 @@ function modelOf(m: Model, rec: RappelsRecord, fait: boolean): MRappel {
 }
 
 /** A tap on a card of the board open, or of `kind`'s board, opened first unless it is the one open. */
-const tickStep = ({ kind, card, fail }: { kind?: BoardKind; card: number; fail: boolean }) =>
+const tickStep = ({ kind, card, untick, fail }: { kind?: BoardKind; card: number; untick?: boolean; fail: boolean }) =>
   step(
-    `${kind ? `on the ${kind} board, ` : ''}tap the box of card ${card}${fail ? ', failing' : ''}`,
+    `${kind ? `on the ${kind} board, ` : ''}${untick === undefined ? 'tap' : untick ? 'untick' : 'tick'} the box of card ${card}${fail ? ', failing' : ''}`,
     (m) => m.board !== null || kind !== undefined,
     async (m, r) => {
       if (kind && m.board !== kind) {
@@ -438,7 +435,10 @@ const tickStep = ({ kind, card, fail }: { kind?: BoardKind; card: number; fail: 
         m.board = kind;
       }
       const b = r.board!;
-      const cards = drawn(b);
+      // A tick of an unticked box, or an untick of a ticked one, when the board has such a card.
+      const all = drawn(b);
+      const wanted = all.filter((c) => boxOf(b, c) === (untick ?? false));
+      const cards = untick === undefined || wanted.length === 0 ? all : wanted;
       if (cards.length === 0) return { dog: null };
       const rec = cards[card % cards.length];
       const fait = !boxOf(b, rec);
@@ -474,7 +474,9 @@ const tickStep = ({ kind, card, fail }: { kind?: BoardKind; card: number; fail: 
       return { dog: held.dog };
     },
   );
-const tick = fc.record({ kind: fc.constantFrom(...BOARDS), card: fc.nat(20), fail: fc.nat(4).map((n) => n === 0) }).map(tickStep);
+const tick = fc
+  .record({ kind: fc.constantFrom(...BOARDS), card: fc.nat(20), untick: fc.nat(3).map((n) => n === 0), fail: fc.nat(4).map((n) => n === 0) })
+  .map(tickStep);
 
 const closePopup = fc.constant(
   step(
@@ -694,14 +696,15 @@ async function verify(m: Model, r: Real, before: { path: string; r: MRappel }[],
 // that leaves the board between.
 const times = <T>(n: number, x: T): T[] => Array.from({ length: n }, () => x);
 const STEPS = [
-  ...[...times(4, tick), ...times(6, confirm), ...times(2, open), closePopup, leaveAndBack, restart],
+  ...[...times(4, tick), ...times(10, confirm), ...times(2, open), closePopup, leaveAndBack, restart],
   ...[...times(3, validateVaccine), validateFlea, validateWorms],
   ...[reload, select, addDog, removeDog, finalStep],
 ];
 const birthArb = fc.constantFrom(midnight(2024, 11, 10), midnight(2024, 10, 20), midnight(2024, 5, 15), midnight(2020, 0, 1), midnight(2024, 1, 29));
 
-// Runs of up to 50 steps each; a few seconds in all.
-const RUNS = 60;
+// Runs of up to 50 generated steps; those that need a board or a popup not open are skipped,
+// about 13 run. A few seconds in all.
+const RUNS = 100;
 
 let t: TestOwner;
 beforeEach(async () => {
@@ -740,7 +743,6 @@ async function setUp(birth: number): Promise<{ model: Model; real: Real }> {
 }
 
 async function runSteps(birth: number, steps: Iterable<Step>): Promise<void> {
-  runs += 1;
   const { model, real } = await setUp(birth);
   await fc.asyncModelRun(() => ({ model, real }), steps);
 }
@@ -751,7 +753,6 @@ describe('random sequences of reminder actions', () => {
       fc.asyncProperty(birthArb, fc.commands(STEPS, { maxCommands: 50, size: 'max' }), (birth, steps) => runSteps(birth, steps)),
       { numRuns: RUNS },
     );
-    if (process.env.SEQ_DEBUG) console.log(`RUNS ${runs} STEPS ${stepsRun}`);
   });
 });
 
