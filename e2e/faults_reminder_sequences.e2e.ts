@@ -53,6 +53,41 @@ describe('the timeline board redrawn after a confirm', () => {
   });
 });
 
+describe('the timeline board, a tap whose write fails after one that landed', () => {
+  it('shows the box as stored: the untick that landed, not the card as first read', async () => {
+    const { context, page, uid, dogPath } = await openWithDog('/acceuil', { dog: { dateNaissance: new Date(2020, 0, 1) }, now: TODAY });
+    await page.evaluate(
+      async ({ uid, dogPath }) => {
+        const h = window.tarvikLocal!;
+        await h.write(`users/${uid}/Rappels/l`, {
+          type: 'L',
+          libele: 'Lepto',
+          chienRef: h.ref(dogPath),
+          chienNom: 'Rex',
+          chienPhoto: '',
+          fait: true,
+          dateRappel: new Date(2025, 0, 1),
+        });
+      },
+      { uid, dogPath },
+    );
+    await pushPath(page, TIMELINE_BOARD);
+    await landedOn(page, TIMELINE_BOARD);
+    const box = shown(page).getByRole('group', { name: 'Lepto 1/1/2025', exact: true }).getByRole('checkbox', { name: 'Fait' });
+    await box.click();
+    await expect.poll(() => storedRappels(page, uid)).toEqual(['L|Lepto|1/1/2025|à faire']);
+    expect(await box.isChecked()).toBe(false);
+
+    await page.evaluate(() => window.tarvikLocal!.failNextCommit());
+    await box.click();
+    await page.getByRole('status').getByText("L'enregistrement a échoué. Réessayez.", { exact: true }).waitFor();
+    expect(await storedRappels(page, uid)).toEqual(['L|Lepto|1/1/2025|à faire']);
+    await expect.poll(() => box.isChecked()).toBe(false);
+    expect(await popupOf(page).count()).toBe(0);
+    await context.close();
+  });
+});
+
 describe('the antiparasitic board, a second confirm after coming back', () => {
   it('draws each new coming treatment unticked', async () => {
     const { context, page, uid, dogPath } = await openWithDog('/antiparasitairePuceOuiNon', { now: NOW });
