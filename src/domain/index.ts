@@ -1,6 +1,7 @@
 // The domain core of reminders: pure calendar and reminder computations, and their writes.
 export { addMonths, ageInMonthsAt, formatLocalIso, localDateTime, parseLocalIso } from './calendar';
 export { newRappel, sortRappelsByDate, type NewRappel, type RappelDog } from './rappel';
+export { BoardTicks } from './board_ticks';
 export {
   MAX_BATCH_WRITES,
   RAPPEL_LABEL,

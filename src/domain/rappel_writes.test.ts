@@ -4,7 +4,7 @@ import { createLocalBackend, type LocalBackend } from '../backend/local/adapter'
 import { localDateTime as at } from './calendar';
 import { newRappel } from './rappel';
 import { deleteRappelsPuceEtVers, pushRappelsJsonUser, replaceRappelsJsonUser } from './rappel_writes';
-import { listRappelCHP, listRappelKC } from './vaccine_rappels';
+import { listRappelCHP, listRappelKC, listRappelR } from './vaccine_rappels';
 
 process.env.TZ = 'Europe/Paris';
 
@@ -218,6 +218,18 @@ describe('replaceRappelsJsonUser', () => {
     await replaceRappelsJsonUser(uid, rex, 'puce', 'puce', undefined);
     expect(await rappels()).toHaveLength(2);
     expect((await rappels()).every((d) => d.id.startsWith('puce-rex-'))).toBe(true);
+  });
+
+  test('a coming reminder is replaced only by a new coming one; the series keeps its ids', async () => {
+    const series = async () =>
+      (await rappels()).map((d) => `${d.id} ${(d.data.dateRappel as Timestamp).toDate().toLocaleDateString('fr-FR')} ${String(d.data.fait)}`).sort();
+    await replaceRappelsJsonUser(uid, rex, 'R', 'R', listRappelR(at(2025, 3, 15), 'rex', 'Rex', '', 1));
+    expect(await series()).toEqual(['rex_R__0 15/03/2025 true', 'rex_R__1 15/03/2026 false']);
+    // Validated again without an answer: no booster computed, the coming one stays in its place.
+    await replaceRappelsJsonUser(uid, rex, 'R', 'R', listRappelR(at(2025, 3, 20), 'rex', 'Rex', '', 0));
+    expect(await series()).toEqual(['rex_R__0 20/03/2025 true', 'rex_R__1 15/03/2026 false']);
+    await replaceRappelsJsonUser(uid, rex, 'R', 'R', listRappelR(at(2025, 3, 21), 'rex', 'Rex', '', 2));
+    expect(await series()).toEqual(['rex_R__0 21/03/2025 true', 'rex_R__1 21/03/2028 false']);
   });
 
   test('a dog update rides in the same batch; a missing dog fails it whole', async () => {

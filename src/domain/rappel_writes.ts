@@ -86,14 +86,16 @@ export interface SeriesDocuments {
 }
 
 /**
- * Places the documents of one series (all of one type and label) in the dog's series ids. A series
- * that fits no ids (too long a type, too many reminders) falls back to automatic ids.
+ * Places the documents of one series (all of one type and label) in the dog's series ids, leaving
+ * the places of `kept` (stored reminders the change keeps) alone. A series that fits no ids (too
+ * long a type, too many reminders) falls back to automatic ids.
  */
-export function placeSeries(target: CollRef, dog: DocPath, datas: readonly DocumentData[]): SeriesDocuments {
+export function placeSeries(target: CollRef, dog: DocPath, datas: readonly DocumentData[], kept: readonly DocPath[] = []): SeriesDocuments {
   const first = datas[0];
   const ids = first === undefined ? null : seriesIds(doc(dog.path).id, String(first.type ?? ''), typeof first.libele === 'string' ? first.libele : null);
-  if (ids === null || datas.length > ids.length) return { writes: datas.map((data) => ({ ref: backend().firestore.newDoc(target), data })), vacant: [] };
-  const refs = ids.map((id) => target.doc(id));
+  const keptPaths = new Set(kept.map((k) => doc(k.path).path));
+  const refs = (ids ?? []).map((id) => target.doc(id)).filter((r) => !keptPaths.has(r.path));
+  if (ids === null || datas.length > refs.length) return { writes: datas.map((data) => ({ ref: backend().firestore.newDoc(target), data })), vacant: [] };
   return { writes: datas.map((data, i) => ({ ref: refs[i], data })), vacant: refs.slice(datas.length) };
 }
 
@@ -154,8 +156,13 @@ export async function pushRappelsJsonUser(userId: string, rappels: readonly NewR
   await batch.commit();
 }
 
+interface StoredRappel {
+  readonly ref: DocRef;
+  readonly coming: boolean;
+}
+
 /** The dog's "Rappels" documents of the kind that `type` names (kennel-cough series apart). */
-async function findRappelsToDelete(userId: string, dog: DocPath, type: string, subType: string): Promise<DocRef[]> {
+async function findRappelsToDelete(userId: string, dog: DocPath, type: string, subType: string): Promise<StoredRappel[]> {
   const target = userRappelsCollection(userId, RAPPELS_COLLECTION);
   const storedType = storedTypeToDelete(type);
   const s = subType.trim().toLowerCase();
@@ -164,7 +171,7 @@ async function findRappelsToDelete(userId: string, dog: DocPath, type: string, s
 }
 
 /** One read of the dog's reminders of exactly `type`; with a series, only that kennel-cough one. */
-async function queryDogRappels(target: CollRef, dog: DocPath, type: string, series: string | null): Promise<DocRef[]> {
+async function queryDogRappels(target: CollRef, dog: DocPath, type: string, series: string | null): Promise<StoredRappel[]> {
   const snap = await backend().firestore.getDocs(target.query().where('chienRef', '==', doc(dog.path)).where('type', '==', type));
   return snap.docs
     .filter((d) => {
@@ -172,23 +179,25 @@ async function queryDogRappels(target: CollRef, dog: DocPath, type: string, seri
       const libele = d.data()?.libele;
       return (typeof libele === 'string' ? libele : '').toLowerCase().includes(series);
     })
-    .map((d) => d.ref);
+    .map((d) => ({ ref: d.ref, coming: d.data()?.fait === false }));
 }
+
+const refsOf = (stored: readonly StoredRappel[]): DocRef[] => stored.map((s) => s.ref);
 
 /**
  * Deletes one dog's reminders of one kind from the owner's "Rappels". A sub-type of
  * "KC" or "Bb" deletes only that kennel-cough series; "toux chenil" deletes both.
  */
 export async function deleteRappelsPuceEtVers(userId: string, dog: DocPath, type: string, subType: string): Promise<void> {
-  const refs = await findRappelsToDelete(userId, dog, type, subType);
-  await commitDeletions(refs);
+  await commitDeletions(refsOf(await findRappelsToDelete(userId, dog, type, subType)));
 }
 
 /**
  * Replaces one dog's reminders of one kind by new reminders in a single batch: the deletions of
  * `deleteRappelsPuceEtVers` and the new series in the dog's series ids, with `updates` (the dog's
- * own fields, say) in the same batch. Two replacements at once leave one series. When there is
- * nothing new to write, nothing is written at all.
+ * own fields, say) in the same batch. Two replacements at once leave one series. A coming reminder
+ * is replaced only by a new coming one: new reminders without one keep the stored coming ones.
+ * When there is nothing new to write, nothing is written at all.
  */
 export async function replaceRappelsJsonUser(
   userId: string,
@@ -200,15 +209,18 @@ export async function replaceRappelsJsonUser(
 ): Promise<void> {
   const target = userRappelsCollection(userId, RAPPELS_COLLECTION);
   if (!rappels || rappels.length === 0) return;
-  const series = placeSeries(target, dog, rappels.map(rappelToDocument));
-  const deletions = await findRappelsToDelete(userId, dog, type, subType);
+  const datas = rappels.map(rappelToDocument);
+  const stored = await findRappelsToDelete(userId, dog, type, subType);
+  const kept = rappels.some((r) => !r.fait) ? [] : stored.filter((s) => s.coming);
+  const series = placeSeries(target, dog, datas, refsOf(kept));
+  const deletions = refsOf(stored.filter((s) => !kept.includes(s)));
   await commitRappelsReplacement(series.writes, [...deletions, ...series.vacant], updates);
 }
 
 /** For the late-booster update: the dog's reminders of exactly `type`, the series of `label` apart. */
 export async function findRappelsOfType(userId: string, dog: DocPath, type: string, label: string): Promise<DocRef[]> {
   const target = userRappelsCollection(userId, RAPPELS_COLLECTION);
-  return queryDogRappels(target, dog, type, type === RAPPEL_TYPE.TOUX_CHENIL ? kennelCoughSeries(label) : null);
+  return refsOf(await queryDogRappels(target, dog, type, type === RAPPEL_TYPE.TOUX_CHENIL ? kennelCoughSeries(label) : null));
 }
 
 /** What one treatment answer or confirmation changes, to be committed together. */
@@ -243,6 +255,6 @@ export async function commitRappelsChange(userId: string, change: RappelsChange)
       writes.push(...prepareDocuments(target, a.rappels));
     }
   }
-  const deletions = d ? await findRappelsToDelete(userId, d.dog, d.type, d.subType) : [];
+  const deletions = d ? refsOf(await findRappelsToDelete(userId, d.dog, d.type, d.subType)) : [];
   await commitRappelsReplacement(writes, [...deletions, ...vacant], change.updates ?? []);
 }

@@ -8,7 +8,7 @@ import { DocRef } from '../../../backend';
 import { debugLog } from '../../../backend/debug_log';
 import { queryCollectionOnce } from '../../../backend/queries';
 import { RappelsRecord } from '../../../backend/schema/rappels_record';
-import { confirmTimelineBooster, selectVaccineStrip, setRappelFait, type TimelineTick } from '../../../domain';
+import { BoardTicks, confirmTimelineBooster, selectVaccineStrip, setRappelFait, type TimelineTick } from '../../../domain';
 import { vaccinationGuidance } from '../shared/vaccine_board_texts';
 import { vaccineCardLook, vaccinePopupColor } from '../shared/vaccine_cards';
 import { RappelCard, RappelStripList } from '../../../orlo/kits/board/RappelStrip';
@@ -24,6 +24,8 @@ export class VaccinationPagePrincipaleModel extends ReminderBoardModel {
   popupType = '';
   /** The ticked reminder, read back once its done flag was written. */
   selectedRappel: RappelsRecord | null = null;
+  /** The boxes as tapped since the reminders were last read. */
+  readonly ticks = new BoardTicks<RappelsRecord>();
 }
 
 type Loaded = { live: Live<readonly RappelsRecord[]>; statusText: string };
@@ -70,10 +72,11 @@ export function VaccinationPagePrincipaleWidget() {
   }, []);
 
   const tick = async (r: RappelsRecord, fait: boolean) => {
-    const key = r.reference.path;
-    rebuild(() => model.setBox(key, fait));
+    rebuild(() => model.ticks.set(r, fait));
+    let written = false;
     const done = await run(async () => {
       await setRappelFait(r.reference, fait);
+      written = true;
       if (!fait) return;
       const selected = await RappelsRecord.getDocumentOnce(r.reference);
       rebuild(() => {
@@ -82,8 +85,8 @@ export function VaccinationPagePrincipaleWidget() {
         app.popupDateRappelVaccin = true;
       });
     });
-    // A box whose write failed shows what is stored again.
-    if (!done) rebuild(() => model.setBox(key, !fait));
+    // A box whose write failed shows what it showed before, which is what is stored.
+    if (!done && !written) rebuild(() => model.ticks.set(r, !fait));
   };
 
   // The popup stays open until the write has landed: a failure shows its message over it, and the
@@ -133,7 +136,7 @@ export function VaccinationPagePrincipaleWidget() {
                   photo: <RappelDogPhoto photo={r.chienPhoto} nom={r.chienNom} />,
                   dateText: dateTimeFormat(r.dateRappel),
                   look: vaccineCardLook('frise', r, model.cardSize, app.chienSelectRef?.path ?? null, app.chienSelectNom),
-                  checked: model.boxShown(r),
+                  checked: model.ticks.box(r),
                   onChange: (fait) => void tick(r, fait),
                 }}
               />

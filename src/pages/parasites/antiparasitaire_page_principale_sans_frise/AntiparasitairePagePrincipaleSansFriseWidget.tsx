@@ -8,7 +8,7 @@ import { currentUserReference, currentUserUid } from '../../../auth';
 import { DocRef } from '../../../backend';
 import type { QueryBuilder } from '../../../backend/queries';
 import type { RappelsRecord } from '../../../backend/schema/rappels_record';
-import { confirmTreatmentDate, normalizeAntiparasitaireType, restartAntiparasitaire, setRappelFait, treatmentStripRappels } from '../../../domain';
+import { BoardTicks, confirmTreatmentDate, normalizeAntiparasitaireType, restartAntiparasitaire, setRappelFait, treatmentStripRappels } from '../../../domain';
 import { CARD_SIZE_DEFAULT, TREATMENT_COLOURS, treatmentCardLook, treatmentColour } from './treatment_cards';
 import { dateUnMoisAvant } from '../../../domain/reminder_dates';
 import { RAPPEL_PHOTO_SIZE, RappelCard, RappelStripList, rappelPhotoClass } from '../../../orlo/kits/board/RappelStrip';
@@ -33,6 +33,8 @@ export class AntiparasitairePagePrincipaleSansFriseModel extends ReminderBoardMo
   popupType = 'puce';
   selectedRappelRef: DocRef | null = null;
   selectedChienRef: DocRef | null = null;
+  /** The boxes as tapped since the reminders were last delivered. */
+  readonly ticks = new BoardTicks<RappelsRecord>();
 }
 
 /** The box under the strip: the two kinds of treatment, the parasite pages and the restart link. */
@@ -87,13 +89,12 @@ export function AntiparasitairePagePrincipaleSansFriseWidget() {
   const live = useDogRappels(currentUserReference(), RAPPELS_LIMIT, fromMonthBack, '', hour);
 
   const tick = async (r: RappelsRecord, value: boolean) => {
-    const path = r.reference.path;
     const ok = await run(async () => {
-      rebuild(() => model.setBox(path, value));
+      rebuild(() => model.ticks.set(r, value));
       try {
         await setRappelFait(r.reference, value);
       } catch (e) {
-        rebuild(() => model.setBox(path, !value));
+        rebuild(() => model.ticks.set(r, !value));
         throw e;
       }
     });
@@ -157,7 +158,7 @@ export function AntiparasitairePagePrincipaleSansFriseWidget() {
                 ),
                 dateText: r.dateRappel ? dateTimeFormat(r.dateRappel, 'fr') : '',
                 look: treatmentCardLook(r, model.cardSize, app.chienSelectRef?.path ?? null, app.chienSelectNom),
-                checked: model.boxShown(r),
+                checked: model.ticks.box(r),
                 onChange: (fait) => void tick(r, fait),
               }}
             />
