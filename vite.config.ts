@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import Icons from 'unplugin-icons/vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fontSubsets } from './build/font_subsets.ts';
+import { appFiles, precached } from './build/precache.ts';
 import { prerenderPages } from './build/prerender.ts';
 import { orloThemeCss } from './build/theme_css.ts';
 import { isLocalBuild } from './src/backend/build_kind.ts';
@@ -14,7 +15,8 @@ const withHarness = (mode: string) => !!process.env.TARVIK_HARNESS && localBuild
 
 // The files the app needs to start (named by the pre-render step), the service worker's precache.
 const startFiles = new Set<string>();
-const isFont = (url: string) => url.endsWith('.woff2');
+// Every file the app's pages load, the rest of the precache.
+const pageFiles = new Set<string>();
 
 export default defineConfig(({ mode, isSsrBuild }) => ({
   define: { __TARVIK_LOCAL_BUILD__: JSON.stringify(localBuild(mode)) },
@@ -23,6 +25,7 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
     Icons({ compiler: 'jsx', jsx: 'react' }),
     orloThemeCss(),
     prerenderPages({ startFiles }),
+    appFiles(pageFiles),
     VitePWA({
       // A new worker waits: the page offers to update instead of reloading under the owner's typing.
       registerType: 'prompt',
@@ -46,14 +49,13 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
         navigateFallback: '/index.html',
         // Push display and notification taps for the hosted messaging service.
         importScripts: ['/push-notifications-sw.js'],
-        globPatterns: ['**/*.{js,css,html,woff2}'],
+        globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jpeg,JPG,json,webmanifest}'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-        // Precached: what starting offline needs; the rest is cached as it is used (below).
+        // Precached: every page's code, style sheets, pictures and fonts, so that every page opens
+        // offline after the first visit; dog photos are cached as they are seen (below).
         manifestTransforms: [
           async (entries) => ({
-            manifest: entries.filter(
-              (e) => e.url === 'index.html' || e.url.startsWith('icons/') || e.url === 'manifest.webmanifest' || isFont(e.url) || startFiles.has(e.url),
-            ),
+            manifest: entries.filter((e) => startFiles.has(e.url) || precached(pageFiles, e.url)),
             warnings: [],
           }),
         ],
