@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import Icons from 'unplugin-icons/vite';
@@ -15,6 +16,8 @@ const withHarness = (mode: string) => !!process.env.TARVIK_HARNESS && localBuild
 
 // The files the app needs to start (named by the pre-render step), the service worker's precache.
 const startFiles = new Set<string>();
+// The app in one sentence, as index.html's description says it.
+const DESCRIPTION = /<meta\s+name="description"\s+content="([^"]+)"/.exec(readFileSync(new URL('index.html', import.meta.url), 'utf8'))![1];
 // Every file the app's pages load, the rest of the precache.
 const pageFiles = new Set<string>();
 
@@ -32,8 +35,11 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
       injectRegister: null,
       includeAssets: ['icons/*'],
       manifest: {
+        id: '/',
         name: 'Tarvik2',
         short_name: 'Tarvik2',
+        description: DESCRIPTION,
+        categories: ['lifestyle', 'health', 'education'],
         lang: 'fr',
         display: 'standalone',
         start_url: '/',
@@ -47,6 +53,8 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
       },
       workbox: {
         navigateFallback: '/index.html',
+        // A file's address (robots.txt, a picture) is not one of the app's pages.
+        navigateFallbackDenylist: [/\/[^/?]+\.[^/]+$/],
         // Push display and notification taps for the hosted messaging service.
         importScripts: ['/push-notifications-sw.js'],
         globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jpeg,JPG,json,webmanifest}'],

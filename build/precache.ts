@@ -6,8 +6,8 @@ type Chunk = Rollup.OutputChunk & { viteMetadata?: { importedCss: Set<string>; i
 
 /** Public files the pages draw: their pictures and animations (the video needs the network). */
 const PAGE_ASSETS = /^assets\/(images|jsons)\//;
-/** The install signals and the icons. */
-const SHELL = /^(index\.html|manifest\.webmanifest|icons\/.*|apple-touch-icon\.png)$/;
+/** The start document, the manifest and the icons. */
+const SHELL = /^(index\.html|manifest\.webmanifest|icons\/.*)$/;
 
 /**
  * Fills `files` with every chunk the app's entry reaches (its static and lazy imports, which the

@@ -49,6 +49,10 @@ describe('offline after the first session', () => {
     await page.getByRole('tab', { name: 'Rex' }).waitFor();
     // The worker is active once its precache is complete.
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    // The worker answers a file's address with the file, not with the app's page.
+    const robots = await page.goto(baseUrl() + '/robots.txt');
+    expect(await page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+    expect(await robots!.text()).toMatch(/^User-agent:/);
 
     await context.setOffline(true);
     const found: string[] = [];
