@@ -306,7 +306,7 @@ export const WEB_FONTS: readonly { family: string; pkg: string; weights: readonl
 /** The font stack of `family`: the web font, then its fallbacks, then the system's. */
 export const fallbackFamilies = (family: string) => locals().map((l) => `${family} ${l.suffix}`);
 
-const pct = (n: number) => `${(n * 100).toFixed(2)}%`;
+const pct = (n: number) => `${Number((n * 100).toFixed(2))}%`;
 
 export function fallbackCss(): string {
   const rules = ['/* Written by build/font_fallbacks.ts: the faces drawn until the web fonts arrive. */'];
