@@ -1,5 +1,5 @@
 // Pages hold still while the web fonts arrive: every route opened with the fonts held back (so the
-// page is first drawn in the fallback fonts, then in the web fonts) shifts its layout by at most
+// page is first drawn and settled in the fallback fonts), then given them, shifts its layout by at most
 // 0.05 (the sum of its layout-shift entries, a stricter figure than the session windows of CLS),
 // but for the few pages listed below.
 import { describe, expect, it } from 'vitest';
@@ -25,35 +25,64 @@ const REWRAPPED: Readonly<Record<string, { max: number; reason: string }>> = {
   '/langageCanin': { max: 0.1, reason: 'the long paragraph, with bold runs, takes one line less in the web font' },
   '/parasitesInternes': { max: 0.1, reason: 'a line of the list breaks one word earlier in the web font' },
 };
-/** How long each font response is held: the page paints in the fallback fonts meanwhile. */
-const FONT_DELAY_MS = 700;
-
 declare global {
   interface Window {
     tarvikShift?: { total: number; sources: string[] };
   }
 }
 
-/** Opens `to` afresh and returns its layout shift once the web fonts are in and the page settled. */
-async function shiftOf(page: Page, to: string, landsOn = to): Promise<{ total: number; sources: string[] }> {
-  await page.goto(baseUrl() + to);
-  await landedOn(page, landsOn);
+/** Holds the font responses back while `holding`, until `release()`. */
+class FontGate {
+  holding = false;
+  private held: (() => void)[] = [];
+  wait(): Promise<void> {
+    return this.holding ? new Promise((r) => this.held.push(r)) : Promise.resolve();
+  }
+  release() {
+    this.holding = false;
+    for (const r of this.held.splice(0)) r();
+  }
+}
+
+/** The page on top laid out and still: its pictures in, no spinner, no running animation but endless ones. */
+async function settled(page: Page) {
   await shown(page).waitFor();
-  await page.waitForFunction(() => [...document.querySelectorAll('[data-stack-top] img')].every((i) => (i as HTMLImageElement).complete));
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  const loaded = await page.evaluate(() => [...document.fonts].filter((f) => f.status === 'loaded').length);
-  expect(loaded, `${to}: no web font was drawn`).toBeGreaterThan(0);
-  // Two frames for the swap's layout to be reported.
+  await page.waitForFunction(() => {
+    const top = document.querySelector('[data-stack-top]');
+    if (!top || [...top.querySelectorAll('img')].some((i) => !i.complete)) return false;
+    if ([...document.querySelectorAll('[role=progressbar]')].some((e) => (e as HTMLElement).offsetParent !== null)) return false;
+    return document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity || a.playState !== 'running');
+  });
+  // Two frames, for any layout shift to be reported.
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
+/**
+ * Opens `to` afresh with the web fonts held back, lets it settle in the fallback fonts, then lets
+ * the fonts in: the layout shift of that swap.
+ */
+async function swapShiftOf(page: Page, fonts: FontGate, to: string, landsOn = to): Promise<{ total: number; sources: string[] }> {
+  fonts.holding = true;
+  // The load event waits for the fonts.
+  await page.goto(baseUrl() + to, { waitUntil: 'domcontentloaded' });
+  await landedOn(page, landsOn);
+  await settled(page);
+  await page.evaluate(() => Object.assign(window.tarvikShift!, { total: 0, sources: [] }));
+  fonts.release();
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  const loaded = await page.evaluate(() => [...document.fonts].filter((f) => f.status === 'loaded' && !/fallback/.test(f.family)).length);
+  expect(loaded, `${to}: no web font was drawn`).toBeGreaterThan(0);
+  await settled(page);
   return page.evaluate(() => window.tarvikShift!);
 }
 
 describe('layout while the web fonts arrive', () => {
   it(`no route shifts by more than ${MAX_SHIFT} when its fonts come late`, { timeout: 600_000 }, async () => {
     const context = await newContext({ viewport: PHONE });
-    // The fonts come late and are never kept, so that every document draws in the fallback first.
+    // The fonts come when let in and are never kept, so that every document draws in the fallback first.
+    const fonts = new FontGate();
     await context.route('**/*.woff2', async (route) => {
-      await new Promise((r) => setTimeout(r, FONT_DELAY_MS));
+      await fonts.wait();
       const response = await route.fetch();
       await route.fulfill({ response, headers: { ...response.headers(), 'cache-control': 'no-store' } });
     });
@@ -81,14 +110,14 @@ describe('layout while the web fonts arrive', () => {
       figures.push(`${to} ${s.total.toFixed(3)}`);
       if (s.total > (REWRAPPED[to]?.max ?? MAX_SHIFT)) found.push(`${to}: ${s.total.toFixed(3)} (${s.sources.slice(0, 4).join('; ')})`);
     };
-    for (const name of routes.filter((n) => OPEN_ROUTES.includes(n))) record(routePathOf(name), await shiftOf(page, routePathOf(name)));
+    for (const name of routes.filter((n) => OPEN_ROUTES.includes(n))) record(routePathOf(name), await swapShiftOf(page, fonts, routePathOf(name)));
 
     await handles(page);
     const { uid, dogPath } = await createOwnerWithDog(page, freshEmail('fonts'), { questionnaireSport: true });
     await seedLateRappels(page, uid, dogPath);
     for (const name of routes.filter((n) => !OPEN_ROUTES.includes(n))) {
       const to = routePathOf(name);
-      record(to, await shiftOf(page, to));
+      record(to, await swapShiftOf(page, fonts, to));
     }
     console.log(`layout shift with late fonts:\n  ${figures.join('\n  ')}`);
     expect(found).toEqual([]);

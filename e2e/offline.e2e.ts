@@ -22,7 +22,8 @@ async function faults(page: Page): Promise<string[]> {
     for (const img of document.querySelectorAll<HTMLImageElement>('[data-stack-top] img')) {
       if (img.offsetParent !== null && img.naturalWidth === 0) found.push(`broken picture ${img.getAttribute('src')}`);
     }
-    for (const f of document.fonts) if (f.status === 'error') found.push(`font ${f.family} ${f.weight} failed`);
+    // The web fonts; the local fallbacks are missing wherever the system lacks their font.
+    for (const f of document.fonts) if (f.status === 'error' && !/fallback/.test(f.family)) found.push(`font ${f.family} ${f.weight} failed`);
     return found;
   });
 }
