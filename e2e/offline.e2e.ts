@@ -83,4 +83,19 @@ describe('offline after the first session', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('a start whose worker registration cannot load (offline, no worker yet) throws nothing', async () => {
+    const context = await newContext();
+    await context.route(/virtual_pwa-register/, (route) => route.abort('internetdisconnected'));
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const asked = page.waitForRequest(/virtual_pwa-register/);
+    await page.goto(baseUrl() + '/connexion');
+    await asked;
+    await page.getByRole('button', { name: 'Se connecter' }).waitFor();
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 200)));
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
