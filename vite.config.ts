@@ -1,8 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import Icons from 'unplugin-icons/vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fontSubsets } from './build/font_subsets.ts';
+import { appFiles, precached } from './build/precache.ts';
 import { prerenderPages } from './build/prerender.ts';
 import { orloThemeCss } from './build/theme_css.ts';
 import { isLocalBuild } from './src/backend/build_kind.ts';
@@ -14,7 +16,10 @@ const withHarness = (mode: string) => !!process.env.TARVIK_HARNESS && localBuild
 
 // The files the app needs to start (named by the pre-render step), the service worker's precache.
 const startFiles = new Set<string>();
-const isFont = (url: string) => url.endsWith('.woff2');
+// The app in one sentence, as index.html's description says it.
+const DESCRIPTION = /<meta\s+name="description"\s+content="([^"]+)"/.exec(readFileSync(new URL('index.html', import.meta.url), 'utf8'))![1];
+// Every file the app's pages load, the rest of the precache.
+const pageFiles = new Set<string>();
 
 export default defineConfig(({ mode, isSsrBuild }) => ({
   define: { __TARVIK_LOCAL_BUILD__: JSON.stringify(localBuild(mode)) },
@@ -23,14 +28,18 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
     Icons({ compiler: 'jsx', jsx: 'react' }),
     orloThemeCss(),
     prerenderPages({ startFiles }),
+    appFiles(pageFiles),
     VitePWA({
       // A new worker waits: the page offers to update instead of reloading under the owner's typing.
       registerType: 'prompt',
       injectRegister: null,
       includeAssets: ['icons/*'],
       manifest: {
+        id: '/',
         name: 'Tarvik2',
         short_name: 'Tarvik2',
+        description: DESCRIPTION,
+        categories: ['lifestyle', 'health', 'education'],
         lang: 'fr',
         display: 'standalone',
         start_url: '/',
@@ -44,16 +53,17 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
       },
       workbox: {
         navigateFallback: '/index.html',
+        // A file's address (robots.txt, a picture) is not one of the app's pages.
+        navigateFallbackDenylist: [/\/[^/?]+\.[^/]+$/],
         // Push display and notification taps for the hosted messaging service.
         importScripts: ['/push-notifications-sw.js'],
-        globPatterns: ['**/*.{js,css,html,woff2}'],
+        globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jpeg,JPG,json,webmanifest}'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-        // Precached: what starting offline needs; the rest is cached as it is used (below).
+        // Precached: every page's code, style sheets, pictures and fonts, so that every page opens
+        // offline after the first visit; dog photos are cached as they are seen (below).
         manifestTransforms: [
           async (entries) => ({
-            manifest: entries.filter(
-              (e) => e.url === 'index.html' || e.url.startsWith('icons/') || e.url === 'manifest.webmanifest' || isFont(e.url) || startFiles.has(e.url),
-            ),
+            manifest: entries.filter((e) => startFiles.has(e.url) || precached(pageFiles, e.url)),
             warnings: [],
           }),
         ],

@@ -196,4 +196,17 @@ export const pictures = [
     ],
   },
   { out: 'icons/icon-192.png', ...dogIcon(192) },
+  // iOS rounds the corners itself and paints transparency black: a full square.
+  {
+    out: 'icons/apple-touch-icon.png',
+    width: 180,
+    height: 180,
+    scale: 1,
+    alt: '',
+    layers: [
+      { rect: [0, 0, 180, 180], fill: C.violet },
+      { circle: [90, 90, 180 * 0.36], fill: '#5E4EF2' },
+      { emoji: 'dog-face', at: [90, 90], size: 180 * 0.6 },
+    ],
+  },
 ];

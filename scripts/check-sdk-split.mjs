@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { installSignalFaults } from './check-install-signals.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // Strings only the SDK's code carries.
@@ -40,10 +41,11 @@ if (existsSync(join(root, 'dist-sdk-firebase', 'harness'))) failures.push('fireb
 // The hosted sign-in load: Auth only; Firestore, Storage, Functions and Messaging come later.
 const budget = spawnSync('node', [join(root, 'scripts', 'bundle-budget.mjs'), join(root, 'dist-sdk-firebase')], { cwd: root, stdio: 'inherit' });
 if (budget.status !== 0) failures.push('the hosted sign-in load carries more of the SDK than Auth');
+for (const d of ['dist-sdk-local', 'dist-sdk-firebase']) for (const f of installSignalFaults(join(root, d))) failures.push(`${d}: ${f}`);
 clean();
 
 if (failures.length) {
-  console.error(`SDK split check failed:\n  ${failures.join('\n  ')}`);
+  console.error(`Build check failed:\n  ${failures.join('\n  ')}`);
   process.exit(1);
 }
 console.log('SDK split: local build has no Firebase SDK code; firebase build has it, and no test handle.');

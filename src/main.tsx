@@ -43,10 +43,13 @@ void startApp(document.getElementById('root')!, {
 }).finally(() => {
   // The service worker's downloads wait until the page is live and loaded.
   const register = () =>
-    void import('virtual:pwa-register').then(({ registerSW }) => {
-      // A new version waits for the owner's word (or the next cold start) instead of reloading the tab.
-      const updateSW = registerSW({ immediate: true, onNeedRefresh: () => offerUpdate(() => updateSW(true)) });
-    });
+    void import('virtual:pwa-register')
+      .then(({ registerSW }) => {
+        // A new version waits for the owner's word (or the next cold start) instead of reloading the tab.
+        const updateSW = registerSW({ immediate: true, onNeedRefresh: () => offerUpdate(() => updateSW(true)) });
+      })
+      // Offline before any worker was installed: the next start online registers it.
+      .catch(() => {});
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
 });

@@ -10,3 +10,5 @@ import '@fontsource/inter-tight/700.css';
 import '@fontsource/inter-tight/800.css';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
+// Metric-matched stand-ins drawn until those arrive, so that the swap moves nothing much.
+import './font_fallbacks.css';

@@ -65,7 +65,10 @@ describe('OrloTheme', () => {
     const block = sheet.slice(sheet.indexOf(`.orlo-${name} {`) + `.orlo-${name} {`.length, sheet.indexOf('}', sheet.indexOf(`.orlo-${name} {`)));
     const declared = Object.fromEntries([...block.matchAll(/([\w-]+):\s*([^;]+);/g)].map((m) => [m[1], m[2].trim()]));
     expect(declared).toEqual({
-      'font-family': style.family === 'Inter Tight' ? "'Inter Tight', 'Inter', system-ui, sans-serif" : "'Inter', system-ui, sans-serif",
+      'font-family':
+        style.family === 'Inter Tight'
+          ? "'Inter Tight', 'Inter Tight fallback', 'Inter Tight fallback roboto', 'Inter', system-ui, sans-serif"
+          : "'Inter', 'Inter fallback', 'Inter fallback roboto', system-ui, sans-serif",
       'font-size': `calc(${style.size}px * var(--ro-text-scale, 1))`,
       'font-weight': String(style.weight),
       color: `var(--ro-in-light, var(--orlo-${style.color})) var(--ro-in-dark, var(--orlo-fillText, var(--orlo-${style.color})))`,

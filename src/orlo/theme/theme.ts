@@ -90,9 +90,10 @@ export const TEXT_STYLE_NAMES = [
 ] as const;
 export type OrloTextStyleName = (typeof TEXT_STYLE_NAMES)[number];
 
-export const FONT_INTER = "'Inter', system-ui, sans-serif";
-export const FONT_INTER_TIGHT = "'Inter Tight', 'Inter', system-ui, sans-serif";
-export const FONT_ROBOTO = "'Roboto', system-ui, sans-serif";
+// Each web font, then its metric-matched fallbacks (font_fallbacks.css), then the system's.
+export const FONT_INTER = "'Inter', 'Inter fallback', 'Inter fallback roboto', system-ui, sans-serif";
+export const FONT_INTER_TIGHT = "'Inter Tight', 'Inter Tight fallback', 'Inter Tight fallback roboto', 'Inter', system-ui, sans-serif";
+export const FONT_ROBOTO = "'Roboto', 'Roboto fallback', 'Roboto fallback roboto', system-ui, sans-serif";
 
 export interface OrloTextStyle {
   readonly family: 'Inter' | 'Inter Tight';

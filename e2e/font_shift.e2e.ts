@@ -1,0 +1,127 @@
+// Pages hold still while the web fonts arrive: every route opened with the fonts held back (so the
+// page is first drawn and settled in the fallback fonts), then given them, shifts its layout by at most
+// 0.05 (the sum of its layout-shift entries, a stricter figure than the session windows of CLS),
+// but for the few pages listed below.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { routePathOf } from '../src/orlo/nav/route_names';
+import { baseUrl, newContext, useBrowser } from './browser';
+import { createOwnerWithDog, freshEmail, handles, landedOn, shown } from './owner';
+import { builtRoutes, OPEN_ROUTES, seedLateRappels } from './routes';
+
+useBrowser();
+
+const PHONE = { width: 412, height: 823 };
+const MAX_SHIFT = 0.05;
+
+/**
+ * Pages where one line breaks elsewhere once the web font is in: the fallback's widths follow the
+ * web font's within about 1.5 % for any one text, and these texts lie within that of their box's
+ * width. They keep a ceiling of their own.
+ */
+const REWRAPPED: Readonly<Record<string, { max: number; reason: string }>> = {
+  '/choixDesNotifications': { max: 0.1, reason: 'the title fits on one line in the fallback (285 px in 287 px) and takes two in the web font (289 px)' },
+  '/hooper': { max: 0.2, reason: 'the opening paragraph, with bold runs, takes one line more in the web font and moves the pictures below it' },
+  '/langageCanin': { max: 0.1, reason: 'the long paragraph, with bold runs, takes one line less in the web font' },
+  '/parasitesInternes': { max: 0.1, reason: 'a line of the list breaks one word earlier in the web font' },
+};
+declare global {
+  interface Window {
+    tarvikShift?: { total: number; sources: string[] };
+  }
+}
+
+/** Holds the font responses back while `holding`, until `release()`. */
+class FontGate {
+  holding = false;
+  private held: (() => void)[] = [];
+  wait(): Promise<void> {
+    return this.holding ? new Promise((r) => this.held.push(r)) : Promise.resolve();
+  }
+  release() {
+    this.holding = false;
+    for (const r of this.held.splice(0)) r();
+  }
+}
+
+/** The page on top laid out and still: its pictures in, no spinner, no running animation but endless ones. */
+async function settled(page: Page) {
+  await shown(page).waitFor();
+  await page.waitForFunction(() => {
+    const top = document.querySelector('[data-stack-top]');
+    if (!top || [...top.querySelectorAll('img')].some((i) => !i.complete)) return false;
+    if ([...document.querySelectorAll('[role=progressbar]')].some((e) => (e as HTMLElement).offsetParent !== null)) return false;
+    return document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity || a.playState !== 'running');
+  });
+  // Two frames, for any layout shift to be reported.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
+/**
+ * Opens `to` afresh with the web fonts held back, lets it settle in the fallback fonts, then lets
+ * the fonts in: the layout shift of that swap.
+ */
+async function swapShiftOf(page: Page, fonts: FontGate, to: string, landsOn = to): Promise<{ total: number; sources: string[] }> {
+  fonts.holding = true;
+  // The load event waits for the fonts.
+  await page.goto(baseUrl() + to, { waitUntil: 'domcontentloaded' });
+  await landedOn(page, landsOn);
+  await settled(page);
+  await page.evaluate(() => Object.assign(window.tarvikShift!, { total: 0, sources: [] }));
+  fonts.release();
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  const loaded = await page.evaluate(() => [...document.fonts].filter((f) => f.status === 'loaded' && !/fallback/.test(f.family)).length);
+  expect(loaded, `${to}: no web font was drawn`).toBeGreaterThan(0);
+  await settled(page);
+  return page.evaluate(() => window.tarvikShift!);
+}
+
+describe('layout while the web fonts arrive', () => {
+  it(`no route shifts by more than ${MAX_SHIFT} when its fonts come late`, { timeout: 600_000 }, async () => {
+    const context = await newContext({ viewport: PHONE });
+    // The fonts come when let in and are never kept, so that every document draws in the fallback first.
+    const fonts = new FontGate();
+    await context.route('**/*.woff2', async (route) => {
+      await fonts.wait();
+      const response = await route.fetch();
+      await route.fulfill({ response, headers: { ...response.headers(), 'cache-control': 'no-store' } });
+    });
+    await context.addInitScript(() => {
+      const shift = (window.tarvikShift = { total: 0, sources: [] as string[] });
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean; sources?: { node?: Node }[] })[]) {
+          if (e.hadRecentInput) continue;
+          shift.total += e.value;
+          for (const s of e.sources ?? []) {
+            const el = s.node instanceof Element ? s.node : s.node?.parentElement;
+            if (el) shift.sources.push(`${e.value.toFixed(3)} ${el.tagName.toLowerCase()} "${(el.textContent ?? '').trim().slice(0, 30)}"`);
+          }
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+
+    const routes = builtRoutes();
+    const found: string[] = [];
+    const figures: string[] = [];
+    const record = (to: string, s: { total: number; sources: string[] }) => {
+      figures.push(`${to} ${s.total.toFixed(3)}`);
+      if (s.total > (REWRAPPED[to]?.max ?? MAX_SHIFT)) found.push(`${to}: ${s.total.toFixed(3)} (${s.sources.slice(0, 4).join('; ')})`);
+    };
+    for (const name of routes.filter((n) => OPEN_ROUTES.includes(n))) record(routePathOf(name), await swapShiftOf(page, fonts, routePathOf(name)));
+
+    await handles(page);
+    const { uid, dogPath } = await createOwnerWithDog(page, freshEmail('fonts'), { questionnaireSport: true });
+    await seedLateRappels(page, uid, dogPath);
+    for (const name of routes.filter((n) => !OPEN_ROUTES.includes(n))) {
+      const to = routePathOf(name);
+      record(to, await swapShiftOf(page, fonts, to));
+    }
+    console.log(`layout shift with late fonts:\n  ${figures.join('\n  ')}`);
+    expect(found).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
