@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './browser';
-import { landedOn, openWithDog, pushPath, shown, storedRappels } from './owner';
+import { landedOn, openWithDog, pushPath, seedRappel, shown, storedRappels } from './owner';
 import { dayCell, iso, NOW, rappels } from './parasites_steps';
 
 useBrowser();
@@ -56,21 +56,7 @@ describe('the timeline board redrawn after a confirm', () => {
 describe('the timeline board, a tap whose write fails after one that landed', () => {
   it('shows the box as stored: the untick that landed, not the card as first read', async () => {
     const { context, page, uid, dogPath } = await openWithDog('/acceuil', { dog: { dateNaissance: new Date(2020, 0, 1) }, now: TODAY });
-    await page.evaluate(
-      async ({ uid, dogPath }) => {
-        const h = window.tarvikLocal!;
-        await h.write(`users/${uid}/Rappels/l`, {
-          type: 'L',
-          libele: 'Lepto',
-          chienRef: h.ref(dogPath),
-          chienNom: 'Rex',
-          chienPhoto: '',
-          fait: true,
-          dateRappel: new Date(2025, 0, 1),
-        });
-      },
-      { uid, dogPath },
-    );
+    await seedRappel(page, uid, dogPath, 'l', { type: 'L', libele: 'Lepto', fait: true, day: [2025, 1, 1] });
     await pushPath(page, TIMELINE_BOARD);
     await landedOn(page, TIMELINE_BOARD);
     const box = shown(page).getByRole('group', { name: 'Lepto 1/1/2025', exact: true }).getByRole('checkbox', { name: 'Fait' });

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './browser';
-import { landedOn, openWithDog, pushPath, readDoc, shown, storedRappels } from './owner';
+import { landedOn, openWithDog, pushPath, readDoc, seedRappel, shown, storedRappels } from './owner';
 
 useBrowser();
 
@@ -87,21 +87,7 @@ describe('a booster confirm whose write fails', () => {
     // The reminder board labels the new pair with the dog's product; the timeline board keeps the reminder's.
     const dog = { dateNaissance: new Date(2020, 0, 1), vaccinLMarque: 'Lepto' };
     const { context, page, uid, dogPath } = await openWithDog('/acceuil', { dog, now: TODAY });
-    await page.evaluate(
-      async ({ uid, dogPath }) => {
-        const h = window.tarvikLocal!;
-        await h.write(`users/${uid}/Rappels/l`, {
-          type: 'L',
-          libele: 'Lepto',
-          chienRef: h.ref(dogPath),
-          chienNom: 'Rex',
-          chienPhoto: '',
-          fait: false,
-          dateRappel: new Date(2025, 0, 1),
-        });
-      },
-      { uid, dogPath },
-    );
+    await seedRappel(page, uid, dogPath, 'l', { type: 'L', libele: 'Lepto', fait: false, day: [2025, 1, 1] });
     await pushPath(page, board);
     await landedOn(page, board);
     await shown(page).getByRole('group', { name: 'Lepto 1/1/2025', exact: true }).getByRole('checkbox', { name: 'Fait' }).click();

@@ -182,3 +182,29 @@ export function storedRappels(page: Page, uid: string): Promise<string[]> {
       .sort();
   }, uid);
 }
+
+/** Writes one of the dog Rex's reminders at `users/<uid>/Rappels/<id>` (the date as a local day). */
+export function seedRappel(
+  page: Page,
+  uid: string,
+  dogPath: string,
+  id: string,
+  r: { type: string; libele: string; fait: boolean; day: [number, number, number] },
+): Promise<void> {
+  return page.evaluate(
+    async ({ uid, dogPath, id, r }) => {
+      const h = window.tarvikLocal!;
+      const [y, m, d] = r.day;
+      await h.write(`users/${uid}/Rappels/${id}`, {
+        type: r.type,
+        libele: r.libele,
+        chienRef: h.ref(dogPath),
+        chienNom: 'Rex',
+        chienPhoto: '',
+        fait: r.fait,
+        dateRappel: new Date(y, m - 1, d),
+      });
+    },
+    { uid, dogPath, id, r },
+  );
+}
