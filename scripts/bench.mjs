@@ -289,6 +289,11 @@ function eventLabel(e) {
   return url ? `${e.name} ${url}` : e.name;
 }
 
+const scriptUrl = (e) => {
+  const d = e.args?.data ?? e.args?.beginData ?? {};
+  return d.url || d.stackTrace?.[0]?.url || '';
+};
+
 const SCRIPT_EVENTS = new Set([
   'EvaluateScript',
   'v8.evaluateModule',
@@ -351,7 +356,10 @@ async function profileStart(url, serviceWorkers) {
       if (LAYOUT_EVENTS.has(e.name)) {
         let a = e.parent;
         while (a && !SCRIPT_EVENTS.has(a.name)) a = a.parent;
-        if (a) forced += e.dur;
+        // The app's scripts only (the bench's own polling has no address of the app).
+        let app = a;
+        while (app && !scriptUrl(app)) app = app.parent;
+        if (a && app && scriptUrl(app).startsWith(url)) forced += e.dur;
       }
       stack.push(e);
     }
@@ -367,6 +375,16 @@ async function profileStart(url, serviceWorkers) {
       .slice(0, 3)
       .map((c) => `${eventLabel(c)} ${(c.dur / 1000).toFixed(0)}`)
       .join(', ');
+  if (process.env.BENCH_DEBUG) {
+    const dump = (e, depth) => {
+      if (e.dur < 1000 || depth > 8) return;
+      console.log(
+        `${'  '.repeat(depth)}${(e.dur / 1000).toFixed(1)} ${eventLabel(e)} ${e.name === 'EvaluateScript' ? JSON.stringify(e.args?.data ?? {}).slice(0, 160) : ''}`,
+      );
+      for (const c of e.children) dump(c, depth + 1);
+    };
+    for (const t of largest.slice(0, 4)) dump(t, 1);
+  }
   return { total, forced: forced / 1000, largest: largest.map((t) => ({ ms: t.dur / 1000, what: parts(t) })) };
 }
 

@@ -86,15 +86,14 @@ export const isDarkShown = (systemDark: boolean, doc: Document = document) => {
 export function homeSnapshotOf(root: HTMLElement): string | null {
   const home = [...root.querySelectorAll('[data-stack-path]')].find((e) => HOME_PATHS.includes(e.getAttribute('data-stack-path') ?? ''));
   const box = root.querySelector('[data-ro-scaler]');
-  if (!home || !box || !isHomeReady(home)) return null;
-  const copy = root.cloneNode(true) as HTMLElement;
-  const copyBox = copy.querySelector('[data-ro-scaler]')!;
-  const homePath = home.getAttribute('data-stack-path');
-  for (const child of [...copyBox.children]) {
-    if (!(child.hasAttribute('data-stack-top') || child.hasAttribute('data-stack-path')) || child.getAttribute('data-stack-path') !== homePath) child.remove();
-  }
-  const entry = copyBox.firstElementChild;
-  if (!entry) return null;
+  if (!home || !box || home.parentElement !== box || !isHomeReady(home)) return null;
+  // Only the home page is copied whole; the boxes around it bare, the other pages not at all.
+  const copy = root.cloneNode(false) as HTMLElement;
+  let at: Element = copy;
+  const around: Element[] = [];
+  for (let e: Element | null = box; e && e !== root; e = e.parentElement) around.unshift(e);
+  for (const e of around) at = at.appendChild(e.cloneNode(false) as Element);
+  const entry = at.appendChild(home.cloneNode(true) as Element);
   for (const attr of ['hidden', 'inert', 'style', 'data-stack-top', 'data-stack-path']) entry.removeAttribute(attr);
   for (const el of copy.querySelectorAll('[id], [data-testid]')) {
     el.removeAttribute('id');
