@@ -9,7 +9,7 @@ import { pathToFileURL } from 'node:url';
 import { build, type Plugin, type ResolvedConfig, type Rollup } from 'vite';
 import { routePages } from './route_pages.ts';
 import { REMEMBER_ME_KEY, SESSION_MARKER_KEY } from '../src/auth/session_keys.ts';
-import { SIGNED_OUT_ROOT_ID } from '../src/app/signed_out_root.ts';
+import { SIGNED_OUT_ROOT_ID } from '../src/app/start_ids.ts';
 
 const SSR_ENTRY = 'src/app/prerender.tsx';
 const BOOT_ENTRY = 'src/app/scaler_boot.ts';
@@ -110,11 +110,12 @@ export function routePreloadsText(t: RoutePreloads): string {
  * preload table (style sheets first, as a painted copy of the page waits for them), then the entry and
  * its chunks. These go at once, except for the signed-out visitor on "/", whose pre-rendered sign-in
  * page is painted by the inline boot script, which asks for them once its picture is in, as
- * connexion.html does. The entry itself is started by that boot script, once #root is parsed, or at
+ * connexion.html does; its picture is asked for from here, ahead of the fonts (its style sheets come
+ * with it). The entry itself is started by that boot script, once #root is parsed, or at
  * the latest when the document is.
  */
-function startScript(entry: string, startChunks: string[], signedOutChunks: string[]): string {
-  return `(function(){var d=document,S=window.tarvikStart={held:false},P=location.pathname,k=P!=='/';if(!k){try{k=localStorage.getItem(${JSON.stringify(REMEMBER_ME_KEY)})==='true'}catch(e){}try{k=k||sessionStorage.getItem(${JSON.stringify(SESSION_MARKER_KEY)})!==null}catch(e){}}S.signedOut=!k;function row(p){var t=d.getElementById('route-preloads');if(!t)return[];t=t.textContent;var a=t.indexOf('\\n'+p+':');if(a<0)return[];var b=t.indexOf('\\n',a+1),ids=t.slice(a+p.length+2,b<0?t.length:b);if(!ids)return[];var n=t.indexOf('\\n'),f=t.slice(n+1,t.indexOf('\\n',n+1)).split(' '),dir=t.slice(0,n);return ids.split(',').map(function(i){return dir+f[+i]})}function add(h,css){var l=d.createElement('link');l.rel=css?'preload':'modulepreload';if(css)l.as='style';l.crossOrigin='';l.href=h;d.head.appendChild(l)}var pre=false,ran=false;S.preload=function(){if(pre)return;pre=true;var r=[];try{r=row(S.signedOut?'/connexion':P)}catch(e){}r.forEach(function(h){if(/\\.css$/.test(h))add(h,1)});r.forEach(function(h){if(!/\\.css$/.test(h))add(h)});(S.signedOut?${JSON.stringify(signedOutChunks)}:${JSON.stringify(startChunks)}).forEach(function(h){add(h)})};S.run=function(){if(ran)return;ran=true;S.preload();var s=d.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(entry)};d.head.appendChild(s)};if(!S.signedOut)S.preload();d.addEventListener('DOMContentLoaded',function(){if(!S.held)S.run()})})();`;
+function startScript(entry: string, startChunks: string[], signedOutChunks: string[], signedOutImages: string[]): string {
+  return `(function(){var d=document,S=window.tarvikStart={held:false},P=location.pathname,k=P!=='/';if(!k){try{k=localStorage.getItem(${JSON.stringify(REMEMBER_ME_KEY)})==='true'}catch(e){}try{k=k||sessionStorage.getItem(${JSON.stringify(SESSION_MARKER_KEY)})!==null}catch(e){}}S.signedOut=!k;if(!k)${JSON.stringify(signedOutImages)}.forEach(function(h){var l=d.createElement('link');l.rel='preload';l.as='image';l.fetchPriority='high';l.href=h;d.head.appendChild(l)});function row(p){var t=d.getElementById('route-preloads');if(!t)return[];t=t.textContent;var a=t.indexOf('\\n'+p+':');if(a<0)return[];var b=t.indexOf('\\n',a+1),ids=t.slice(a+p.length+2,b<0?t.length:b);if(!ids)return[];var n=t.indexOf('\\n'),f=t.slice(n+1,t.indexOf('\\n',n+1)).split(' '),dir=t.slice(0,n);return ids.split(',').map(function(i){return dir+f[+i]})}function add(h,css){var l=d.createElement('link');l.rel=css?'preload':'modulepreload';if(css)l.as='style';l.crossOrigin='';l.href=h;d.head.appendChild(l)}var pre=false,ran=false;S.preload=function(){if(pre)return;pre=true;var r=[];try{r=row(S.signedOut?'/connexion':P)}catch(e){}if(!S.signedOut)r.forEach(function(h){if(/\\.css$/.test(h))add(h,1)});r.forEach(function(h){if(!/\\.css$/.test(h))add(h)});(S.signedOut?${JSON.stringify(signedOutChunks)}:${JSON.stringify(startChunks)}).forEach(function(h){add(h)})};S.run=function(){if(ran)return;ran=true;S.preload();var s=d.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(entry)};d.head.appendChild(s)};if(!S.signedOut)S.preload();d.addEventListener('DOMContentLoaded',function(){if(!S.held)S.run()})})();`;
 }
 
 async function bootScript(root: string, file: string): Promise<string> {
@@ -207,6 +208,21 @@ export function prerenderPages({ startFiles }: PrerenderOptions): Plugin {
           if (doc === head) throw new Error('index.html has no empty #root to fill');
           writeFileSync(join(outDir, `${path.slice(1)}.html`), doc);
         }
+        // "/" for a signed-out visitor: the sign-in page rendered at "/", with the text of its style
+        // sheets, painted by the boot script below.
+        const signIn = pageChunk(bundle, pages.get('/connexion'));
+        const entryCss = new Set(cssOf(entryChunks));
+        const signInCss = signIn ? cssOf(closure(bundle, signIn)).filter((f) => !entryCss.has(f)) : [];
+        // React puts the page's picture preloads first: the start script asks for them (see startScript).
+        const images: string[] = [];
+        const rootMarkup = (await mod.renderPage('/')).replace(/^(?:<link rel="preload" as="image"[^>]*\/>)+/, (m) => {
+          for (const h of m.matchAll(/href="([^"]+)"/g)) images.push(h[1].replace(/&amp;/g, '&'));
+          return '';
+        });
+        const signedOutRoot = JSON.stringify({
+          html: rootMarkup,
+          css: Object.fromEntries(signInCss.map((f) => [`/${f}`, readFileSync(join(outDir, f), 'utf8')])),
+        }).replace(/</g, '\\u003c');
         // index.html's requests go through its start script (startScript above), in place of the
         // entry's tag and its preload links: the entry, its chunks and the back end's.
         const linked = [...template.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"[^>]*>/g)].map((m) => m[1]);
@@ -220,7 +236,7 @@ export function prerenderPages({ startFiles }: PrerenderOptions): Plugin {
         index = index.replace(
           /(\s*)<script type="module"[^>]*><\/script>/,
           (_m, space: string) =>
-            `${space}<script type="text/plain" id="route-preloads">${table}</script>${space}<script data-entry="${entryFile}">${startScript(entryFile, startChunks, signedOutChunks)}</script>`,
+            `${space}<script type="text/plain" id="route-preloads">${table}</script>${space}<script data-entry="${entryFile}">${startScript(entryFile, startChunks, signedOutChunks, images)}</script>`,
         );
         if (index === withEntryTag) throw new Error('index.html has no entry script to start');
         // The entry's style sheet is written into index.html: the first paint (the device's copy of the
@@ -235,18 +251,6 @@ export function prerenderPages({ startFiles }: PrerenderOptions): Plugin {
           );
           if (index === linked) throw new Error(`index.html does not link ${css}`);
         }
-        // "/" for a signed-out visitor: the sign-in page rendered at "/", with the text of its style
-        // sheets, painted by the boot script below.
-        const signIn = pageChunk(bundle, pages.get('/connexion'));
-        const entryCss = new Set(cssOf(entryChunks));
-        const signInCss = signIn ? cssOf(closure(bundle, signIn)).filter((f) => !entryCss.has(f)) : [];
-        // The picture's preload that React puts first is left out: the boot script paints the page as
-        // soon as it reads it, which asks for the picture as early.
-        const rootMarkup = (await mod.renderPage('/')).replace(/^(?:<link rel="preload" as="image"[^>]*\/>)+/, '');
-        const signedOutRoot = JSON.stringify({
-          html: rootMarkup,
-          css: Object.fromEntries(signInCss.map((f) => [`/${f}`, readFileSync(join(outDir, f), 'utf8')])),
-        }).replace(/</g, '\\u003c');
         const snapshotBoot = await bootScript(config.root, SNAPSHOT_BOOT_ENTRY);
         const withoutCopy = index;
         index = index.replace(

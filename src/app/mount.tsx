@@ -5,7 +5,7 @@ import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 import type { RoRouter } from '../orlo/nav/navigation';
 import { routerReady } from '../orlo/nav/router';
 import { createAppRouter } from './MyApp';
-import { PRERENDERED_ATTR } from './signed_out_root';
+import { PRERENDERED_ATTR } from './start_ids';
 
 export { PRERENDERED_ATTR };
 

@@ -3,11 +3,7 @@
 // stored session survives this start; the app then hydrates it as it does connexion.html's.
 // Nothing here may import React or the back end: the inline script is built from it.
 import { applyScalerLayout } from './scaler_dom';
-
-/** The attribute of #root naming the path its pre-rendered page was made for. */
-export const PRERENDERED_ATTR = 'data-prerendered';
-/** index.html's element holding the pre-rendered page (JSON: SignedOutRoot). */
-export const SIGNED_OUT_ROOT_ID = 'signed-out-root';
+import { PRERENDERED_ATTR, SIGNED_OUT_ROOT_ID } from './start_ids';
 
 export interface SignedOutRoot {
   /** #root's markup. */
