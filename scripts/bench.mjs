@@ -384,6 +384,23 @@ async function profileStart(url, serviceWorkers) {
       for (const c of e.children) dump(c, depth + 1);
     };
     for (const t of largest.slice(0, 4)) dump(t, 1);
+    // Where all the tasks' time went, by what their parts did.
+    const sums = new Map();
+    const walk = (e) => {
+      for (const c of meaningful(e)) {
+        const k = eventLabel(c).replace(/-[\w-]{8}\.js/, '.js');
+        sums.set(k, (sums.get(k) ?? 0) + c.dur);
+      }
+    };
+    tasks.forEach(walk);
+    console.log(
+      [...sums]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 25)
+        .map(([k, v]) => `    ${(v / 1000).toFixed(0).padStart(5)} ${k}`)
+        .join('\n'),
+    );
+    console.log(`    tasks: ${tasks.length}`);
   }
   return { total, forced: forced / 1000, largest: largest.map((t) => ({ ms: t.dur / 1000, what: parts(t) })) };
 }
