@@ -26,21 +26,19 @@ const stream = <T,>(pick: (m: Streams) => Subscribable<T>) =>
     () => loadStreams().then(pick),
     () => (streamsLoaded ? pick(streamsLoaded) : undefined),
   );
-/** Resolves once the page has loaded and the main thread has had a pause: the first page is up by then. */
-const afterFirstPage = () =>
-  new Promise<void>((resolve) => {
-    const pause = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 2000 }) : setTimeout(resolve, 200));
-    if (document.readyState === 'complete') pause();
-    else window.addEventListener('load', pause, { once: true });
-  });
-const kept = ['authenticatedUserStream', 'jwtTokenStream', 'ownerDocumentGuardStream', 'ownerChangeFollower', 'homeSnapshotKeeper'] as const;
-// The push token is asked for and sent once the first page is up: no page waits for it.
-const keptLater = deferredStream<unknown>(() => afterFirstPage().then(() => loadStreams().then((s) => s.fcmTokenUserStream())));
+const kept = [
+  'authenticatedUserStream',
+  'jwtTokenStream',
+  'fcmTokenUserStream',
+  'ownerDocumentGuardStream',
+  'ownerChangeFollower',
+  'homeSnapshotKeeper',
+] as const;
 // Every routed page answers tapped notifications.
 setRoutePageWrapper(PushNotificationsHandler);
 void startApp(document.getElementById('root')!, {
   userStream: stream((s) => s.tarvik2FirebaseUserStream()),
-  keepAlive: [...kept.map((name) => stream<unknown>((s) => s[name]())), keptLater],
+  keepAlive: kept.map((name) => stream<unknown>((s) => s[name]())),
   withBackend: loadStreams,
 }).finally(() => {
   // The service worker's downloads wait until the page is live and loaded.
