@@ -8,6 +8,8 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type Plugin, type ResolvedConfig, type Rollup } from 'vite';
 import { routePages } from './route_pages.ts';
+import { REMEMBER_ME_KEY, SESSION_MARKER_KEY } from '../src/auth/session_keys.ts';
+import { SIGNED_OUT_ROOT_ID } from '../src/app/start_ids.ts';
 
 const SSR_ENTRY = 'src/app/prerender.tsx';
 const BOOT_ENTRY = 'src/app/scaler_boot.ts';
@@ -94,8 +96,28 @@ function routePreloads(bundle: Rollup.OutputBundle, pages: Map<string, string>, 
   return { dir, files, routes };
 }
 
-/** Adds the current path's preloads from the table above, as the document is parsed, before the entry runs; style sheets first, as a painted copy of the page waits for them. */
-const PRELOAD_SCRIPT = `(function(){try{var t=JSON.parse(document.getElementById('route-preloads').textContent),p=t.routes[location.pathname]||[];[1,0].forEach(function(css){p.forEach(function(i){var h=t.dir+t.files[i];if(/\\.css$/.test(h)!==!!css)return;var l=document.createElement('link');l.rel=css?'preload':'modulepreload';if(css)l.as='style';l.crossOrigin='';l.href=h;document.head.appendChild(l)})})}catch(e){}})();`;
+/**
+ * The preload table as text, one row a line, so that a start reads only its own row: the folder, the
+ * files (by index below), then "path:i,j,…" per route.
+ */
+export function routePreloadsText(t: RoutePreloads): string {
+  return [t.dir, t.files.join(' '), ...Object.entries(t.routes).map(([path, ids]) => `${path}:${ids.join(',')}`)].join('\n') + '\n';
+}
+
+/**
+ * index.html's start: whether this start is a signed-out visitor on "/" (no stored session survives
+ * it, so the sign-in page shows there; the storage is read on "/" only), and the start's requests:
+ * the entry first (the largest, and the first needed), then the opened route's row of the preload
+ * table (style sheets first, as a painted copy of the page waits for them), then the entry's and the
+ * back end's chunks. These go at once, except for the signed-out visitor on "/": its pre-rendered
+ * sign-in page is painted by the inline boot script, which asks for them once the page's picture is
+ * in, as connexion.html does; the picture is asked for from here, ahead of the fonts, and its style
+ * sheets come with the page. The entry itself is started by that boot script once #root is parsed,
+ * or at the latest when the document is.
+ */
+function startScript(entry: string, startChunks: string[], signedOutChunks: string[], signedOutImages: string[]): string {
+  return `(function(){var d=document,S=window.tarvikStart={held:false},P=location.pathname,k=P!=='/';if(!k){try{k=localStorage.getItem(${JSON.stringify(REMEMBER_ME_KEY)})==='true'}catch(e){}try{k=k||sessionStorage.getItem(${JSON.stringify(SESSION_MARKER_KEY)})!==null}catch(e){}}S.signedOut=!k;if(!k)${JSON.stringify(signedOutImages)}.forEach(function(h){var l=d.createElement('link');l.rel='preload';l.as='image';l.fetchPriority='high';l.href=h;d.head.appendChild(l)});function row(p){var t=d.getElementById('route-preloads');if(!t)return[];t=t.textContent;var a=t.indexOf('\\n'+p+':');if(a<0)return[];var b=t.indexOf('\\n',a+1),ids=t.slice(a+p.length+2,b<0?t.length:b);if(!ids)return[];var n=t.indexOf('\\n'),f=t.slice(n+1,t.indexOf('\\n',n+1)).split(' '),dir=t.slice(0,n);return ids.split(',').map(function(i){return dir+f[+i]})}function add(h,css){var l=d.createElement('link');l.rel=css?'preload':'modulepreload';if(css)l.as='style';l.crossOrigin='';l.href=h;d.head.appendChild(l)}var pre=false,ran=false;S.preload=function(){if(pre)return;pre=true;var r=[],c=S.signedOut?${JSON.stringify(signedOutChunks)}:${JSON.stringify(startChunks)};try{r=row(S.signedOut?'/connexion':P)}catch(e){}add(c[0]);if(!S.signedOut)r.forEach(function(h){if(/\\.css$/.test(h))add(h,1)});r.forEach(function(h){if(!/\\.css$/.test(h))add(h)});c.slice(1).forEach(function(h){add(h)})};S.run=function(){if(ran)return;ran=true;S.preload();var s=d.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(entry)};d.head.appendChild(s)};if(!S.signedOut)S.preload();d.addEventListener('DOMContentLoaded',function(){if(!S.held)S.run()})})();`;
+}
 
 async function bootScript(root: string, file: string): Promise<string> {
   const out = (await build({
@@ -187,19 +209,37 @@ export function prerenderPages({ startFiles }: PrerenderOptions): Plugin {
           if (doc === head) throw new Error('index.html has no empty #root to fill');
           writeFileSync(join(outDir, `${path.slice(1)}.html`), doc);
         }
-        const known = new Set([...template.matchAll(/href="([^"]+)"/g)].map((m) => m[1]));
-        const backendLinks = [...new Set(backend.map((c) => `/${c.fileName}`))]
-          .filter((f) => !known.has(f))
-          .map((f) => `<link rel="modulepreload" crossorigin href="${f}">`)
-          .join('');
-        const preloads = JSON.stringify(routePreloads(bundle, pages, entryChunks, config.build.assetsDir)).replace(/</g, '\\u003c');
-        let index = template
-          .replace(
-            /(\s*)<script type="module"/,
-            (m, space: string) =>
-              `${space}<script type="application/json" id="route-preloads">${preloads}</script>${space}<script>${PRELOAD_SCRIPT}</script>${m}`,
-          )
-          .replace('</head>', `${backendLinks}</head>`);
+        // "/" for a signed-out visitor: the sign-in page rendered at "/", with the text of its style
+        // sheets, painted by the boot script below.
+        const signIn = pageChunk(bundle, pages.get('/connexion'));
+        const entryCss = new Set(cssOf(entryChunks));
+        const signInCss = signIn ? cssOf(closure(bundle, signIn)).filter((f) => !entryCss.has(f)) : [];
+        // React puts the page's picture preloads first: the start script asks for them (see startScript).
+        const images: string[] = [];
+        const rootMarkup = (await mod.renderPage('/')).replace(/^(?:<link rel="preload" as="image"[^>]*\/>)+/, (m) => {
+          for (const h of m.matchAll(/href="([^"]+)"/g)) images.push(h[1].replace(/&amp;/g, '&'));
+          return '';
+        });
+        const signedOutRoot = JSON.stringify({
+          html: rootMarkup,
+          css: Object.fromEntries(signInCss.map((f) => [`/${f}`, readFileSync(join(outDir, f), 'utf8')])),
+        }).replace(/</g, '\\u003c');
+        // index.html's requests go through its start script (startScript above), in place of the
+        // entry's tag and its preload links: the entry, its chunks and the back end's.
+        const linked = [...template.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"[^>]*>/g)].map((m) => m[1]);
+        const entryFile = `/${entry.fileName}`;
+        const startChunks = [...new Set([entryFile, ...linked, ...backend.map((c) => `/${c.fileName}`)])];
+        const signedOutChunks = [...new Set([entryFile, ...entryChunks.map((c) => `/${c.fileName}`)])];
+        const table = routePreloadsText(routePreloads(bundle, pages, entryChunks, config.build.assetsDir));
+        if (table.includes('<')) throw new Error('a file name of the preload table holds "<"');
+        let index = template.replace(/\s*<link rel="modulepreload"[^>]*>/g, '');
+        const withEntryTag = index;
+        index = index.replace(
+          /(\s*)<script type="module"[^>]*><\/script>/,
+          (_m, space: string) =>
+            `${space}<script type="text/plain" id="route-preloads">${table}</script>${space}<script data-entry="${entryFile}">${startScript(entryFile, startChunks, signedOutChunks, images)}</script>`,
+        );
+        if (index === withEntryTag) throw new Error('index.html has no entry script to start');
         // The entry's style sheet is written into index.html: the first paint (the device's copy of the
         // home page, or the app's own) then waits for no request beside the scripts'. Its link stays,
         // disabled (neither fetched nor applied), so that a chunk that lists it does not add it again.
@@ -214,9 +254,12 @@ export function prerenderPages({ startFiles }: PrerenderOptions): Plugin {
         }
         const snapshotBoot = await bootScript(config.root, SNAPSHOT_BOOT_ENTRY);
         const withoutCopy = index;
-        index = index.replace('<div id="root"></div>', () => `<div id="root"></div><script>${snapshotBoot.replace(/<\/(script)/gi, '<\\/$1')}</script>`);
+        index = index.replace(
+          '<div id="root"></div>',
+          () =>
+            `<div id="root"></div><script type="application/json" id="${SIGNED_OUT_ROOT_ID}">${signedOutRoot}</script><script>${snapshotBoot.replace(/<\/(script)/gi, '<\\/$1')}</script>`,
+        );
         if (index === withoutCopy) throw new Error('index.html has no empty #root for the home copy');
-        if (!index.includes('id="route-preloads"')) throw new Error('index.html has no entry script to preload for');
         writeFileSync(join(outDir, 'index.html'), index);
       } finally {
         rmSync(ssrDir, { recursive: true, force: true });

@@ -66,6 +66,66 @@ describe('pre-rendered signed-out pages', () => {
     await context.close();
   });
 
+  it('"/" for a signed-out visitor: the sign-in page painted before the app runs, its scripts after its picture, hydrated at "/"', async () => {
+    const context = await newContext();
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const order: string[] = [];
+    await context.route(/\/assets\/(index|main)-[^/]+\.js$/, async (route) => {
+      order.push('entry');
+      await held;
+      await route.continue();
+    });
+    const page = await context.newPage();
+    page.on('requestfinished', (r) => r.resourceType() === 'image' && order.push('picture'));
+    const messages: string[] = [];
+    page.on('console', (m) => messages.push(m.text()));
+    page.on('pageerror', (e) => messages.push(e.message));
+    await page.goto(baseUrl() + '/', { waitUntil: 'domcontentloaded' });
+    const first = page.getByRole('region', { name: 'Connexion' });
+    await first.waitFor();
+    expect(await page.evaluate(() => !!window.tarvikFrame)).toBe(false);
+    await first.evaluate((el) => ((window as unknown as { preRendered: Element }).preRendered = el));
+    await expect.poll(() => order.includes('entry')).toBe(true);
+    expect(order.indexOf('picture')).toBeGreaterThanOrEqual(0);
+    expect(order.indexOf('picture')).toBeLessThan(order.indexOf('entry'));
+    release();
+    await live(page);
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+    expect(await page.evaluate(() => (window as unknown as { preRendered: Element }).preRendered.isConnected)).toBe(true);
+    expect(messages.filter((m) => HYDRATION_TROUBLE.test(m))).toEqual([]);
+    // No redirect: "/" itself shows the sign-in page, which signs in from there.
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(await topPath(page)).toBe('/');
+    await context.close();
+  });
+
+  it('"/" for a signed-in owner shows the home page: never the sign-in page on a reload, the home page in another tab too', async () => {
+    const context = await newContext();
+    const page = await context.newPage();
+    await page.goto(baseUrl() + '/inscription');
+    await createOwnerWithDog(page, freshEmail('root'));
+    const seen: string[] = [];
+    await page.exposeFunction('sawSignIn', () => seen.push('sign-in'));
+    await page.addInitScript(() =>
+      new MutationObserver(() => {
+        if (document.querySelector('#root input[type=password]')) (window as unknown as { sawSignIn: () => void }).sawSignIn();
+      }).observe(document, { childList: true, subtree: true }),
+    );
+    await page.goto(baseUrl() + '/');
+    await page.getByRole('tab', { name: 'Rex' }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(seen).toEqual([]);
+    // A tab opened meanwhile has no mark of the browser session yet, so the sign-in page may show
+    // at first; the session it keeps then decides.
+    const other = await context.newPage();
+    await other.goto(baseUrl() + '/');
+    await other.getByRole('tab', { name: 'Rex' }).waitFor();
+    expect(new URL(other.url()).pathname).toBe('/');
+    expect(await other.locator('#root input[type=password]').count()).toBe(0);
+    await context.close();
+  });
+
   it('keeps an e-mail typed and a box ticked before the app is live, through the next renders', async () => {
     const { context, page, release } = await openHeld('/connexion');
     const email = page.getByRole('textbox', { name: 'Email *' });
@@ -177,8 +237,27 @@ describe('route preload table', () => {
   const dist = process.env.E2E_DIST || 'dist-e2e';
   const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const json = html.match(/<script type="application\/json" id="route-preloads">(.*?)<\/script>/)?.[1];
-  const table = JSON.parse(json ?? '{}') as { dir: string; files: string[]; routes: Record<string, number[]> };
+  const text = html.match(/<script type="text\/plain" id="route-preloads">([^]*?)<\/script>/)?.[1];
+  // One row a line: the folder, the files, then "path:i,j,…".
+  const [dir = '', files = '', ...rows] = (text ?? '').split('\n').filter((l, i) => i < 2 || l);
+  const table = {
+    dir,
+    files: files.split(' '),
+    routes: Object.fromEntries(
+      rows.map((r) => {
+        const at = r.indexOf(':');
+        return [
+          r.slice(0, at),
+          r.slice(at + 1)
+            ? r
+                .slice(at + 1)
+                .split(',')
+                .map(Number)
+            : [],
+        ];
+      }),
+    ) as Record<string, number[]>,
+  };
   const filesOf = (p: string) => (table.routes[p] ?? []).map((i) => table.dir.slice(1) + table.files[i]);
   /** A chunk's file, its static imports' files and their style sheets. */
   const closure = (key: string, out = new Set<string>()) => {
@@ -192,9 +271,9 @@ describe('route preload table', () => {
   const entry = closure('index.html');
   const pageKeyOf = (file: string) => Object.keys(manifest).find((k) => manifest[k].file === file && manifest[k].isDynamicEntry && k.startsWith('src/pages/'));
 
-  it('is in index.html, before the entry script, and in no pre-rendered page', () => {
-    expect(json).toBeDefined();
-    expect(html.indexOf('id="route-preloads"')).toBeLessThan(html.search(/<script type="module"/));
+  it('is in index.html, before the script that starts the entry, and in no pre-rendered page', () => {
+    expect(text).toBeDefined();
+    expect(html.indexOf('id="route-preloads"')).toBeLessThan(html.search(/<script data-entry=/));
     for (const doc of ['connexion.html', 'inscription.html', 'motDePasseOublie.html'])
       expect(readFileSync(join(dist, doc), 'utf8')).not.toContain('route-preloads');
   });

@@ -5,7 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize } from 'node:path';
+import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -17,11 +17,12 @@ const PHONE = { width: 400, height: 760 };
 // 4× CPU slowdown, 1.6 Mbps down, 750 kbps up, 150 ms latency.
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
 const CPU_RATE = 4;
-const LOCAL_DIR = 'dist-bench-local';
+// BENCH_LOCAL_DIR measures another local build as it is (an older one kept aside, say).
+const LOCAL_DIR = process.env.BENCH_LOCAL_DIR || 'dist-bench-local';
 const HOSTED_DIR = 'dist-bench-hosted';
 
 function build(dir, mode) {
-  if (process.env.SKIP_BUILD && existsSync(join(root, dir, 'index.html'))) return;
+  if ((process.env.SKIP_BUILD || process.env.BENCH_LOCAL_DIR) && existsSync(join(resolve(root, dir), 'index.html'))) return;
   const args = ['vite', 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'warn'];
   if (mode) args.push('--mode', mode);
   // A hosted build needs project settings; any will do, the sign-in page makes no request.
@@ -57,7 +58,7 @@ function serve(dir, extra = new Map()) {
     let body = extra.get(url.pathname);
     let type = 'text/html; charset=utf-8';
     if (body === undefined) {
-      const base = join(root, dir);
+      const base = resolve(root, dir);
       let file = normalize(join(base, decodeURIComponent(url.pathname)));
       if (!file.startsWith(base)) file = join(base, 'index.html');
       if (!(existsSync(file) && statSync(file).isFile())) file = existsSync(file + '.html') ? file + '.html' : join(base, 'index.html');
@@ -124,9 +125,9 @@ const jsKb = (page) =>
         .reduce((n, e) => n + e.encodedBodySize, 0) / 1024,
   );
 
-async function signInRun(url) {
+async function signInRun(url, path = '/connexion') {
   const { context, page } = await throttledPage();
-  await page.goto(url + '/connexion');
+  await page.goto(url + path);
   await waitSignInLive(page);
   const lcp = await lcpOf(page);
   const js = await jsKb(page);
@@ -140,9 +141,9 @@ async function signInRun(url) {
   return { lcp, js, html };
 }
 
-async function staticRun(url) {
+async function staticRun(url, path = '/__static-connexion') {
   const { context, page } = await throttledPage();
-  await page.goto(url + '/__static-connexion', { waitUntil: 'load' });
+  await page.goto(url + path, { waitUntil: 'load' });
   await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
   const lcp = await lcpOf(page);
   await context.close();
@@ -278,6 +279,139 @@ async function homeSwRuns(url) {
   return home;
 }
 
+/** What a trace event did, in a few words. */
+function eventLabel(e) {
+  const d = e.args?.data ?? e.args?.beginData ?? {};
+  const url = (d.url || d.stackTrace?.[0]?.url || '').replace(/^.*\//, '');
+  if (e.name === 'FunctionCall') return `FunctionCall ${d.functionName || '(anonymous)'} ${url}`.trim();
+  if (e.name === 'EventDispatch') return `EventDispatch ${d.type}`;
+  if (e.name === 'TimerFire' || e.name === 'FireAnimationFrame' || e.name === 'FireIdleCallback') return e.name;
+  return url ? `${e.name} ${url}` : e.name;
+}
+
+const scriptUrl = (e) => {
+  const d = e.args?.data ?? e.args?.beginData ?? {};
+  return d.url || d.stackTrace?.[0]?.url || '';
+};
+
+const SCRIPT_EVENTS = new Set([
+  'EvaluateScript',
+  'v8.evaluateModule',
+  'FunctionCall',
+  'TimerFire',
+  'EventDispatch',
+  'FireAnimationFrame',
+  'RunMicrotasks',
+  'v8.run',
+]);
+const LAYOUT_EVENTS = new Set(['Layout', 'UpdateLayoutTree']);
+
+/**
+ * The main thread's tasks of one start, up to the live page's dog's name (a trace of the page being
+ * left and of the new one): the largest, each with its largest parts, and the layouts forced by scripts.
+ */
+async function profileStart(url, serviceWorkers) {
+  const { context, page, throttle } = await signedInHome(url, serviceWorkers);
+  if (serviceWorkers === 'allow') {
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.reload();
+    await dogNameShown(page, true);
+    await page.waitForFunction(() => !!navigator.serviceWorker.controller);
+  }
+  await throttle();
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'toplevel', 'blink.user_timing', '__metadata'],
+  });
+  await page.goto(url + '/acceuil', { waitUntil: 'commit' });
+  await dogNameShown(page, true);
+  await page.evaluate(() => performance.mark('bench-live'));
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+  await context.close();
+  const events = trace.traceEvents ?? trace;
+  const mains = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
+  const liveAt = Math.max(...events.filter((e) => e.name === 'bench-live').map((e) => e.ts));
+  const byThread = new Map();
+  for (const e of events) {
+    if (e.ph !== 'X' || !mains.has(`${e.pid}:${e.tid}`) || !(e.dur >= 0)) continue;
+    const k = `${e.pid}:${e.tid}`;
+    if (!byThread.has(k)) byThread.set(k, []);
+    byThread.get(k).push(e);
+  }
+  const tasks = [];
+  let forced = 0;
+  for (const list of byThread.values()) {
+    list.sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+    const stack = [];
+    for (const e of list) {
+      while (stack.length && stack.at(-1).ts + stack.at(-1).dur < e.ts + e.dur) stack.pop();
+      const parent = stack.at(-1);
+      e.children = [];
+      if (parent) {
+        parent.children.push(e);
+        e.parent = parent;
+      } else if (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') {
+        if (Number.isFinite(liveAt) && e.ts > liveAt) continue;
+        tasks.push(e);
+      }
+      if (LAYOUT_EVENTS.has(e.name)) {
+        let a = e.parent;
+        while (a && !SCRIPT_EVENTS.has(a.name)) a = a.parent;
+        // The app's scripts only (the bench's own polling has no address of the app).
+        let app = a;
+        while (app && !scriptUrl(app)) app = app.parent;
+        if (a && app && scriptUrl(app).startsWith(url)) forced += e.dur;
+      }
+      stack.push(e);
+    }
+  }
+  const total = tasks.reduce((n, t) => n + t.dur, 0) / 1000;
+  const largest = [...tasks].sort((a, b) => b.dur - a.dur).slice(0, 8);
+  // A task's own wrapper events say nothing: their parts are read instead.
+  const WRAPPER = /RunTask|ThreadController|Scheduler|SequenceManager|MicrotaskCheckpoint|mojo|SimpleWatcher/i;
+  const meaningful = (e) => e.children.flatMap((c) => (WRAPPER.test(c.name) ? meaningful(c) : [c]));
+  const parts = (t) =>
+    meaningful(t)
+      .sort((a, b) => b.dur - a.dur)
+      .slice(0, 3)
+      .map((c) => `${eventLabel(c)} ${(c.dur / 1000).toFixed(0)}`)
+      .join(', ');
+  if (process.env.BENCH_DEBUG) {
+    const dump = (e, depth) => {
+      if (e.dur < 1000 || depth > 8) return;
+      console.log(
+        `${'  '.repeat(depth)}${(e.dur / 1000).toFixed(1)} ${eventLabel(e)} ${e.name === 'EvaluateScript' ? JSON.stringify(e.args?.data ?? {}).slice(0, 160) : ''}`,
+      );
+      for (const c of e.children) dump(c, depth + 1);
+    };
+    for (const t of largest.slice(0, 4)) dump(t, 1);
+    // Where all the tasks' time went, by what their parts did.
+    const sums = new Map();
+    const walk = (e) => {
+      for (const c of meaningful(e)) {
+        const k = eventLabel(c).replace(/-[\w-]{8}\.js/, '.js');
+        sums.set(k, (sums.get(k) ?? 0) + c.dur);
+      }
+    };
+    tasks.forEach(walk);
+    console.log(
+      [...sums]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 25)
+        .map(([k, v]) => `    ${(v / 1000).toFixed(0).padStart(5)} ${k}`)
+        .join('\n'),
+    );
+    console.log(`    tasks: ${tasks.length}`);
+  }
+  return { total, forced: forced / 1000, largest: largest.map((t) => ({ ms: t.dur / 1000, what: parts(t) })) };
+}
+
+function printProfile(title, p) {
+  console.log(
+    `\nprofile, ${title}: main-thread tasks until the live name ${p.total.toFixed(0)} ms, layout forced by scripts ${p.forced.toFixed(1)} ms; largest:`,
+  );
+  for (const t of p.largest) console.log(`  ${t.ms.toFixed(0).padStart(5)} ms  ${t.what}`);
+}
+
 const REMINDER_COUNTS = [10, 1000, 5000];
 
 /**
@@ -373,6 +507,14 @@ async function main() {
   const local = await serve(LOCAL_DIR, extra);
   const hosted = await serve(HOSTED_DIR);
   try {
+    if (process.env.BENCH_ONLY === 'profile') {
+      for (const [title, sw] of [
+        ['cold (no service worker)', 'block'],
+        ['with the service worker', 'allow'],
+      ])
+        printProfile(title, await profileStart(local.url, sw));
+      return;
+    }
     const app = [];
     const js = [];
     for (let i = 0; i < RUNS; i++) {
@@ -383,6 +525,15 @@ async function main() {
     }
     const copy = [];
     for (let i = 0; i < RUNS; i++) copy.push(await staticRun(local.url));
+    // "/" for a signed-out visitor (the installed app's start page), against its own static copy.
+    const root = [];
+    for (let i = 0; i < RUNS; i++) {
+      const r = await signInRun(local.url, '/');
+      root.push(r.lcp);
+      if (!extra.has('/__static-root')) extra.set('/__static-root', Buffer.from(r.html));
+    }
+    const rootCopy = [];
+    for (let i = 0; i < RUNS; i++) rootCopy.push(await staticRun(local.url, '/__static-root'));
     const hostedKb = await hostedJs(hosted.url);
     extra.set('/__blank', Buffer.from('<!doctype html><title>bench</title>'));
     let home = NaN;
@@ -404,26 +555,46 @@ async function main() {
     const target = (ok, what) => `${ok ? 'meets' : 'MISSES'} ${what}`;
     const signInRatio = appLcp / copyLcp;
     const homeRatio = home / homeCopy;
+    const rootRatio = median(root) / median(rootCopy);
+    const liveRatio = homeLive / homeCopy;
+    const liveSwRatio = homeSw.live / homeCopy;
     const w = (n, what = 'drawn') => writes[n]?.[what] ?? NaN;
     const rows = [
       ['sign-in LCP, app', ms(appLcp)],
       ['sign-in LCP, static copy', ms(copyLcp)],
       ['sign-in LCP ratio (app / copy)', `${signInRatio.toFixed(2)}  (${target(signInRatio <= 1.1, '≤ 1.1')})`],
+      ['"/" signed out LCP, app', ms(median(root))],
+      ['"/" signed out LCP, static copy', ms(median(rootCopy))],
+      ['"/" signed out LCP ratio (app / copy)', `${rootRatio.toFixed(2)}  (${target(rootRatio <= 1.1, '≤ 1.1')})`],
       ['JS until sign-in is live, local build', `${median(js).toFixed(1)} KB gzip  (${target(median(js) <= 150, '≤ 150')})`],
       ['JS until sign-in is live, hosted build', `${hostedKb.toFixed(1)} KB gzip  (${target(hostedKb <= 170, '≤ 170')})`],
       ["home: time to the dog's name (cold)", ms(home)],
       ["home: static copy, time to the dog's name", ms(homeCopy)],
       ['home cold ratio (app / copy)', `${homeRatio.toFixed(2)}  (${target(homeRatio <= 1.8, '≤ 1.8')})`],
       ["home: the live page's dog's name (cold)", ms(homeLive)],
+      ['home live cold ratio (live / copy)', `${liveRatio.toFixed(2)}  (${target(liveRatio <= 2, '≤ 2.0')})`],
       ["home: time to the dog's name, service worker", ms(homeSw.shown)],
       ["home: the live page's dog's name, service worker", ms(homeSw.live)],
-      ['section-bar route change', ms(change)],
+      ['home live ratio, service worker (live / copy)', `${liveSwRatio.toFixed(2)}  (${target(liveSwRatio <= 1.3, '≤ 1.3')})`],
+      ['section-bar route change', `${ms(change)}  (${target(change < 100, '< 100 ms')})`],
       ...REMINDER_COUNTS.map((n) => [
         `listened write, ${n} reminders (1x CPU)`,
         `${w(n).toFixed(1)} ms to drawn (${w(n, 'caughtUp').toFixed(1)} ms to queries caught up)`,
       ]),
       ['listened write, 5,000 / 10', `${(w(5000) / w(10)).toFixed(2)}  (${target(w(5000) / w(10) <= 2, '≤ 2')})`],
     ];
+    if (!process.env.BENCH_NO_PROFILE) {
+      for (const [title, sw] of [
+        ['cold (no service worker)', 'block'],
+        ['with the service worker', 'allow'],
+      ]) {
+        try {
+          printProfile(title, await profileStart(local.url, sw));
+        } catch (e) {
+          console.error(`bench: no profile of the ${title} start:`, e);
+        }
+      }
+    }
     console.log(`\nbench (median of ${RUNS}; ${CPU_RATE}x CPU, 1.6 Mbps down, 150 ms latency, cold cache, gzip)`);
     for (const [k, v] of rows) console.log(`  ${k.padEnd(48)} ${v}`);
   } finally {

@@ -11,10 +11,13 @@ export function useScalerLayout(): ScalerLayout | null {
   return useContext(ScalerContext);
 }
 
+const keepIfSame = (a: ScalerLayout, b: ScalerLayout) => (JSON.stringify(a) === JSON.stringify(b) ? a : b);
+
 export function ResponsiveScaler({ children }: { children: ReactNode }) {
   const [layout, setLayout] = useState<ScalerLayout>(measure);
   useEffect(() => {
-    const onResize = () => setLayout(measure());
+    // A new layout only when it differs: the measure right after the first render is most often the same.
+    const onResize = () => setLayout((was) => keepIfSame(was, measure()));
     window.addEventListener('resize', onResize);
     window.visualViewport?.addEventListener('resize', onResize);
     onResize();

@@ -163,6 +163,20 @@ describe('RoAppState', () => {
     expect(localStorage.getItem('ro_Assis')).toBe('true');
   });
 
+  it('reads no field at the load, each at its first use, once', async () => {
+    localStorage.setItem('ro_Assis', 'true');
+    const read = vi.spyOn(Storage.prototype, 'getItem');
+    try {
+      const s = new RoAppState();
+      await s.initializePersistedState(Promise.resolve(new RoPreferences(localStorage)));
+      expect(read).not.toHaveBeenCalled();
+      expect([s.assis, s.assis]).toEqual([true, true]);
+      expect(read.mock.calls.map(([k]) => k)).toEqual(['ro_Assis']);
+    } finally {
+      read.mockRestore();
+    }
+  });
+
   it('refuses persisted sets before the load', () => {
     const s = new RoAppState();
     expect(() => {

@@ -162,6 +162,8 @@ export class RoAppState {
   private _tabPrefs: RoPreferences | null = null;
   /** Values of the persisted fields that differ from the default or were read; the rest are defaults. */
   private readonly values = new Map<PersistedField, unknown>();
+  /** The persisted fields not read from the stores yet. */
+  private unread: Set<PersistedField> | null = null;
   private readonly listeners = new Set<Listener>();
   private version = 0;
 
@@ -176,6 +178,7 @@ export class RoAppState {
   }
 
   get<F extends PersistedField>(field: F): PersistedValues[F] {
+    if (this.unread?.delete(field)) this.load(ROWS.get(field)!);
     if (!this.values.has(field)) this.values.set(field, defaultOf(ROWS.get(field)!));
     return this.values.get(field) as PersistedValues[F];
   }
@@ -184,6 +187,7 @@ export class RoAppState {
   set<F extends PersistedField>(field: F, value: PersistedValues[F]): void {
     const prefs = this.prefs;
     const row = ROWS.get(field)!;
+    this.unread?.delete(field);
     this.values.set(field, value);
     void codecOf(row).write(prefs, row.key, value);
     if (this._tabPrefs && TAB_FIELDS.has(field)) void codecOf(row).write(this._tabPrefs, row.key, value);
@@ -210,9 +214,17 @@ export class RoAppState {
     }
   }
 
+  /** Loads one persisted field under its own guard: a tab field from this tab's store when it holds one, else from the device. */
+  private load(row: FieldRow): void {
+    const field = row.field as PersistedField;
+    const v = this.tabStored(row) ?? this.stored(field);
+    // An unreadable value keeps the default.
+    if (v !== null) this.values.set(field, v);
+  }
+
   /**
-   * Fetches the stores, then loads each persisted field under its own guard: a tab field from this
-   * tab's store when it holds one, every other field (and a tab field new to this tab) from the device.
+   * Fetches the stores; each persisted field is then loaded at its first read (most are not read at
+   * start), under its own guard (see load).
    */
   async initializePersistedState(
     prefs: Promise<RoPreferences> = getPreferences(),
@@ -220,11 +232,8 @@ export class RoAppState {
   ): Promise<void> {
     this._prefs = await prefs;
     this._tabPrefs = await tabPrefs;
-    for (const row of PERSISTED_FIELDS) {
-      const v = this.tabStored(row) ?? this.stored(row.field);
-      // An unreadable value keeps the default.
-      if (v !== null) this.values.set(row.field, v);
-    }
+    this.values.clear();
+    this.unread = new Set(PERSISTED_FIELDS.map((r) => r.field));
   }
 
   /** Drops this tab's own copies, so that the next load takes the device's values (a change of owner). */
@@ -239,6 +248,7 @@ export class RoAppState {
    * owner's state outlives their session). The store itself is not touched; it is cleared separately.
    */
   reset(): void {
+    this.unread = null;
     this.values.clear();
     Object.assign(this, IN_MEMORY_DEFAULTS);
   }

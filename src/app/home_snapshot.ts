@@ -46,6 +46,9 @@ export interface PaintContext {
   controlled: boolean;
 }
 
+/** Whether a start at `path` may paint a copy at all: the copy need not even be read elsewhere. */
+export const mayPaintSnapshot = (path: string, controlled: boolean) => HOME_PATHS.includes(path) && !controlled;
+
 /**
  * The stored copy to paint at this start, if any, and whether to drop it: a copy that cannot be read
  * or was drawn by another build is of no use to any start. A copy of another look or width waits
@@ -53,7 +56,7 @@ export interface PaintContext {
  * soon enough that drawing a copy first would only hold it back.
  */
 export function snapshotToPaint(raw: string | null, at: PaintContext): { paint: HomeSnapshot | null; drop: boolean } {
-  if (raw === null) return { paint: null, drop: false };
+  if (raw === null || !mayPaintSnapshot(at.path, at.controlled)) return { paint: null, drop: false };
   let s: Partial<HomeSnapshot>;
   try {
     s = JSON.parse(raw) as Partial<HomeSnapshot>;
@@ -62,11 +65,13 @@ export function snapshotToPaint(raw: string | null, at: PaintContext): { paint: 
   }
   const whole = !!s && typeof s.html === 'string' && typeof s.uid === 'string' && typeof s.entry === 'string' && !!s.css && typeof s.css === 'object';
   if (!whole || s.entry !== at.entry) return { paint: null, drop: true };
-  const fits = HOME_PATHS.includes(at.path) && at.sessionKept && !at.controlled && s.dark === at.dark && s.width === at.width;
+  const fits = at.sessionKept && s.dark === at.dark && s.width === at.width;
   return { paint: fits ? (s as HomeSnapshot) : null, drop: false };
 }
 
-export const entryScript = (doc: Document = document) => doc.querySelector('script[type=module][src]')?.getAttribute('src') ?? null;
+/** The build's entry: named by index.html's start script (which starts it), or the entry's own tag (the dev server's page). */
+export const entryScript = (doc: Document = document) =>
+  doc.querySelector('script[data-entry]')?.getAttribute('data-entry') ?? doc.querySelector('script[type=module][src]')?.getAttribute('src') ?? null;
 
 /** Whether the page is drawn dark: the stored mode, else the device's setting (`systemDark`). */
 export const isDarkShown = (systemDark: boolean, doc: Document = document) => {
@@ -81,15 +86,14 @@ export const isDarkShown = (systemDark: boolean, doc: Document = document) => {
 export function homeSnapshotOf(root: HTMLElement): string | null {
   const home = [...root.querySelectorAll('[data-stack-path]')].find((e) => HOME_PATHS.includes(e.getAttribute('data-stack-path') ?? ''));
   const box = root.querySelector('[data-ro-scaler]');
-  if (!home || !box || !isHomeReady(home)) return null;
-  const copy = root.cloneNode(true) as HTMLElement;
-  const copyBox = copy.querySelector('[data-ro-scaler]')!;
-  const homePath = home.getAttribute('data-stack-path');
-  for (const child of [...copyBox.children]) {
-    if (!(child.hasAttribute('data-stack-top') || child.hasAttribute('data-stack-path')) || child.getAttribute('data-stack-path') !== homePath) child.remove();
-  }
-  const entry = copyBox.firstElementChild;
-  if (!entry) return null;
+  if (!home || !box || home.parentElement !== box || !isHomeReady(home)) return null;
+  // Only the home page is copied whole; the boxes around it bare, the other pages not at all.
+  const copy = root.cloneNode(false) as HTMLElement;
+  let at: Element = copy;
+  const around: Element[] = [];
+  for (let e: Element | null = box; e && e !== root; e = e.parentElement) around.unshift(e);
+  for (const e of around) at = at.appendChild(e.cloneNode(false) as Element);
+  const entry = at.appendChild(home.cloneNode(true) as Element);
   for (const attr of ['hidden', 'inert', 'style', 'data-stack-top', 'data-stack-path']) entry.removeAttribute(attr);
   for (const el of copy.querySelectorAll('[id], [data-testid]')) {
     el.removeAttribute('id');
@@ -104,18 +108,28 @@ export function homeSnapshotOf(root: HTMLElement): string | null {
   return copy.innerHTML;
 }
 
+/** Each linked sheet's text and class names, read once per document: a build's sheets do not change. */
+const sheetReads = new WeakMap<CSSStyleSheet, { text: string; classes: Set<string> }>();
+
 /** The text of the linked style sheets that hold a class of `html`, by path. */
 export function sheetsFor(html: string, doc: Document = document): Record<string, string> {
   const classes = new Set([...html.matchAll(/class="([^"]*)"/g)].flatMap((m) => m[1].split(/\s+/)).filter(Boolean));
   const out: Record<string, string> = {};
   for (const link of doc.querySelectorAll<HTMLLinkElement>('link[rel=stylesheet][href]')) {
-    let text: string;
-    try {
-      text = [...(link.sheet?.cssRules ?? [])].map((r) => r.cssText).join('\n');
-    } catch {
-      continue;
+    const sheet = link.sheet;
+    if (!sheet) continue;
+    let read = sheetReads.get(sheet);
+    if (!read) {
+      let text: string;
+      try {
+        text = [...sheet.cssRules].map((r) => r.cssText).join('\n');
+      } catch {
+        continue;
+      }
+      read = { text, classes: new Set([...text.matchAll(/\.(-?[_a-zA-Z][\w-]*)/g)].map((m) => m[1])) };
+      sheetReads.set(sheet, read);
     }
-    if ([...text.matchAll(/\.(-?[_a-zA-Z][\w-]*)/g)].some((m) => classes.has(m[1]))) out[new URL(link.href).pathname] = text;
+    if ([...read.classes].some((c) => classes.has(c))) out[new URL(link.href).pathname] = read.text;
   }
   return out;
 }
@@ -143,10 +157,14 @@ export function saveHomeSnapshot(uid: string, systemDark: boolean, doc: Document
   }
 }
 
+/** The owner the stored copy was drawn for ("" when it cannot be read), null when none is stored. */
 export function storedSnapshotOwner(): string | null {
   try {
     const raw = store()?.getItem(HOME_SNAPSHOT_KEY);
     if (!raw) return null;
+    // The copy is written with its build and owner first: read from its head, not parsed whole.
+    const head = /^\{"entry":"(?:[^"\\]|\\.)*","uid":"((?:[^"\\]|\\.)*)"/.exec(raw);
+    if (head) return JSON.parse(`"${head[1]}"`) as string;
     const uid = (JSON.parse(raw) as Partial<HomeSnapshot>).uid;
     return typeof uid === 'string' ? uid : '';
   } catch {

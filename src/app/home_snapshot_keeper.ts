@@ -5,7 +5,8 @@ import { forgetHomeSnapshot, saveHomeSnapshot, storedSnapshotOwner } from './hom
 
 /**
  * Kept subscribed for the run: writes the copy for the signed-in owner when the tab is hidden or
- * left, and forgets it when the signed-in owner is not the one it was drawn for.
+ * left (unless a service worker serves the tab), and forgets it when the signed-in owner is not the
+ * one it was drawn for.
  */
 export function homeSnapshotKeeper(): Observable<never> {
   return new Observable<never>(() => {
@@ -15,11 +16,20 @@ export function homeSnapshotKeeper(): Observable<never> {
     let systemDark = !!media?.matches;
     const onScheme = (e: MediaQueryListEvent) => (systemDark = e.matches);
     media?.addEventListener('change', onScheme);
+    // Written once per hiding (a tab being left is hidden, then hidden again by its pagehide).
+    let saved = false;
     const save = () => {
-      if (uid) saveHomeSnapshot(uid, systemDark);
+      if (saved || !uid) return;
+      saved = true;
+      // A start the service worker serves paints no copy, and the next start of this tab will be
+      // one: the copy would only weigh on the storage every start reads.
+      if (navigator.serviceWorker?.controller) {
+        if (storedSnapshotOwner() !== null) forgetHomeSnapshot();
+      } else saveHomeSnapshot(uid, systemDark);
     };
     const onVisibility = () => {
       if (document.visibilityState === 'hidden') save();
+      else saved = false;
     };
     window.addEventListener('pagehide', save);
     document.addEventListener('visibilitychange', onVisibility);

@@ -5,9 +5,9 @@ import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 import type { RoRouter } from '../orlo/nav/navigation';
 import { routerReady } from '../orlo/nav/router';
 import { createAppRouter } from './MyApp';
+import { PRERENDERED_ATTR } from './start_ids';
 
-/** The attribute of #root naming the path its pre-rendered page was made for. */
-export const PRERENDERED_ATTR = 'data-prerendered';
+export { PRERENDERED_ATTR };
 
 type Control = HTMLInputElement | HTMLTextAreaElement;
 type Typed = Map<Control, { value: string; checked: boolean }>;

@@ -1,5 +1,6 @@
-// Inline script of index.html, right after #root: paints the device's copy of the owner's home page
-// (home_snapshot.ts) before the app's scripts arrive, and takes it away once the live page replaces it.
+// Inline script of index.html, right after #root: paints, before the app's scripts arrive, the
+// sign-in page at "/" for a signed-out visitor (signed_out_root.ts) or the device's copy of the owner's
+// home page (home_snapshot.ts), taken away once the live page replaces it; then starts the entry.
 import { REMEMBER_ME_KEY, SESSION_MARKER_KEY } from '../auth/session_keys';
 import { applyThemeMode, THEME_MODE_KEY, type ThemeMode } from '../orlo/theme/theme_mode';
 import {
@@ -9,13 +10,32 @@ import {
   HOME_SNAPSHOT_KEY,
   liveTopReplacesSnapshot,
   SNAPSHOT_MAX_SHOW_MS,
+  mayPaintSnapshot,
   snapshotToPaint,
 } from './home_snapshot';
 import { applyScalerLayout } from './scaler_dom';
+import { paintSignedOutRoot } from './signed_out_root';
+
+/** Set by index.html's start script (build/prerender.ts). */
+interface StartHandle {
+  /** A signed-out visitor on "/": nothing was asked for yet. */
+  signedOut: boolean;
+  /** The entry waits for this script's word. */
+  held: boolean;
+  /** Starts the entry (and asks for what it needs), once. */
+  run(): void;
+}
+
+declare global {
+  interface Window {
+    tarvikStart?: StartHandle;
+  }
+}
 
 function paintHomeSnapshot(): void {
   const root = document.getElementById('root');
-  if (!root) return;
+  // Decided before any storage is read: most starts paint no copy.
+  if (!root || !mayPaintSnapshot(location.pathname, !!navigator.serviceWorker?.controller)) return;
   const stored = localStorage.getItem(THEME_MODE_KEY);
   const mode: ThemeMode = stored === 'true' ? 'dark' : stored === 'false' ? 'light' : 'system';
   const dark = mode === 'system' ? matchMedia('(prefers-color-scheme: dark)').matches : mode === 'dark';
@@ -84,8 +104,24 @@ function show(root: HTMLElement, paint: HomeSnapshot): void {
   const timer = setTimeout(done, SNAPSHOT_MAX_SHOW_MS);
 }
 
-try {
-  paintHomeSnapshot();
-} catch {
-  // Storage refused or a copy that cannot be painted: the start goes on as without one.
+function boot(): void {
+  const start = window.tarvikStart;
+  const root = document.getElementById('root');
+  if (start?.signedOut && root) {
+    try {
+      start.held = paintSignedOutRoot(root, () => start.run());
+    } catch {
+      // Nothing painted: the app renders the page itself.
+    }
+    if (!start.held) start.run();
+    return;
+  }
+  try {
+    paintHomeSnapshot();
+  } catch {
+    // Storage refused or a copy that cannot be painted: the start goes on as without one.
+  }
+  start?.run();
 }
+
+boot();

@@ -3,7 +3,7 @@
 // its calls and the app's streams wait until the back-end steps are done (see backendReady).
 import { createRoot, type Root } from 'react-dom/client';
 import { initBackend, releaseBackend } from '../backend';
-import { applyStartupSessionPolicy, decideStartupSessionPolicy } from '../auth/session';
+import { applyStartupSessionPolicy, decideStartupSessionPolicy, KEEP_SESSION } from '../auth/session';
 import { OrloTheme } from '../orlo/theme/theme';
 import { RoAppState } from './app_state';
 import type { Subscribable } from 'rxjs';
@@ -55,20 +55,29 @@ export async function startApp(container: HTMLElement, options: StartOptions = {
     <MyApp userStream={userStream} keepAlive={options.keepAlive} router={router} started={started} />
   );
 
-  if (!container.hasAttribute(PRERENDERED_ATTR)) {
+  // The back end opens first, then the root view renders.
+  const startPlain = async (endSession: () => Promise<void> = applyStartupSessionPolicy) => {
     try {
-      await Promise.all([openBackend(applyStartupSessionPolicy), options.withBackend?.()]);
+      await Promise.all([openBackend(endSession), options.withBackend?.()]);
       await loadLocalState();
     } catch (e) {
       return showStartupError(container, e);
     }
     installFrameTestHandle();
     return mountRootView(container, view());
-  }
+  };
+  if (!container.hasAttribute(PRERENDERED_ATTR)) return startPlain();
 
   let endSession: () => Promise<void>;
   try {
     endSession = await decideStartupSessionPolicy();
+    if (endSession === KEEP_SESSION && container.getAttribute(PRERENDERED_ATTR) === '/') {
+      // The sign-in page was painted at "/" for a start that keeps its session after all (another
+      // tab of the app is open): whoever is signed in decides the page once the back end is open.
+      container.removeAttribute(PRERENDERED_ATTR);
+      container.replaceChildren();
+      return startPlain(endSession);
+    }
     await loadLocalState();
   } catch (e) {
     // Replaces the pre-rendered page.

@@ -55,6 +55,9 @@ export async function isColdStart(): Promise<boolean> {
   return cold;
 }
 
+/** The step of a start that keeps the stored session. */
+export const KEEP_SESSION = async (): Promise<void> => {};
+
 /**
  * Start-up step, in two halves: decides from what is stored now whether the stored session must end,
  * and returns the step that ends it once the back end is open. Decided before any page is live, so a
@@ -65,7 +68,7 @@ export async function decideStartupSessionPolicy(coldStart?: boolean): Promise<(
   const prefs = await getPreferences();
   await purgeLegacyPassword(prefs);
   // A reload inside the browser session keeps the sign-in it already had.
-  if (prefs.readBool(REMEMBER_ME_KEY) === true || !coldStart) return async () => {};
+  if (prefs.readBool(REMEMBER_ME_KEY) === true || !coldStart) return KEEP_SESSION;
   return async () => {
     await backend().auth.signOut();
     await clearRememberedCredentials();

@@ -54,20 +54,42 @@ async function resolvePage(name: RouteName, Placeholder: Placeholder, wrap = tru
   return Wrapped;
 }
 
-type LazyPage = (name: RouteName, wrap: boolean) => ComponentType;
+interface LazyPage {
+  (name: RouteName, wrap: boolean): ComponentType;
+  /** Loads the page, so that its first render does not suspend (a hydrated "/" must not). */
+  load(name: RouteName, wrap: boolean): Promise<unknown>;
+}
 
 /** React.lazy pages, each made once per route (for "/" and the error page). */
 function lazyPages(Placeholder: Placeholder): LazyPage {
   const made = new Map<string, ComponentType>();
-  return (name, wrap) => {
+  const loads = new Map<string, Promise<ComponentType>>();
+  const loaded = new Map<string, ComponentType>();
+  const load = (name: RouteName, wrap: boolean) => {
+    const key = `${name}:${wrap}`;
+    let p = loads.get(key);
+    if (!p) {
+      p = resolvePage(name, Placeholder, wrap);
+      loads.set(key, p);
+      void p.then((c) => loaded.set(key, c));
+    }
+    return p;
+  };
+  const page = (name: RouteName, wrap: boolean) => {
     const key = `${name}:${wrap}`;
     let c = made.get(key);
     if (!c) {
-      c = lazy(async () => ({ default: await resolvePage(name, Placeholder, wrap) }));
+      // A page already loaded is handed over at once (a thenable that answers in the same call).
+      c = lazy(() => {
+        const ready = loaded.get(key);
+        if (ready) return { then: (resolve: (m: { default: ComponentType }) => void) => resolve({ default: ready }) } as Promise<{ default: ComponentType }>;
+        return load(name, wrap).then((c) => ({ default: c }));
+      });
       made.set(key, c);
     }
     return c;
   };
+  return Object.assign(page, { load });
 }
 
 function useLoggedIn(notifier: AppStateNotifier): boolean {
@@ -94,6 +116,16 @@ function guard(notifier: AppStateNotifier, needsLogin: boolean) {
   };
 }
 
+/** "/"'s guard, which also loads the page it is about to show. */
+function rootGuard(notifier: AppStateNotifier, lazyPage: LazyPage) {
+  const check = guard(notifier, false);
+  return async (args: LoaderFunctionArgs) => {
+    check(args);
+    await lazyPage.load(notifier.loggedIn ? 'Acceuil' : 'Connexion', true);
+    return null;
+  };
+}
+
 export function buildRoutes(notifier: AppStateNotifier, Placeholder: Placeholder = PlaceholderPage): RouteObject[] {
   const lazyPage = lazyPages(Placeholder);
   const children: RouteObject[] = routeTable().map((row): RouteObject => {
@@ -102,7 +134,7 @@ export function buildRoutes(notifier: AppStateNotifier, Placeholder: Placeholder
         id: ROOT_ROUTE_NAME,
         path: '/',
         caseSensitive: true,
-        loader: guard(notifier, false),
+        loader: rootGuard(notifier, lazyPage),
         element: <HomeOrSignIn notifier={notifier} wrapped lazyPage={lazyPage} />,
       };
     }
