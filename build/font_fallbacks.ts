@@ -6,6 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { inflateSync } from 'node:zlib';
+import * as hb from 'harfbuzzjs';
 
 const require = createRequire(import.meta.url);
 
@@ -182,7 +183,7 @@ interface FontMetrics {
   ascent: number;
   descent: number;
   lineGap: number;
-  /** The average advance of French text, in ems. */
+  /** The average advance of French text, in ems, the font's kerning included (Arial's, by its table above, kerns too little to count). */
   averageWidth: number;
 }
 
@@ -255,6 +256,44 @@ const average = (widths: Readonly<Record<string, number>>, unitsPerEm: number) =
   return sum / weight / unitsPerEm;
 };
 
+/** A few lines of the app's own texts, to weigh the font's kerning by. */
+const SAMPLE =
+  'Le chien s’infeste par voie orale, pendant la gestation ou pendant l’allaitement. Il est praticable par tous les chiens y compris ' +
+  'les chiots, les chiens âgés et les chiens ayant des problèmes locomoteurs. Les chiens connaissent et utilisent ces signaux. ' +
+  'La vaccination, la stérilisation et les jeux du chien : des balades adaptées, à la voix et aux gestes ! Paramètres notifications';
+
+/** The same font file as plain OpenType (HarfBuzz reads no WOFF). */
+function sfnt(file: Buffer): Buffer {
+  const t = [...tables(file)].sort(([a], [b]) => (a < b ? -1 : 1));
+  const head = Buffer.alloc(12 + t.length * 16);
+  head.writeUInt32BE(file.readUInt32BE(file.toString('latin1', 0, 4) === 'wOFF' ? 4 : 0), 0);
+  head.writeUInt16BE(t.length, 4);
+  const parts: Buffer[] = [head];
+  let offset = head.length;
+  t.forEach(([tag, data], i) => {
+    head.write(tag, 12 + i * 16, 'latin1');
+    head.writeUInt32BE(offset, 20 + i * 16);
+    head.writeUInt32BE(data.length, 24 + i * 16);
+    const padded = Buffer.concat([data, Buffer.alloc((4 - (data.length % 4)) % 4)]);
+    parts.push(padded);
+    offset += padded.length;
+  });
+  return Buffer.concat(parts);
+}
+
+/** How much the font's kerning narrows running French text: its shaped width over its advances' sum. */
+function kerning(file: Buffer): number {
+  const font = new hb.Font(new hb.Face(new hb.Blob(new Uint8Array(sfnt(file)))));
+  const width = (kern: boolean) => {
+    const buffer = new hb.Buffer();
+    buffer.addText(SAMPLE);
+    buffer.guessSegmentProperties();
+    hb.shape(font, buffer, [new hb.Feature('kern', kern ? 1 : 0)]);
+    return buffer.getGlyphPositions().reduce((sum, p) => sum + p.xAdvance, 0);
+  };
+  return width(true) / width(false);
+}
+
 export function fontMetrics(file: Buffer): FontMetrics {
   const t = tables(file);
   const unitsPerEm = t.get('head')!.readUInt16BE(18);
@@ -265,7 +304,7 @@ export function fontMetrics(file: Buffer): FontMetrics {
   const [ascent, descent, lineGap] = typo
     ? [os2.readInt16BE(68), -os2.readInt16BE(70), os2.readInt16BE(72)]
     : [hhea.readInt16BE(4), -hhea.readInt16BE(6), hhea.readInt16BE(8)];
-  return { unitsPerEm, ascent, descent, lineGap, averageWidth: average(advanceWidths(file, Object.keys(FRENCH)), unitsPerEm) };
+  return { unitsPerEm, ascent, descent, lineGap, averageWidth: average(advanceWidths(file, Object.keys(FRENCH)), unitsPerEm) * kerning(file) };
 }
 
 interface Local {

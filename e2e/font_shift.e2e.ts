@@ -20,10 +20,21 @@ const MAX_SHIFT = 0.05;
  * width. They keep a ceiling of their own.
  */
 const REWRAPPED: Readonly<Record<string, { max: number; reason: string }>> = {
-  '/choixDesNotifications': { max: 0.1, reason: 'the title fits on one line in the fallback (285 px in 287 px) and takes two in the web font (289 px)' },
-  '/hooper': { max: 0.2, reason: 'the opening paragraph, with bold runs, takes one line more in the web font and moves the pictures below it' },
-  '/langageCanin': { max: 0.1, reason: 'the long paragraph, with bold runs, takes one line less in the web font' },
-  '/parasitesInternes': { max: 0.1, reason: 'a line of the list breaks one word earlier in the web font' },
+  '/choixDesNotifications': {
+    max: 0.1,
+    reason:
+      'the title fits on one line in the fallback (285 px in 287 px) and takes two in the web font (289 px); it would need the title face about 1 % wider than the web font on average',
+  },
+  '/hooper': {
+    max: 0.2,
+    reason:
+      'the bold run "d’obstacle facilement praticables" fits at the end of a line in the fallback and wraps in the web font; it would need the bold fallback about 1.5 % narrower than the web font on average',
+  },
+  '/parasitesInternes': {
+    max: 0.1,
+    reason:
+      'the bold run "en vermifugeant les animaux" wraps in the fallback and not in the web font; it would need regular text 0.3 % wider than the web font on average',
+  },
 };
 declare global {
   interface Window {
