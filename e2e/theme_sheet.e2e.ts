@@ -90,7 +90,10 @@ function colours(page: Page): Promise<string[]> {
         parts.push(`${pseudo}=${ps.color}/${ps.backgroundColor}`);
       }
       out.push(`${path} ${el.tagName.toLowerCase()} ${parts.join(' ')}`);
-      [...el.children].forEach((c, i) => visit(c, `${path}.${i}`));
+      // Scripts and the like draw nothing; left out, the start's own tags do not renumber the page.
+      [...el.children]
+        .filter((c) => !['SCRIPT', 'STYLE', 'TEMPLATE', 'NOSCRIPT', 'LINK', 'META'].includes(c.tagName))
+        .forEach((c, i) => visit(c, `${path}.${i}`));
     };
     visit(document.body, '0');
     return out;
