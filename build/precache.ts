@@ -1,8 +1,7 @@
 // The service worker's precache: every file the app's pages load or draw, so that any page opens
 // offline once the worker is installed (not only those the owner happened to visit online).
-import type { Plugin, ResolvedConfig, Rollup } from 'vite';
-
-type Chunk = Rollup.OutputChunk & { viteMetadata?: { importedCss: Set<string>; importedAssets: Set<string> } };
+import type { Plugin, ResolvedConfig } from 'vite';
+import { chunksOf, closure, isAppEntry } from './bundle_graph.ts';
 
 /** Public files the pages draw: their pictures and animations (the video needs the network). */
 const PAGE_ASSETS = /^assets\/(images|jsons)\//;
@@ -24,15 +23,11 @@ export function appFiles(files: Set<string>): Plugin {
     generateBundle(_, bundle) {
       if (config.build.ssr || config.build.lib) return;
       files.clear();
-      const entry = Object.values(bundle).find((o): o is Chunk => o.type === 'chunk' && o.isEntry && o.moduleIds.some((m) => m.endsWith('/src/main.tsx')));
-      const visit = (name: string) => {
-        const c = bundle[name] as Chunk | undefined;
-        if (c?.type !== 'chunk' || files.has(c.fileName)) return;
+      const entry = chunksOf(bundle).find(isAppEntry);
+      for (const c of entry ? closure(bundle, entry, { lazy: true }) : []) {
         files.add(c.fileName);
         for (const f of [...(c.viteMetadata?.importedCss ?? []), ...(c.viteMetadata?.importedAssets ?? [])]) files.add(f);
-        for (const f of [...c.imports, ...c.dynamicImports]) visit(f);
-      };
-      if (entry) visit(entry.fileName);
+      }
     },
   };
 }

@@ -7,6 +7,7 @@ import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type Plugin, type ResolvedConfig, type Rollup } from 'vite';
+import { chunksOf, closure, isAppEntry, type Chunk } from './bundle_graph.ts';
 import { routePages } from './route_pages.ts';
 import { REMEMBER_ME_KEY, SESSION_MARKER_KEY } from '../src/auth/session_keys.ts';
 import { SIGNED_OUT_ROOT_ID } from '../src/app/start_ids.ts';
@@ -21,29 +22,6 @@ const START_PATHS = ['/connexion', '/inscription', '/motDePasseOublie', '/acceui
 interface PrerenderModule {
   PRERENDERED_PATHS: readonly string[];
   renderPage(path: string): Promise<string>;
-}
-
-type Chunk = Rollup.OutputChunk & { viteMetadata?: { importedCss: Set<string> } };
-
-const isAppEntry = (c: Chunk) => c.isEntry && c.moduleIds.some((m) => m.endsWith('/src/main.tsx'));
-
-function chunksOf(bundle: Rollup.OutputBundle): Chunk[] {
-  return Object.values(bundle).filter((o): o is Chunk => o.type === 'chunk');
-}
-
-/** The chunk files `start` loads before it runs, itself first. */
-function closure(bundle: Rollup.OutputBundle, start: Chunk): Chunk[] {
-  const seen = new Map<string, Chunk>();
-  const visit = (c: Chunk) => {
-    if (seen.has(c.fileName)) return;
-    seen.set(c.fileName, c);
-    for (const f of c.imports) {
-      const dep = bundle[f];
-      if (dep?.type === 'chunk') visit(dep);
-    }
-  };
-  visit(start);
-  return [...seen.values()];
 }
 
 const cssOf = (chunks: Chunk[]) => [...new Set(chunks.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))];

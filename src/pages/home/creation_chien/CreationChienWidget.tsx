@@ -43,6 +43,8 @@ const dropDownFill = fillStyle(DROP_DOWN_FILL);
 const dropDownText = textStyle('bodyMedium', { family: 'Inter', fontSize: 14 }, DROP_DOWN_FILL);
 const dropDownSearchText = textStyle('bodyMedium', { family: 'Inter', fontSize: 16 }, DROP_DOWN_FILL);
 const onDropDownFill = { '--orlo-fillText': dropDownFill['--orlo-fillText' as keyof typeof dropDownFill] } as CSSProperties;
+/** What the two drop-downs share: their box, the see-through fill and no shadow. */
+const dropDownLook = { width: 120, height: 42, fillColor: String(dropDownFill.background), textStyle: dropDownText, flat: true } as const;
 
 /** Why the value typed above was refused. */
 function FieldMessage({ id, text }: { id: string; text: string | null }) {
@@ -155,12 +157,8 @@ export function CreationChienWidget() {
                 isSearchable
                 searchHintText="Recherche.."
                 label="Race"
-                width={120}
-                height={42}
-                fillColor={String(dropDownFill.background)}
-                textStyle={dropDownText}
+                {...dropDownLook}
                 searchTextStyle={dropDownSearchText}
-                flat
                 onChanged={(v) => safeSetState(() => (model.race = v))}
               />
             </div>
@@ -173,11 +171,7 @@ export function CreationChienWidget() {
                 options={SEXES}
                 hintText="Select..."
                 label="Sexe"
-                width={120}
-                height={42}
-                fillColor={String(dropDownFill.background)}
-                textStyle={dropDownText}
-                flat
+                {...dropDownLook}
                 onChanged={(v) => safeSetState(() => (model.sexe = v))}
               />
             </div>
