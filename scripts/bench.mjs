@@ -198,39 +198,38 @@ async function signedInHome(url, serviceWorkers) {
 }
 
 /**
- * Time to the dog's name over fresh loads of `path` (and, for the app, to the name on the live page);
- * `before` runs ahead of each (cache clearing). Each load starts from the live page of the one before.
+ * Time to the dog's name at one fresh load of `target` (and, for the app, to the name on the live
+ * page); `before` runs ahead of it (cache clearing). The load starts from a blank page, so that the
+ * page left before it (its pagehide) weighs on no measured start, and no worker answers it.
  */
 async function timeToName(page, target, before, { live = false } = {}) {
-  const times = [];
-  const lives = [];
-  for (let i = 0; i < RUNS; i++) {
-    await before();
-    // Not awaiting the load event: it waits for fonts and pictures the name does not.
-    await page.goto(target, { waitUntil: 'commit' });
-    times.push(await dogNameShown(page));
-    if (process.env.BENCH_DEBUG && i === RUNS - 1) {
-      const rs = await page.evaluate(() =>
-        performance
-          .getEntriesByType('resource')
-          .map((e) => `${e.startTime.toFixed(0)}-${e.responseEnd.toFixed(0)} ${(e.encodedBodySize / 1024).toFixed(1)}KB ${e.name.slice(-50)}`),
-      );
-      console.log(target, 'shown at', times.at(-1).toFixed(0), '\n ', rs.join('\n  '));
-    }
-    if (live) lives.push(await dogNameShown(page, true));
-    await page.waitForLoadState('load');
+  await page.goto('about:blank');
+  await before();
+  // Not awaiting the load event: it waits for fonts and pictures the name does not.
+  await page.goto(target, { waitUntil: 'commit' });
+  const shown = await dogNameShown(page);
+  if (process.env.BENCH_DEBUG) {
+    const rs = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => `${e.startTime.toFixed(0)}-${e.responseEnd.toFixed(0)} ${(e.encodedBodySize / 1024).toFixed(1)}KB ${e.name.slice(-50)}`),
+    );
+    console.log(target, 'shown at', shown.toFixed(0), '\n ', rs.join('\n  '));
   }
-  return live ? { shown: median(times), live: median(lives) } : median(times);
+  const liveAt = live ? await dogNameShown(page, true) : NaN;
+  await page.waitForLoadState('load');
+  return { shown, live: liveAt };
 }
 
-async function homeRuns(url, extra) {
-  const { context, page, cdp, throttle } = await signedInHome(url, 'block');
-  extra.set('/__static-acceuil', Buffer.from(await staticCopy(page)));
-  await throttle();
-  const clear = () => cdp.send('Network.clearBrowserCache');
-  const { shown: home, live: homeLive } = await timeToName(page, url + '/acceuil', clear, { live: true });
-  const homeCopy = await timeToName(page, url + '/__static-acceuil', clear);
-  // Section-bar route changes, from the tap to the new page on top.
+/**
+ * The machine's speed drifts over minutes, which would favour whichever side ran first: each app run
+ * is paired with a run of its copy right after it, and a ratio is the median of the pairs' ratios.
+ */
+const pairedRatio = (apps, copies) => median(apps.map((a, i) => a / copies[i]));
+
+/** Section-bar route changes, from the tap to the new page on top (median). */
+async function sectionChanges(page) {
+  const url = new URL(page.url()).origin;
   await page.goto(url + '/sante');
   await page.getByRole('navigation', { name: 'Sections' }).first().waitFor();
   await page.evaluate(() => new Promise((r) => setTimeout(r, 1500)));
@@ -243,7 +242,8 @@ async function homeRuns(url, extra) {
     const took = await page.evaluate(
       (label) =>
         new Promise((resolve) => {
-          const visible = () => [...document.querySelectorAll('nav[aria-label=Sections]')].find((n) => n.checkVisibility());
+          // The top page's bar, found without forcing a layout: the polling must not add work to the change.
+          const visible = () => document.querySelector('[data-stack-top] nav[aria-label=Sections]');
           const button = [...visible().querySelectorAll('button')].find((b) => b.textContent?.trim() === label);
           const before = location.pathname;
           const t0 = performance.now();
@@ -262,11 +262,29 @@ async function homeRuns(url, extra) {
     if (process.env.BENCH_DEBUG) console.log(label, took.toFixed(0));
     await page.evaluate(() => new Promise((r) => setTimeout(r, 400)));
   }
-  await context.close();
-  return { home, homeLive, homeCopy, change: median(changes) };
+  return median(changes);
 }
 
-/** The home page started again with the service worker's caches (installed on the first visit). */
+async function homeRuns(url, extra) {
+  const { context, page, cdp, throttle } = await signedInHome(url, 'block');
+  extra.set('/__static-acceuil', Buffer.from(await staticCopy(page)));
+  await throttle();
+  const clear = () => cdp.send('Network.clearBrowserCache');
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) {
+    const app = await timeToName(page, url + '/acceuil', clear, { live: true });
+    const copy = await timeToName(page, url + '/__static-acceuil', clear);
+    runs.push({ ...app, copy: copy.shown });
+  }
+  const change = await sectionChanges(page);
+  await context.close();
+  return { runs, change };
+}
+
+/**
+ * The home page started again with the service worker's caches (installed on the first visit), each
+ * start paired with a cold load of the static copy in a context of its own (no worker there).
+ */
 async function homeSwRuns(url) {
   const { context, page, throttle } = await signedInHome(url, 'allow');
   await page.evaluate(() => navigator.serviceWorker.ready);
@@ -274,9 +292,16 @@ async function homeSwRuns(url) {
   await dogNameShown(page, true);
   await page.waitForFunction(() => !!navigator.serviceWorker.controller);
   await throttle();
-  const home = await timeToName(page, url + '/acceuil', async () => {}, { live: true });
+  const copyPage = await throttledPage({ serviceWorkers: 'block' });
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) {
+    const app = await timeToName(page, url + '/acceuil', async () => {}, { live: true });
+    const copy = await timeToName(copyPage.page, url + '/__static-acceuil', () => copyPage.cdp.send('Network.clearBrowserCache'));
+    runs.push({ ...app, copy: copy.shown });
+  }
+  await copyPage.context.close();
   await context.close();
-  return home;
+  return runs;
 }
 
 /** What a trace event did, in a few words. */
@@ -507,6 +532,14 @@ async function main() {
   const local = await serve(LOCAL_DIR, extra);
   const hosted = await serve(HOSTED_DIR);
   try {
+    // BENCH_ONLY=change or =signin measures those figures alone, =profile the start's profile.
+    if (process.env.BENCH_ONLY === 'change') {
+      const { context, page, throttle } = await signedInHome(local.url, 'block');
+      await throttle();
+      console.log('section-bar route change', (await sectionChanges(page)).toFixed(0), 'ms');
+      await context.close();
+      return;
+    }
     if (process.env.BENCH_ONLY === 'profile') {
       for (const [title, sw] of [
         ['cold (no service worker)', 'block'],
@@ -517,47 +550,55 @@ async function main() {
     }
     const app = [];
     const js = [];
+    const copy = [];
     for (let i = 0; i < RUNS; i++) {
       const r = await signInRun(local.url);
       app.push(r.lcp);
       js.push(r.js);
       if (!extra.has('/__static-connexion')) extra.set('/__static-connexion', Buffer.from(r.html));
+      copy.push(await staticRun(local.url));
     }
-    const copy = [];
-    for (let i = 0; i < RUNS; i++) copy.push(await staticRun(local.url));
     // "/" for a signed-out visitor (the installed app's start page), against its own static copy.
     const root = [];
+    const rootCopy = [];
     for (let i = 0; i < RUNS; i++) {
       const r = await signInRun(local.url, '/');
       root.push(r.lcp);
       if (!extra.has('/__static-root')) extra.set('/__static-root', Buffer.from(r.html));
+      rootCopy.push(await staticRun(local.url, '/__static-root'));
     }
-    const rootCopy = [];
-    for (let i = 0; i < RUNS; i++) rootCopy.push(await staticRun(local.url, '/__static-root'));
+    if (process.env.BENCH_ONLY === 'signin') {
+      console.log(`sign-in LCP ratio ${pairedRatio(app, copy).toFixed(2)} (${median(app).toFixed(0)} / ${median(copy).toFixed(0)} ms)`);
+      console.log(`"/" signed out LCP ratio ${pairedRatio(root, rootCopy).toFixed(2)} (${median(root).toFixed(0)} / ${median(rootCopy).toFixed(0)} ms)`);
+      return;
+    }
     const hostedKb = await hostedJs(hosted.url);
     extra.set('/__blank', Buffer.from('<!doctype html><title>bench</title>'));
-    let home = NaN;
-    let homeLive = NaN;
-    let homeCopy = NaN;
-    let homeSw = { shown: NaN, live: NaN };
+    let cold = [];
+    let sw = [];
     let change = NaN;
     let writes = {};
     try {
-      ({ home, homeLive, homeCopy, change } = await homeRuns(local.url, extra));
-      homeSw = await homeSwRuns(local.url);
+      ({ runs: cold, change } = await homeRuns(local.url, extra));
+      sw = await homeSwRuns(local.url);
       writes = await listenedWriteRuns(local.url);
     } catch (e) {
       console.error('bench: the signed-in figures could not be measured:', e);
     }
+    const pick = (runs, k) => runs.map((r) => r[k]);
     const appLcp = median(app);
     const copyLcp = median(copy);
     const ms = (x) => `${Number(x).toFixed(0)} ms`;
     const target = (ok, what) => `${ok ? 'meets' : 'MISSES'} ${what}`;
-    const signInRatio = appLcp / copyLcp;
-    const homeRatio = home / homeCopy;
-    const rootRatio = median(root) / median(rootCopy);
-    const liveRatio = homeLive / homeCopy;
-    const liveSwRatio = homeSw.live / homeCopy;
+    const signInRatio = pairedRatio(app, copy);
+    const home = median(pick(cold, 'shown'));
+    const homeLive = median(pick(cold, 'live'));
+    const homeCopy = median(pick(cold, 'copy'));
+    const homeRatio = pairedRatio(pick(cold, 'shown'), pick(cold, 'copy'));
+    const rootRatio = pairedRatio(root, rootCopy);
+    const liveRatio = pairedRatio(pick(cold, 'live'), pick(cold, 'copy'));
+    const homeSw = { shown: median(pick(sw, 'shown')), live: median(pick(sw, 'live')), copy: median(pick(sw, 'copy')) };
+    const liveSwRatio = pairedRatio(pick(sw, 'live'), pick(sw, 'copy'));
     const w = (n, what = 'drawn') => writes[n]?.[what] ?? NaN;
     const rows = [
       ['sign-in LCP, app', ms(appLcp)],
@@ -575,6 +616,7 @@ async function main() {
       ['home live cold ratio (live / copy)', `${liveRatio.toFixed(2)}  (${target(liveRatio <= 2, '≤ 2.0')})`],
       ["home: time to the dog's name, service worker", ms(homeSw.shown)],
       ["home: the live page's dog's name, service worker", ms(homeSw.live)],
+      ["home: static copy beside those, time to the dog's name", ms(homeSw.copy)],
       ['home live ratio, service worker (live / copy)', `${liveSwRatio.toFixed(2)}  (${target(liveSwRatio <= 1.3, '≤ 1.3')})`],
       ['section-bar route change', `${ms(change)}  (${target(change < 100, '< 100 ms')})`],
       ...REMINDER_COUNTS.map((n) => [
@@ -595,7 +637,7 @@ async function main() {
         }
       }
     }
-    console.log(`\nbench (median of ${RUNS}; ${CPU_RATE}x CPU, 1.6 Mbps down, 150 ms latency, cold cache, gzip)`);
+    console.log(`\nbench (median of ${RUNS}, ratios the median of paired runs' ratios; ${CPU_RATE}x CPU, 1.6 Mbps down, 150 ms latency, cold cache, gzip)`);
     for (const [k, v] of rows) console.log(`  ${k.padEnd(48)} ${v}`);
   } finally {
     await browser.close();

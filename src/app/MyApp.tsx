@@ -75,7 +75,9 @@ export function MyApp({ userStream, keepAlive = [], notifier = AppStateNotifier.
 
   return (
     <ResponsiveScaler>
-      <RouterProvider router={router} />
+      {/* A route change renders in one go: no route suspends (its loader loads the page first), so a
+          transition's time slicing would only delay the new page. */}
+      <RouterProvider router={router} useTransitions={false} />
       <SnackBarHost />
       <UpdatePrompt />
     </ResponsiveScaler>
