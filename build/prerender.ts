@@ -87,14 +87,15 @@ export function routePreloadsText(t: RoutePreloads): string {
  * it, so the sign-in page shows there; the storage is read on "/" only), and the start's requests:
  * the entry first (the largest, and the first needed), then the opened route's row of the preload
  * table (style sheets first, as a painted copy of the page waits for them), then the entry's and the
- * back end's chunks. These go at once, except for the signed-out visitor on "/": its pre-rendered
- * sign-in page is painted by the inline boot script, which asks for them once the page's picture is
- * in, as connexion.html does; the picture is asked for from here, ahead of the fonts, and its style
- * sheets come with the page. The entry itself is started by that boot script once #root is parsed,
- * or at the latest when the document is.
+ * back end's chunks. The table stands at the end of the body, after what the first paint needs, and
+ * says so through `tableIn`; the entry is asked for from the head at once, except for the signed-out
+ * visitor on "/": its pre-rendered sign-in page is painted by the inline boot script, which asks for
+ * the files once the page's picture is in, as connexion.html does; the picture is asked for from
+ * here, ahead of the fonts, and its style sheets come with the page. The entry itself is started by
+ * that boot script once #root is parsed, or at the latest when the document is.
  */
 function startScript(entry: string, startChunks: string[], signedOutChunks: string[], signedOutImages: string[]): string {
-  return `(function(){var d=document,S=window.tarvikStart={held:false},P=location.pathname,k=P!=='/';if(!k){try{k=localStorage.getItem(${JSON.stringify(REMEMBER_ME_KEY)})==='true'}catch(e){}try{k=k||sessionStorage.getItem(${JSON.stringify(SESSION_MARKER_KEY)})!==null}catch(e){}}S.signedOut=!k;if(!k)${JSON.stringify(signedOutImages)}.forEach(function(h){var l=d.createElement('link');l.rel='preload';l.as='image';l.fetchPriority='high';l.href=h;d.head.appendChild(l)});function row(p){var t=d.getElementById('route-preloads');if(!t)return[];t=t.textContent;var a=t.indexOf('\\n'+p+':');if(a<0)return[];var b=t.indexOf('\\n',a+1),ids=t.slice(a+p.length+2,b<0?t.length:b);if(!ids)return[];var n=t.indexOf('\\n'),f=t.slice(n+1,t.indexOf('\\n',n+1)).split(' '),dir=t.slice(0,n);return ids.split(',').map(function(i){return dir+f[+i]})}function add(h,css){var l=d.createElement('link');l.rel=css?'preload':'modulepreload';if(css)l.as='style';l.crossOrigin='';l.href=h;d.head.appendChild(l)}var pre=false,ran=false;S.preload=function(){if(pre)return;pre=true;var r=[],c=S.signedOut?${JSON.stringify(signedOutChunks)}:${JSON.stringify(startChunks)};try{r=row(S.signedOut?'/connexion':P)}catch(e){}add(c[0]);if(!S.signedOut)r.forEach(function(h){if(/\\.css$/.test(h))add(h,1)});r.forEach(function(h){if(!/\\.css$/.test(h))add(h)});c.slice(1).forEach(function(h){add(h)})};S.run=function(){if(ran)return;ran=true;S.preload();var s=d.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(entry)};d.head.appendChild(s)};if(!S.signedOut)S.preload();d.addEventListener('DOMContentLoaded',function(){if(!S.held)S.run()})})();`;
+  return `(function(){var d=document,S=window.tarvikStart={held:false},P=location.pathname,k=P!=='/';if(!k){try{k=localStorage.getItem(${JSON.stringify(REMEMBER_ME_KEY)})==='true'}catch(e){}try{k=k||sessionStorage.getItem(${JSON.stringify(SESSION_MARKER_KEY)})!==null}catch(e){}}S.signedOut=!k;if(!k)${JSON.stringify(signedOutImages)}.forEach(function(h){var l=d.createElement('link');l.rel='preload';l.as='image';l.fetchPriority='high';l.href=h;d.head.appendChild(l)});function row(p){var t=d.getElementById('route-preloads');if(!t)return[];t=t.textContent;var a=t.indexOf('\\n'+p+':');if(a<0)return[];var b=t.indexOf('\\n',a+1),ids=t.slice(a+p.length+2,b<0?t.length:b);if(!ids)return[];var n=t.indexOf('\\n'),f=t.slice(n+1,t.indexOf('\\n',n+1)).split(' '),dir=t.slice(0,n);return ids.split(',').map(function(i){return dir+f[+i]})}function add(h,css){var l=d.createElement('link');l.rel=css?'preload':'modulepreload';if(css)l.as='style';l.crossOrigin='';l.href=h;d.head.appendChild(l)}var pre=false,rest=false,ran=false,c=S.signedOut?${JSON.stringify(signedOutChunks)}:${JSON.stringify(startChunks)};S.tableIn=function(){if(!pre||rest||!d.getElementById('route-preloads'))return;rest=true;var r=[];try{r=row(S.signedOut?'/connexion':P)}catch(e){}if(!S.signedOut)r.forEach(function(h){if(/\\.css$/.test(h))add(h,1)});r.forEach(function(h){if(!/\\.css$/.test(h))add(h)});c.slice(1).forEach(function(h){add(h)})};S.preload=function(){if(pre)return;pre=true;add(c[0]);S.tableIn()};S.run=function(){if(ran)return;ran=true;S.preload();var s=d.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(entry)};d.head.appendChild(s)};if(!S.signedOut)S.preload();d.addEventListener('DOMContentLoaded',function(){if(!S.held)S.run()})})();`;
 }
 
 async function bootScript(root: string, file: string): Promise<string> {
@@ -214,8 +215,7 @@ export function prerenderPages({ startFiles }: PrerenderOptions): Plugin {
         const withEntryTag = index;
         index = index.replace(
           /(\s*)<script type="module"[^>]*><\/script>/,
-          (_m, space: string) =>
-            `${space}<script type="text/plain" id="route-preloads">${table}</script>${space}<script data-entry="${entryFile}">${startScript(entryFile, startChunks, signedOutChunks, images)}</script>`,
+          (_m, space: string) => `${space}<script data-entry="${entryFile}">${startScript(entryFile, startChunks, signedOutChunks, images)}</script>`,
         );
         if (index === withEntryTag) throw new Error('index.html has no entry script to start');
         // The entry's style sheet is written into index.html: the first paint (the device's copy of the
@@ -235,7 +235,8 @@ export function prerenderPages({ startFiles }: PrerenderOptions): Plugin {
         index = index.replace(
           '<div id="root"></div>',
           () =>
-            `<div id="root"></div><script type="application/json" id="${SIGNED_OUT_ROOT_ID}">${signedOutRoot}</script><script>${snapshotBoot.replace(/<\/(script)/gi, '<\\/$1')}</script>`,
+            `<div id="root"></div><script type="application/json" id="${SIGNED_OUT_ROOT_ID}">${signedOutRoot}</script><script>${snapshotBoot.replace(/<\/(script)/gi, '<\\/$1')}</script>` +
+            `<script type="text/plain" id="route-preloads">${table}</script><script>tarvikStart.tableIn()</script>`,
         );
         if (index === withoutCopy) throw new Error('index.html has no empty #root for the home copy');
         writeFileSync(join(outDir, 'index.html'), index);

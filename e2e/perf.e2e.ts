@@ -271,9 +271,12 @@ describe('route preload table', () => {
   const entry = closure('index.html');
   const pageKeyOf = (file: string) => Object.keys(manifest).find((k) => manifest[k].file === file && manifest[k].isDynamicEntry && k.startsWith('src/pages/'));
 
-  it('is in index.html, before the script that starts the entry, and in no pre-rendered page', () => {
+  it('is in index.html, after what the first paint needs, and in no pre-rendered page', () => {
     expect(text).toBeDefined();
-    expect(html.indexOf('id="route-preloads"')).toBeLessThan(html.search(/<script data-entry=/));
+    const at = html.indexOf('id="route-preloads"');
+    expect(at).toBeGreaterThan(html.search(/<script data-entry=/));
+    expect(at).toBeGreaterThan(html.indexOf('id="signed-out-root"'));
+    expect(html.slice(at)).toMatch(/^[^<]*<\/script><script>tarvikStart\.tableIn\(\)<\/script>\s*<\/body>/);
     for (const doc of ['connexion.html', 'inscription.html', 'motDePasseOublie.html'])
       expect(readFileSync(join(dist, doc), 'utf8')).not.toContain('route-preloads');
   });
