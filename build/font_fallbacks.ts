@@ -345,7 +345,32 @@ export const WEB_FONTS: readonly { family: string; pkg: string; weights: readonl
 /** The font stack of `family`: the web font, then its fallbacks, then the system's. */
 export const fallbackFamilies = (family: string) => locals().map((l) => `${family} ${l.suffix}`);
 
-const pct = (n: number) => `${Number((n * 100).toFixed(2))}%`;
+/** `n` as a percentage to two decimals. */
+const percent = (n: number) => Number((n * 100).toFixed(2));
+/** The whole pixel sizes body text and titles are set in (a few display figures go larger). */
+const PIXEL_SIZES = Array.from({ length: 41 }, (_, i) => 8 + i);
+
+/**
+ * A line metric of the fallback face, as a percentage of its size-adjusted em, so that it rounds to
+ * the web font's whole pixels at every size. Browsers round the ascent and descent to whole pixels,
+ * and Inter's ascent lands on exactly half a pixel at 16 px: the plain quotient, or a hair under it
+ * once Chromium cuts the adjusted size down to 1/100 px (its font cache's sizes), would make every
+ * line there a pixel shorter. So: the percentage nearest the quotient whose pixels agree at each
+ * size, with the adjusted size taken as it is and as cut.
+ */
+function metricPercent(webEms: number, sizeAdjust: number): number {
+  const agrees = (p: number) =>
+    PIXEL_SIZES.every((n) => {
+      const want = Math.round(webEms * n);
+      const adjusted = n * sizeAdjust;
+      return [adjusted, Math.floor(adjusted * 100) / 100].every((size) => Math.round((size * p) / 100) === want);
+    });
+  const exact = Math.round((webEms / sizeAdjust) * 100_000);
+  for (let step = 0; step <= 1000; step++) {
+    for (const p of [exact + step, exact - step].map((n) => n / 1000)) if (agrees(p)) return p;
+  }
+  throw new Error(`no line metric rounds like the web font's (${webEms} em at ${sizeAdjust})`);
+}
 
 export function fallbackCss(): string {
   const rules = ['/* Written by build/font_fallbacks.ts: the faces drawn until the web fonts arrive. */'];
@@ -354,12 +379,12 @@ export function fallbackCss(): string {
       for (const weight of weights) {
         const web = fontMetrics(fontFile(pkg, weight));
         const cut = weight >= 600 ? 'bold' : 'regular';
-        const size = web.averageWidth / local.averageWidth[cut];
-        const em = web.unitsPerEm * size;
+        const size = percent(web.averageWidth / local.averageWidth[cut]);
+        const [ascent, descent, lineGap] = [web.ascent, web.descent, web.lineGap].map((m) => metricPercent(m / web.unitsPerEm, size / 100));
         rules.push(
           `@font-face {\n  font-family: '${family} ${local.suffix}';\n  font-style: normal;\n  font-weight: ${weight};\n` +
             `  src: ${local.names[cut].map((n) => `local('${n}')`).join(', ')};\n` +
-            `  size-adjust: ${pct(size)};\n  ascent-override: ${pct(web.ascent / em)};\n  descent-override: ${pct(web.descent / em)};\n  line-gap-override: ${pct(web.lineGap / em)};\n}`,
+            `  size-adjust: ${size}%;\n  ascent-override: ${ascent}%;\n  descent-override: ${descent}%;\n  line-gap-override: ${lineGap}%;\n}`,
         );
       }
     }
