@@ -20,11 +20,6 @@ const MAX_SHIFT = 0.05;
  * width. They keep a ceiling of their own.
  */
 const REWRAPPED: Readonly<Record<string, { max: number; reason: string }>> = {
-  '/choixDesNotifications': {
-    max: 0.1,
-    reason:
-      'the title fits on one line in the fallback (285 px in 287 px) and takes two in the web font (289 px); it would need the title face about 1 % wider than the web font on average',
-  },
   '/hooper': {
     max: 0.2,
     reason:
