@@ -100,8 +100,10 @@ export const TITLE_FACE = { family: 'Inter Tight', pkg: 'inter-tight', weight: 8
 /** The fallback faces fitted to one title's own width (Arial's, then Roboto's), where the build made them. */
 export const fittedFamily = (title: string): readonly [string, string] => [`Inter Tight fallback ${title}`, `Inter Tight fallback roboto ${title}`];
 /** The title face's stack for `title`: its fitted fallbacks first; a title without them skips to the shared ones. */
-export const titleFontFamily = (title: string): string =>
-  FONT_INTER_TIGHT.replace(/^'Inter Tight', /, `'Inter Tight', ${fittedFamily(title).map((f) => JSON.stringify(f)).join(', ')}, `);
+export function titleFontFamily(title: string): string {
+  const fitted = fittedFamily(title).map((f) => JSON.stringify(f));
+  return FONT_INTER_TIGHT.replace("'Inter Tight', ", `'Inter Tight', ${fitted.join(', ')}, `);
+}
 
 export interface OrloTextStyle {
   readonly family: 'Inter' | 'Inter Tight';
