@@ -388,10 +388,13 @@ function metricPercent(webEms: number, sizeAdjust: number): number {
 /** The page titles, each drawn on one tab in the title face. */
 export const pageTitles = (): string[] => [...new Set(APP_ROUTES.flatMap((r) => (r.frame?.title ? [r.frame.title] : [])))].sort();
 
+/** A family name as a CSS string, quoted as the formatter would. */
+const cssString = (s: string) => (s.includes("'") ? JSON.stringify(s) : `'${s}'`);
+
 const fontFace = (family: string, weight: number, names: readonly string[], size: number, web: FontMetrics) => {
   const [ascent, descent, lineGap] = [web.ascent, web.descent, web.lineGap].map((m) => metricPercent(m / web.unitsPerEm, size / 100));
   return (
-    `@font-face {\n  font-family: ${JSON.stringify(family)};\n  font-style: normal;\n  font-weight: ${weight};\n` +
+    `@font-face {\n  font-family: ${cssString(family)};\n  font-style: normal;\n  font-weight: ${weight};\n` +
     `  src: ${names.map((n) => `local('${n}')`).join(', ')};\n` +
     `  size-adjust: ${size}%;\n  ascent-override: ${ascent}%;\n  descent-override: ${descent}%;\n  line-gap-override: ${lineGap}%;\n}`
   );

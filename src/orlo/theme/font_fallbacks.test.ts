@@ -17,10 +17,10 @@ describe('fallback faces', () => {
 
   it('every page title draws in the faces fitted to it, then the shared ones', () => {
     const css = readFileSync('src/orlo/theme/font_fallbacks.css', 'utf8');
-    const faces = new Set([...css.matchAll(/font-family: ("[^"]*");/g)].map((m) => m[1]));
+    const faces = new Set([...css.matchAll(/font-family: (?:'([^']*)'|"([^"]*)");/g)].map((m) => m[1] ?? m[2]));
     expect(pageTitles()).toContain("L'hygiène bucco-dentaire");
     for (const title of pageTitles()) {
-      const named = [...titleFontFamily(title).matchAll(/"(?:[^"\\]|\\.)*"/g)].map((m) => m[0]);
+      const named = [...titleFontFamily(title).matchAll(/"(?:[^"\\]|\\.)*"/g)].map((m) => JSON.parse(m[0]) as string);
       expect(named, title).toHaveLength(2);
       for (const f of named) expect(faces, `${title}: ${f}`).toContain(f);
       expect(titleFontFamily(title)).toMatch(/^'Inter Tight', ".*", 'Inter Tight fallback', 'Inter Tight fallback roboto', 'Inter', system-ui, sans-serif$/);
