@@ -2,11 +2,14 @@
 // a font cut to its widths; Roboto where that is the system's font) scaled and given the web font's
 // line metrics, so that swapping in the web font moves little. src/orlo/theme/font_fallbacks.css
 // holds them: its unit test fails while the file and the font files disagree, and
-// `npx vitest run -u src/orlo/theme/font_fallbacks.test.ts` rewrites it.
+// `npx vitest run src/orlo/theme/font_fallbacks.test.ts -u` rewrites it (`-u` before the path takes it
+// for its own argument and runs every test).
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { inflateSync } from 'node:zlib';
 import * as hb from 'harfbuzzjs';
+import { APP_ROUTES } from '../src/app/routes';
+import { fittedFamily, TITLE_FACE } from '../src/orlo/theme/theme';
 
 const require = createRequire(import.meta.url);
 
@@ -281,18 +284,19 @@ function sfnt(file: Buffer): Buffer {
   return Buffer.concat(parts);
 }
 
-/** How much the font's kerning narrows running French text: its shaped width over its advances' sum. */
-function kerning(file: Buffer): number {
-  const font = new hb.Font(new hb.Face(new hb.Blob(new Uint8Array(sfnt(file)))));
-  const width = (kern: boolean) => {
-    const buffer = new hb.Buffer();
-    buffer.addText(SAMPLE);
-    buffer.guessSegmentProperties();
-    hb.shape(font, buffer, [new hb.Feature('kern', kern ? 1 : 0)]);
-    return buffer.getGlyphPositions().reduce((sum, p) => sum + p.xAdvance, 0);
-  };
-  return width(true) / width(false);
+/** The width of `text` as the browser sets it in the font (kerned), in ems. */
+function shapedWidth(file: Buffer, text: string, kern = true): number {
+  const face = new hb.Face(new hb.Blob(new Uint8Array(sfnt(file))));
+  const font = new hb.Font(face);
+  const buffer = new hb.Buffer();
+  buffer.addText(text);
+  buffer.guessSegmentProperties();
+  hb.shape(font, buffer, [new hb.Feature('kern', kern ? 1 : 0)]);
+  return buffer.getGlyphPositions().reduce((sum, p) => sum + p.xAdvance, 0) / face.upem;
 }
+
+/** How much the font's kerning narrows running French text: its shaped width over its advances' sum. */
+const kerning = (file: Buffer) => shapedWidth(file, SAMPLE) / shapedWidth(file, SAMPLE, false);
 
 export function fontMetrics(file: Buffer): FontMetrics {
   const t = tables(file);
@@ -313,6 +317,8 @@ interface Local {
   /** local() names for the regular and the bold cut. */
   names: Record<'regular' | 'bold', readonly string[]>;
   averageWidth: Record<'regular' | 'bold', number>;
+  /** The width of a text in the cut, in ems. */
+  width: (cut: 'regular' | 'bold', text: string) => number;
 }
 
 const fontFile = (pkg: string, weight: number) => readFileSync(require.resolve(`@fontsource/${pkg}/files/${pkg}-latin-${weight}-normal.woff`));
@@ -326,11 +332,18 @@ function locals(): Local[] {
         bold: ['Arial Bold', 'Arial-BoldMT', 'Liberation Sans Bold', 'LiberationSans-Bold', 'Arimo Bold', 'Helvetica Bold'],
       },
       averageWidth: { regular: average(ARIAL.regular, 2048), bold: average(ARIAL.bold, 2048) },
+      width: (cut, text) =>
+        [...text].reduce((sum, c) => {
+          const w = ARIAL[cut][c];
+          if (w === undefined) throw new Error(`no Arial width for "${c}"`);
+          return sum + w / 2048;
+        }, 0),
     },
     {
       suffix: 'fallback roboto',
       names: { regular: ['Roboto', 'Roboto Regular', 'Roboto-Regular'], bold: ['Roboto Bold', 'Roboto-Bold'] },
       averageWidth: { regular: fontMetrics(fontFile('roboto', 400)).averageWidth, bold: fontMetrics(fontFile('roboto', 700)).averageWidth },
+      width: (cut, text) => shapedWidth(fontFile('roboto', cut === 'bold' ? 700 : 400), text),
     },
   ];
 }
@@ -345,7 +358,49 @@ export const WEB_FONTS: readonly { family: string; pkg: string; weights: readonl
 /** The font stack of `family`: the web font, then its fallbacks, then the system's. */
 export const fallbackFamilies = (family: string) => locals().map((l) => `${family} ${l.suffix}`);
 
-const pct = (n: number) => `${Number((n * 100).toFixed(2))}%`;
+/** `n` as a percentage to two decimals. */
+const percent = (n: number) => Number((n * 100).toFixed(2));
+/** The whole pixel sizes body text and titles are set in (a few display figures go larger). */
+const PIXEL_SIZES = Array.from({ length: 41 }, (_, i) => 8 + i);
+
+/**
+ * A line metric of the fallback face, as a percentage of its size-adjusted em, so that it rounds to
+ * the web font's whole pixels at every size. Browsers round the ascent and descent to whole pixels,
+ * and Inter's ascent lands on exactly half a pixel at 16 px: the plain quotient, or a hair under it
+ * once Chromium cuts the adjusted size down to 1/100 px (its font cache's sizes), would make every
+ * line there a pixel shorter. So: the percentage nearest the quotient whose pixels agree at each
+ * size, with the adjusted size taken as it is and as cut.
+ */
+function metricPercent(webEms: number, sizeAdjust: number): number {
+  const agrees = (p: number) =>
+    PIXEL_SIZES.every((n) => {
+      const want = Math.round(webEms * n);
+      const adjusted = n * sizeAdjust;
+      return [adjusted, Math.floor(adjusted * 100) / 100].every((size) => Math.round((size * p) / 100) === want);
+    });
+  const exact = Math.round((webEms / sizeAdjust) * 100_000);
+  for (let step = 0; step <= 1000; step++) {
+    for (const p of [exact + step, exact - step].map((n) => n / 1000)) if (agrees(p)) return p;
+  }
+  throw new Error(`no line metric rounds like the web font's (${webEms} em at ${sizeAdjust})`);
+}
+
+/** The page titles, each drawn on one tab in the title face. */
+export const pageTitles = (): string[] => [...new Set(APP_ROUTES.flatMap((r) => (r.frame?.title ? [r.frame.title] : [])))].sort();
+
+/** A family name as a CSS string, quoted as the formatter would. */
+const cssString = (s: string) => (s.includes("'") ? JSON.stringify(s) : `'${s}'`);
+
+const fontFace = (family: string, weight: number, names: readonly string[], size: number, web: FontMetrics) => {
+  const [ascent, descent, lineGap] = [web.ascent, web.descent, web.lineGap].map((m) => metricPercent(m / web.unitsPerEm, size / 100));
+  return (
+    `@font-face {\n  font-family: ${cssString(family)};\n  font-style: normal;\n  font-weight: ${weight};\n` +
+    `  src: ${names.map((n) => `local('${n}')`).join(', ')};\n` +
+    `  size-adjust: ${size}%;\n  ascent-override: ${ascent}%;\n  descent-override: ${descent}%;\n  line-gap-override: ${lineGap}%;\n}`
+  );
+};
+
+const cutOf = (weight: number) => (weight >= 600 ? 'bold' : 'regular');
 
 export function fallbackCss(): string {
   const rules = ['/* Written by build/font_fallbacks.ts: the faces drawn until the web fonts arrive. */'];
@@ -353,15 +408,21 @@ export function fallbackCss(): string {
     for (const local of locals()) {
       for (const weight of weights) {
         const web = fontMetrics(fontFile(pkg, weight));
-        const cut = weight >= 600 ? 'bold' : 'regular';
-        const size = web.averageWidth / local.averageWidth[cut];
-        const em = web.unitsPerEm * size;
-        rules.push(
-          `@font-face {\n  font-family: '${family} ${local.suffix}';\n  font-style: normal;\n  font-weight: ${weight};\n` +
-            `  src: ${local.names[cut].map((n) => `local('${n}')`).join(', ')};\n` +
-            `  size-adjust: ${pct(size)};\n  ascent-override: ${pct(web.ascent / em)};\n  descent-override: ${pct(web.descent / em)};\n  line-gap-override: ${pct(web.lineGap / em)};\n}`,
-        );
+        const cut = cutOf(weight);
+        rules.push(fontFace(`${family} ${local.suffix}`, weight, local.names[cut], percent(web.averageWidth / local.averageWidth[cut]), web));
       }
+    }
+  }
+  // A title stands alone on its tab, and its letters are far from French text on average (the same
+  // scale leaves titles up to 3 % off, enough for one to wrap in one font and not the other): each
+  // title gets faces of its own, scaled so that it is exactly as wide as in the web font.
+  const { pkg, weight } = TITLE_FACE;
+  const file = fontFile(pkg, weight);
+  const web = fontMetrics(file);
+  for (const title of pageTitles()) {
+    for (const [i, local] of locals().entries()) {
+      const size = percent(shapedWidth(file, title) / local.width(cutOf(weight), title));
+      rules.push(fontFace(fittedFamily(title)[i], weight, local.names[cutOf(weight)], size, web));
     }
   }
   return rules.join('\n') + '\n';

@@ -16,24 +16,16 @@ const MAX_SHIFT = 0.05;
 
 /**
  * Pages where one line breaks elsewhere once the web font is in: the fallback's widths follow the
- * web font's within about 1.5 % for any one text, and these texts lie within that of their box's
- * width. They keep a ceiling of their own.
+ * web font's within about 0.5 % for one line of body text, and these lines lie within that of their
+ * box's width. They keep a ceiling of their own.
  */
 const REWRAPPED: Readonly<Record<string, { max: number; reason: string }>> = {
-  '/choixDesNotifications': {
-    max: 0.1,
-    reason:
-      'the title fits on one line in the fallback (285 px in 287 px) and takes two in the web font (289 px); it would need the title face about 1 % wider than the web font on average',
-  },
-  '/hooper': {
-    max: 0.2,
-    reason:
-      'the bold run "d’obstacle facilement praticables" fits at the end of a line in the fallback and wraps in the web font; it would need the bold fallback about 1.5 % narrower than the web font on average',
-  },
   '/parasitesInternes': {
     max: 0.1,
     reason:
-      'the bold run "en vermifugeant les animaux" wraps in the fallback and not in the web font; it would need regular text 0.3 % wider than the web font on average',
+      'the line "est affaibli. Le risque pour l’homme peut être diminué en" (the last word starts the bold run "en vermifugeant les animaux") is 372.8 px in the web font and 371.8 px in the fallback, in a 372 px box, so "en" wraps only in the web font; ' +
+      'regular Inter’s fallback would have to be 0.1 % wider (size-adjust 106.8 % for 106.7 %), while the hooper page’s line "en restant immobile et en le guidant à distance, à" (379.0 px against 381.5 px in 380 px) asks for it 0.5 % narrower, ' +
+      'and neither the app’s own texts (106.53 %) nor the paragraph’s own text (106.67 %) give a wider estimate',
   },
 };
 declare global {

@@ -6,7 +6,7 @@ import { OrloIconButton } from '../buttons/OrloIconButton';
 import { pop, pushNamed, safePop } from '../nav/navigation';
 import type { RouteName } from '../nav/route_names';
 import { OrloButtonTabBar } from '../tab_bar/OrloButtonTabBar';
-import { cssColor, textStyle } from '../theme/theme';
+import { cssColor, textStyle, titleFontFamily } from '../theme/theme';
 import { pageFrameOf, type BackAction, type SectionArea } from './page_frames';
 import { SectionBar } from './SectionBar';
 import styles from './page.module.css';
@@ -33,6 +33,12 @@ export interface PageTitleBarProps {
   titleSize?: number;
 }
 
+/** The title's style: a text title draws in its own fitted fallback until the web font comes. */
+function titleStyle(title: ReactNode, titleSize: number) {
+  const style = textStyle('titleMedium', { family: 'Inter Tight', weight: 800, fontSize: titleSize });
+  return typeof title === 'string' ? { ...style, fontFamily: titleFontFamily(title) } : style;
+}
+
 /** The one-tab title bar of the page frame, centred; a tap on the title does nothing. */
 export function PageTitleBar({ title, titleSize = 40 }: PageTitleBarProps) {
   return (
@@ -46,7 +52,7 @@ export function PageTitleBar({ title, titleSize = 40 }: PageTitleBarProps) {
         selectedLabelColor={cssColor('primaryText')}
         unselectedLabelColor={cssColor('primaryBackground')}
         outlineColor={cssColor('primaryBackground')}
-        selectedLabelStyle={textStyle('titleMedium', { family: 'Inter Tight', weight: 800, fontSize: titleSize })}
+        selectedLabelStyle={titleStyle(title, titleSize)}
       />
     </div>
   );

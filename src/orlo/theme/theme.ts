@@ -95,6 +95,16 @@ export const FONT_INTER = "'Inter', 'Inter fallback', 'Inter fallback roboto', s
 export const FONT_INTER_TIGHT = "'Inter Tight', 'Inter Tight fallback', 'Inter Tight fallback roboto', 'Inter', system-ui, sans-serif";
 export const FONT_ROBOTO = "'Roboto', 'Roboto fallback', 'Roboto fallback roboto', system-ui, sans-serif";
 
+/** The face page titles are drawn in. */
+export const TITLE_FACE = { family: 'Inter Tight', pkg: 'inter-tight', weight: 800 } as const;
+/** The fallback faces fitted to one title's own width (Arial's, then Roboto's), where the build made them. */
+export const fittedFamily = (title: string): readonly [string, string] => [`Inter Tight fallback ${title}`, `Inter Tight fallback roboto ${title}`];
+/** The title face's stack for `title`: its fitted fallbacks first; a title without them skips to the shared ones. */
+export function titleFontFamily(title: string): string {
+  const fitted = fittedFamily(title).map((f) => JSON.stringify(f));
+  return FONT_INTER_TIGHT.replace("'Inter Tight', ", `'Inter Tight', ${fitted.join(', ')}, `);
+}
+
 export interface OrloTextStyle {
   readonly family: 'Inter' | 'Inter Tight';
   readonly size: number;
