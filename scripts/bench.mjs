@@ -2,6 +2,9 @@
 // gzip-compressed as a static host does, and prints figures side by side with their targets, and the
 // cost of a write while the home page listens. It never fails on a figure.
 //   npm run bench            (SKIP_BUILD=1 to measure the builds already in dist-bench-*)
+// BENCH_ONLY=change|signin|profile|cpu measures one thing (cpu: a sampled profile of the start with the
+// service worker, BENCH_SW=0 without); BENCH_AB=<dir> sets the live home page of another local build
+// beside this one's, run for run; BENCH_TIMELINE=1 prints the start's requests and tasks in time order.
 import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
@@ -71,6 +74,8 @@ function serve(dir, extra = new Map()) {
   });
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve({ server, url: `http://127.0.0.1:${server.address().port}` })));
 }
+
+const ms = (x) => `${Number(x).toFixed(0)} ms`;
 
 const median = (xs) => {
   const s = [...xs].filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
@@ -217,6 +222,21 @@ async function timeToName(page, target, before, { live = false } = {}) {
     console.log(target, 'shown at', shown.toFixed(0), '\n ', rs.join('\n  '));
   }
   const liveAt = live ? await dogNameShown(page, true) : NaN;
+  if (process.env.BENCH_TIMELINE && live) {
+    const rs = await page.evaluate(() =>
+      [...performance.getEntriesByType('resource'), ...performance.getEntriesByType('mark'), ...performance.getEntriesByType('measure')]
+        .sort((a, b) => a.startTime - b.startTime)
+        .map(
+          (e) =>
+            `${e.startTime.toFixed(0).padStart(5)}-${(e.responseEnd ?? e.startTime + e.duration).toFixed(0).padStart(5)} ${e.entryType === 'resource' ? (e.encodedBodySize / 1024).toFixed(1) + 'KB' : e.entryType} ${e.name.slice(-60)}`,
+        ),
+    );
+    const nav = await page.evaluate(() => {
+      const n = performance.getEntriesByType('navigation')[0];
+      return `nav resp ${n.responseStart.toFixed(0)}-${n.responseEnd.toFixed(0)} dcl ${n.domContentLoadedEventStart.toFixed(0)} domInteractive ${n.domInteractive.toFixed(0)}`;
+    });
+    console.log(target, 'live at', liveAt.toFixed(0), nav, '\n ', rs.join('\n  '));
+  }
   await page.waitForLoadState('load');
   return { shown, live: liveAt };
 }
@@ -409,6 +429,14 @@ async function profileStart(url, serviceWorkers) {
       for (const c of e.children) dump(c, depth + 1);
     };
     for (const t of largest.slice(0, 4)) dump(t, 1);
+    if (process.env.BENCH_TIMELINE) {
+      const nav = Math.max(...events.filter((e) => e.name === 'navigationStart' && e.ts < liveAt).map((e) => e.ts));
+      for (const t of [...tasks].sort((a, b) => a.ts - b.ts)) {
+        if (t.ts < nav) continue;
+        if (t.dur >= 3000) console.log(`  t=${((t.ts - nav) / 1000).toFixed(0).padStart(5)} +${(t.dur / 1000).toFixed(0).padStart(4)} ${parts(t)}`);
+      }
+      console.log('  live at', ((liveAt - nav) / 1000).toFixed(0));
+    }
     // Where all the tasks' time went, by what their parts did.
     const sums = new Map();
     const walk = (e) => {
@@ -428,6 +456,89 @@ async function profileStart(url, serviceWorkers) {
     console.log(`    tasks: ${tasks.length}`);
   }
   return { total, forced: forced / 1000, largest: largest.map((t) => ({ ms: t.dur / 1000, what: parts(t) })) };
+}
+
+/**
+ * A sampled CPU profile of one start up to the live page's dog's name: the functions with the most
+ * time of their own, and each file's share (BENCH_ONLY=cpu).
+ */
+async function cpuProfileStart(url, serviceWorkers) {
+  const { context, page, cdp, throttle } = await signedInHome(url, serviceWorkers);
+  if (serviceWorkers === 'allow') {
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.reload();
+    await dogNameShown(page, true);
+    await page.waitForFunction(() => !!navigator.serviceWorker.controller);
+  }
+  await throttle();
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  await page.goto(url + '/acceuil', { waitUntil: 'commit' });
+  await dogNameShown(page, true);
+  const { profile } = await cdp.send('Profiler.stop');
+  await context.close();
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const dt = new Map();
+  const deltas = profile.timeDeltas;
+  profile.samples.forEach((id, i) => dt.set(id, (dt.get(id) ?? 0) + (deltas[i + 1] ?? 0)));
+  const self = new Map();
+  const files = new Map();
+  const callers = new Map();
+  for (const [id, us] of dt) {
+    const f = byId.get(id).callFrame;
+    const file = (f.url || `(${f.functionName || 'program'})`).replace(/^.*\//, '').replace(/-[\w-]{8}\.js/, '.js');
+    const k = `${f.functionName || '(anonymous)'} ${file}:${f.lineNumber + 1}:${f.columnNumber + 1}`;
+    self.set(k, (self.get(k) ?? 0) + us);
+    files.set(file, (files.get(file) ?? 0) + us);
+  }
+  const top = (m, n) =>
+    [...m]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, n)
+      .map(([k, v]) => `  ${(v / 1000).toFixed(1).padStart(7)} ms  ${k}`)
+      .join('\n');
+  // Native calls say little alone: each is named with the app's function that made it.
+  const parent = new Map();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const caller = (id) => {
+    for (let p = parent.get(id); p; p = parent.get(p)) {
+      const c = byId.get(p).callFrame;
+      if (c.url) return ` <- ${c.functionName || '(anonymous)'} ${c.url.replace(/^.*\//, '')}:${c.lineNumber + 1}`;
+    }
+    return '';
+  };
+  for (const [id, us] of dt) {
+    const f = byId.get(id).callFrame;
+    if (f.url || us < 5000 || !f.functionName || f.functionName.startsWith('(')) continue;
+    const k = `${f.functionName}${caller(id)}`;
+    callers.set(k, (callers.get(k) ?? 0) + us);
+  }
+  if (process.env.BENCH_TIMELINE) {
+    // The samples in 50 ms windows: how busy each was, and its largest functions.
+    let t = 0;
+    const windows = new Map();
+    profile.samples.forEach((id, i) => {
+      t += deltas[i] ?? 0;
+      const f = byId.get(id).callFrame;
+      if (f.functionName === '(idle)') return;
+      const w = Math.floor(t / 50_000);
+      if (!windows.has(w)) windows.set(w, new Map());
+      const k = f.url ? `${f.functionName || '(anonymous)'} ${f.url.replace(/^.*\//, '')}:${f.lineNumber + 1}` : `${f.functionName}${caller(id)}`;
+      windows.get(w).set(k, (windows.get(w).get(k) ?? 0) + (deltas[i + 1] ?? 0));
+    });
+    for (const [w, m] of [...windows].sort((a, b) => a[0] - b[0])) {
+      const busy = [...m.values()].reduce((a, b) => a + b, 0);
+      const largest = [...m]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 3)
+        .map(([k, v]) => `${(v / 1000).toFixed(0)} ${k}`);
+      console.log(`  ${String(w * 50).padStart(5)} ms, busy ${(busy / 1000).toFixed(0).padStart(2)}: ${largest.join(' | ')}`);
+    }
+  }
+  const title = serviceWorkers === 'allow' ? 'with the service worker' : 'cold';
+  console.log(`\ncpu profile, ${title}, until the live name: by file\n${top(files, 15)}\nby function (own time)\n${top(self, 25)}`);
+  console.log(`native calls, by the app's function that made them\n${top(callers, 10)}`);
 }
 
 function printProfile(title, p) {
@@ -532,12 +643,54 @@ async function main() {
   const local = await serve(LOCAL_DIR, extra);
   const hosted = await serve(HOSTED_DIR);
   try {
-    // BENCH_ONLY=change or =signin measures those figures alone, =profile the start's profile.
     if (process.env.BENCH_ONLY === 'change') {
       const { context, page, throttle } = await signedInHome(local.url, 'block');
       await throttle();
       console.log('section-bar route change', (await sectionChanges(page)).toFixed(0), 'ms');
       await context.close();
+      return;
+    }
+    if (process.env.BENCH_AB) {
+      // Another local build beside this one, run for run (the machine's speed drifts): the live home
+      // page with the service worker and cold, each start paired with a load of this build's copy.
+      const otherExtra = new Map();
+      const other = await serve(process.env.BENCH_AB, otherExtra);
+      const sides = [];
+      for (const [name, url, copies] of [
+        [LOCAL_DIR, local.url, extra],
+        [process.env.BENCH_AB, other.url, otherExtra],
+      ]) {
+        const sw = await signedInHome(url, 'allow');
+        await sw.page.evaluate(() => navigator.serviceWorker.ready);
+        await sw.page.reload();
+        await dogNameShown(sw.page, true);
+        await sw.page.waitForFunction(() => !!navigator.serviceWorker.controller);
+        copies.set('/__static-acceuil', Buffer.from(await staticCopy(sw.page)));
+        await sw.throttle();
+        const cold = await signedInHome(url, 'block');
+        await cold.throttle();
+        sides.push({ name, url, sw, cold, swLive: [], coldLive: [], swCopy: [], coldCopy: [] });
+      }
+      const copyPage = await throttledPage({ serviceWorkers: 'block' });
+      const clear = (p) => () => p.cdp.send('Network.clearBrowserCache');
+      const copy = async () => (await timeToName(copyPage.page, local.url + '/__static-acceuil', clear(copyPage))).shown;
+      for (let i = 0; i < RUNS; i++)
+        for (const s of sides) {
+          s.swLive.push((await timeToName(s.sw.page, s.url + '/acceuil', async () => {}, { live: true })).live);
+          s.swCopy.push(await copy());
+          s.coldLive.push((await timeToName(s.cold.page, s.url + '/acceuil', clear(s.cold), { live: true })).live);
+          s.coldCopy.push(await copy());
+        }
+      console.log(`\nthe live home page's dog's name, median of ${RUNS} (ratio to ${LOCAL_DIR}'s copy, paired runs)`);
+      for (const s of sides)
+        console.log(
+          `  ${s.name.padEnd(24)} service worker ${ms(median(s.swLive))} (${pairedRatio(s.swLive, s.swCopy).toFixed(2)}), cold ${ms(median(s.coldLive))} (${pairedRatio(s.coldLive, s.coldCopy).toFixed(2)})`,
+        );
+      other.server.close();
+      return;
+    }
+    if (process.env.BENCH_ONLY === 'cpu') {
+      await cpuProfileStart(local.url, process.env.BENCH_SW === '0' ? 'block' : 'allow');
       return;
     }
     if (process.env.BENCH_ONLY === 'profile') {
@@ -588,7 +741,6 @@ async function main() {
     const pick = (runs, k) => runs.map((r) => r[k]);
     const appLcp = median(app);
     const copyLcp = median(copy);
-    const ms = (x) => `${Number(x).toFixed(0)} ms`;
     const target = (ok, what) => `${ok ? 'meets' : 'MISSES'} ${what}`;
     const signInRatio = pairedRatio(app, copy);
     const home = median(pick(cold, 'shown'));
