@@ -202,6 +202,14 @@ async function signedInHome(url, serviceWorkers) {
   return { context, page, cdp, uid, throttle };
 }
 
+/** Waits for the service worker installed on the first visit, then reloads under its control. */
+async function underWorker(page) {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.reload();
+  await dogNameShown(page, true);
+  await page.waitForFunction(() => !!navigator.serviceWorker.controller);
+}
+
 /**
  * Time to the dog's name at one fresh load of `target` (and, for the app, to the name on the live
  * page); `before` runs ahead of it (cache clearing). The load starts from a blank page, so that the
@@ -307,10 +315,7 @@ async function homeRuns(url, extra) {
  */
 async function homeSwRuns(url) {
   const { context, page, throttle } = await signedInHome(url, 'allow');
-  await page.evaluate(() => navigator.serviceWorker.ready);
-  await page.reload();
-  await dogNameShown(page, true);
-  await page.waitForFunction(() => !!navigator.serviceWorker.controller);
+  await underWorker(page);
   await throttle();
   const copyPage = await throttledPage({ serviceWorkers: 'block' });
   const runs = [];
@@ -357,12 +362,7 @@ const LAYOUT_EVENTS = new Set(['Layout', 'UpdateLayoutTree']);
  */
 async function profileStart(url, serviceWorkers) {
   const { context, page, throttle } = await signedInHome(url, serviceWorkers);
-  if (serviceWorkers === 'allow') {
-    await page.evaluate(() => navigator.serviceWorker.ready);
-    await page.reload();
-    await dogNameShown(page, true);
-    await page.waitForFunction(() => !!navigator.serviceWorker.controller);
-  }
+  if (serviceWorkers === 'allow') await underWorker(page);
   await throttle();
   await browser.startTracing(page, {
     categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'toplevel', 'blink.user_timing', '__metadata'],
@@ -464,12 +464,7 @@ async function profileStart(url, serviceWorkers) {
  */
 async function cpuProfileStart(url, serviceWorkers) {
   const { context, page, cdp, throttle } = await signedInHome(url, serviceWorkers);
-  if (serviceWorkers === 'allow') {
-    await page.evaluate(() => navigator.serviceWorker.ready);
-    await page.reload();
-    await dogNameShown(page, true);
-    await page.waitForFunction(() => !!navigator.serviceWorker.controller);
-  }
+  if (serviceWorkers === 'allow') await underWorker(page);
   await throttle();
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
@@ -661,10 +656,7 @@ async function main() {
         [process.env.BENCH_AB, other.url, otherExtra],
       ]) {
         const sw = await signedInHome(url, 'allow');
-        await sw.page.evaluate(() => navigator.serviceWorker.ready);
-        await sw.page.reload();
-        await dogNameShown(sw.page, true);
-        await sw.page.waitForFunction(() => !!navigator.serviceWorker.controller);
+        await underWorker(sw.page);
         copies.set('/__static-acceuil', Buffer.from(await staticCopy(sw.page)));
         await sw.throttle();
         const cold = await signedInHome(url, 'block');
