@@ -7,7 +7,9 @@
 // beside this one's, run for run; BENCH_TIMELINE=1 prints the start's requests and tasks in time order.
 import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:http';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createSecureServer } from 'node:http2';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
@@ -53,10 +55,43 @@ const TYPES = {
   '.woff2': 'font/woff2',
 };
 
+/**
+ * A certificate for 127.0.0.1, made for the run: static hosts serve HTTP/2, which browsers speak over
+ * TLS only. Without openssl (or with BENCH_HTTP1=1) the files go over HTTP/1.1, six requests at a time.
+ */
+function certificate() {
+  if (process.env.BENCH_HTTP1) return null;
+  const dir = mkdtempSync(join(tmpdir(), 'tarvik-bench-'));
+  try {
+    const r = spawnSync(
+      'openssl',
+      ['req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes', '-subj', '/CN=127.0.0.1'].concat([
+        '-addext',
+        'subjectAltName=IP:127.0.0.1',
+        '-days',
+        '2',
+        '-keyout',
+        join(dir, 'key.pem'),
+        '-out',
+        join(dir, 'cert.pem'),
+      ]),
+      { stdio: 'ignore' },
+    );
+    if (r.status !== 0) return null;
+    return { key: readFileSync(join(dir, 'key.pem')), cert: readFileSync(join(dir, 'cert.pem')) };
+  } catch {
+    return null;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+const TLS = certificate();
+if (!TLS) console.warn('bench: serving over HTTP/1.1 (no openssl, or BENCH_HTTP1 set)');
+
 /** A static host: files as they are, an "x.html" document for "/x", otherwise the app's index.html; gzip. */
 function serve(dir, extra = new Map()) {
   const gz = new Map();
-  const server = createServer((req, res) => {
+  const handle = (req, res) => {
     const url = new URL(req.url, 'http://x');
     let body = extra.get(url.pathname);
     let type = 'text/html; charset=utf-8';
@@ -71,8 +106,10 @@ function serve(dir, extra = new Map()) {
     } else body = gzipSync(body);
     res.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip', 'cache-control': 'no-cache' });
     res.end(body);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve({ server, url: `http://127.0.0.1:${server.address().port}` })));
+  };
+  const server = TLS ? createSecureServer({ ...TLS, allowHTTP1: true }, handle) : createServer(handle);
+  const scheme = TLS ? 'https' : 'http';
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve({ server, url: `${scheme}://127.0.0.1:${server.address().port}` })));
 }
 
 const ms = (x) => `${Number(x).toFixed(0)} ms`;
@@ -85,7 +122,7 @@ const median = (xs) => {
 
 let browser;
 async function throttledPage(opts = {}) {
-  const context = await browser.newContext({ viewport: PHONE, locale: 'fr-FR', serviceWorkers: opts.serviceWorkers ?? 'allow' });
+  const context = await browser.newContext({ viewport: PHONE, locale: 'fr-FR', serviceWorkers: opts.serviceWorkers ?? 'allow', ignoreHTTPSErrors: true });
   // The hosted build must not reach any real service.
   await context.route(/googleapis\.com|firebaseio\.com|gstatic\.com/, (r) => r.abort());
   const page = await context.newPage();
@@ -632,7 +669,7 @@ async function main() {
   build(HOSTED_DIR, 'firebase');
   browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--ignore-certificate-errors', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const extra = new Map();
   const local = await serve(LOCAL_DIR, extra);
