@@ -12,8 +12,6 @@ import { preloadRoutePage } from './orlo/nav/router';
 import { installAppRoutes } from './app/routes';
 
 installAppRoutes();
-// The opened route's page loads alongside the start-up steps.
-preloadRoutePage(location.pathname);
 
 installAccountsTestHandle();
 // The streams kept open for the run come in a chunk of their own, loaded while the back end opens.
@@ -36,12 +34,16 @@ const kept = [
 ] as const;
 // Every routed page answers tapped notifications.
 setRoutePageWrapper(PushNotificationsHandler);
-void startApp(document.getElementById('root')!, {
+const started = startApp(document.getElementById('root')!, {
   userStream: stream((s) => s.tarvik2FirebaseUserStream()),
   keepAlive: kept.map((name) => stream<unknown>((s) => s[name]())),
   withBackend: loadStreams,
-}).finally(() => {
-  // The service worker's downloads wait until the page is live and loaded.
+});
+// The opened route's page loads alongside the start-up steps, asked for once the back end's opening
+// (the longer chain) has begun.
+preloadRoutePage(location.pathname);
+void started.finally(() => {
+  // The service worker's downloads wait until the page is live.
   const register = () =>
     void import('virtual:pwa-register')
       .then(({ registerSW }) => {
@@ -50,6 +52,8 @@ void startApp(document.getElementById('root')!, {
       })
       // Offline before any worker was installed: the next start online registers it.
       .catch(() => {});
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  // Once loaded, at the main thread's first pause: the first page's data and drawing come first.
+  const pause = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(register, { timeout: 2000 }) : setTimeout(register, 200));
+  if (document.readyState === 'complete') pause();
+  else window.addEventListener('load', pause, { once: true });
 });
