@@ -56,11 +56,13 @@ const TYPES = {
 };
 
 /**
- * A certificate for 127.0.0.1, made for the run: static hosts serve HTTP/2, which browsers speak over
- * TLS only. Without openssl (or with BENCH_HTTP1=1) the files go over HTTP/1.1, six requests at a time.
+ * With BENCH_HTTP2=1, a certificate for 127.0.0.1 made for the run: browsers speak HTTP/2 over TLS only.
+ * HTTP/1.1 (the default, the figures' baseline) opens six connections, so the start's two dozen files
+ * queue and a byte saved shows less than it would; this server's HTTP/2 ignores stream priorities,
+ * which a host may honour.
  */
 function certificate() {
-  if (process.env.BENCH_HTTP1) return null;
+  if (!process.env.BENCH_HTTP2) return null;
   const dir = mkdtempSync(join(tmpdir(), 'tarvik-bench-'));
   try {
     const r = spawnSync(
@@ -86,7 +88,7 @@ function certificate() {
   }
 }
 const TLS = certificate();
-if (!TLS) console.warn('bench: serving over HTTP/1.1 (no openssl, or BENCH_HTTP1 set)');
+if (process.env.BENCH_HTTP2 && !TLS) console.warn('bench: no certificate (openssl missing?): serving over HTTP/1.1');
 
 /** A static host: files as they are, an "x.html" document for "/x", otherwise the app's index.html; gzip. */
 function serve(dir, extra = new Map()) {
