@@ -249,6 +249,22 @@ async function underWorker(page) {
   await page.waitForFunction(() => !!navigator.serviceWorker.controller);
 }
 
+/** Prints the start's requests and marks so far, in time order, after its navigation's own times. */
+async function logStart(page, title) {
+  const lines = await page.evaluate(() => {
+    const n = performance.getEntriesByType('navigation')[0];
+    const nav = `nav resp ${n.responseStart.toFixed(0)}-${n.responseEnd.toFixed(0)} dcl ${n.domContentLoadedEventStart.toFixed(0)}`;
+    const entries = [...performance.getEntriesByType('resource'), ...performance.getEntriesByType('mark'), ...performance.getEntriesByType('measure')]
+      .sort((a, b) => a.startTime - b.startTime)
+      .map(
+        (e) =>
+          `${e.startTime.toFixed(0).padStart(5)}-${(e.responseEnd ?? e.startTime + e.duration).toFixed(0).padStart(5)} ${e.entryType === 'resource' ? (e.encodedBodySize / 1024).toFixed(1) + 'KB' : e.entryType} ${e.name.slice(-60)}`,
+      );
+    return [nav, ...entries];
+  });
+  console.log(title, lines.join('\n  '));
+}
+
 /**
  * Time to the dog's name at one fresh load of `target` (and, for the app, to the name on the live
  * page); `before` runs ahead of it (cache clearing). The load starts from a blank page, so that the
@@ -260,30 +276,9 @@ async function timeToName(page, target, before, { live = false } = {}) {
   // Not awaiting the load event: it waits for fonts and pictures the name does not.
   await page.goto(target, { waitUntil: 'commit' });
   const shown = await dogNameShown(page);
-  if (process.env.BENCH_DEBUG) {
-    const rs = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .map((e) => `${e.startTime.toFixed(0)}-${e.responseEnd.toFixed(0)} ${(e.encodedBodySize / 1024).toFixed(1)}KB ${e.name.slice(-50)}`),
-    );
-    console.log(target, 'shown at', shown.toFixed(0), '\n ', rs.join('\n  '));
-  }
+  if (process.env.BENCH_DEBUG) await logStart(page, `${target} shown at ${shown.toFixed(0)}`);
   const liveAt = live ? await dogNameShown(page, true) : NaN;
-  if (process.env.BENCH_TIMELINE && live) {
-    const rs = await page.evaluate(() =>
-      [...performance.getEntriesByType('resource'), ...performance.getEntriesByType('mark'), ...performance.getEntriesByType('measure')]
-        .sort((a, b) => a.startTime - b.startTime)
-        .map(
-          (e) =>
-            `${e.startTime.toFixed(0).padStart(5)}-${(e.responseEnd ?? e.startTime + e.duration).toFixed(0).padStart(5)} ${e.entryType === 'resource' ? (e.encodedBodySize / 1024).toFixed(1) + 'KB' : e.entryType} ${e.name.slice(-60)}`,
-        ),
-    );
-    const nav = await page.evaluate(() => {
-      const n = performance.getEntriesByType('navigation')[0];
-      return `nav resp ${n.responseStart.toFixed(0)}-${n.responseEnd.toFixed(0)} dcl ${n.domContentLoadedEventStart.toFixed(0)} domInteractive ${n.domInteractive.toFixed(0)}`;
-    });
-    console.log(target, 'live at', liveAt.toFixed(0), nav, '\n ', rs.join('\n  '));
-  }
+  if (process.env.BENCH_TIMELINE && live) await logStart(page, `${target} live at ${liveAt.toFixed(0)}`);
   await page.waitForLoadState('load');
   return { shown, live: liveAt };
 }
