@@ -122,11 +122,46 @@ const median = (xs) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
+/**
+ * Run in every document of a bench context, ahead of its own scripts: on a home page (the app's or
+ * its copy) it reports by a console message the page's clock at the first frame that shows the dog's
+ * name anywhere, then on the live page on top of the stack. Polling from the runner instead would
+ * evaluate its tooling's script in the page mid-start (tens of ms at 4x CPU), a cost the copy, drawn
+ * by then, does not pay.
+ */
+function nameProbe() {
+  if (!/^\/(acceuil|__static-acceuil)$/.test(location.pathname)) return;
+  const seen = { shown: false, live: false };
+  const found = (selector) => [...document.querySelectorAll(selector)].some((t) => t.textContent?.includes('Rex') && t.checkVisibility());
+  const frame = () => {
+    const now = performance.now();
+    if (!seen.shown && found('[role=tab]')) {
+      seen.shown = true;
+      console.debug('bench-name shown', now);
+    }
+    if (!seen.live && found('[data-stack-top] [role=tab]')) {
+      seen.live = true;
+      // For a trace of the start, which ends here.
+      performance.mark('bench-live');
+      console.debug('bench-name live', now);
+    }
+    if (!seen.live) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/** The page's clock at its probe's report of `kind` ('shown' or 'live'): asked for before the navigation it follows. */
+const probeReport = (page, kind) =>
+  page
+    .waitForEvent('console', { predicate: (m) => m.type() === 'debug' && m.text().startsWith(`bench-name ${kind} `), timeout: 120_000 })
+    .then((m) => Number(m.text().split(' ').at(-1)));
+
 let browser;
 async function throttledPage(opts = {}) {
   const context = await browser.newContext({ viewport: PHONE, locale: 'fr-FR', serviceWorkers: opts.serviceWorkers ?? 'allow', ignoreHTTPSErrors: true });
   // The hosted build must not reach any real service.
   await context.route(/googleapis\.com|firebaseio\.com|gstatic\.com/, (r) => r.abort());
+  await context.addInitScript(nameProbe);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -274,10 +309,10 @@ async function timeToName(page, target, before, { live = false } = {}) {
   await page.goto('about:blank');
   await before();
   // Not awaiting the load event: it waits for fonts and pictures the name does not.
+  const reports = [probeReport(page, 'shown'), live ? probeReport(page, 'live') : Promise.resolve(NaN)];
   await page.goto(target, { waitUntil: 'commit' });
-  const shown = await dogNameShown(page);
+  const [shown, liveAt] = await Promise.all(reports);
   if (process.env.BENCH_DEBUG) await logStart(page, `${target} shown at ${shown.toFixed(0)}`);
-  const liveAt = live ? await dogNameShown(page, true) : NaN;
   if (process.env.BENCH_TIMELINE && live) await logStart(page, `${target} live at ${liveAt.toFixed(0)}`);
   await page.waitForLoadState('load');
   return { shown, live: liveAt };
@@ -401,9 +436,9 @@ async function profileStart(url, serviceWorkers) {
   await browser.startTracing(page, {
     categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'toplevel', 'blink.user_timing', '__metadata'],
   });
+  const live = probeReport(page, 'live');
   await page.goto(url + '/acceuil', { waitUntil: 'commit' });
-  await dogNameShown(page, true);
-  await page.evaluate(() => performance.mark('bench-live'));
+  await live;
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
   await context.close();
   const events = trace.traceEvents ?? trace;
@@ -503,8 +538,9 @@ async function cpuProfileStart(url, serviceWorkers) {
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   await cdp.send('Profiler.start');
+  const live = probeReport(page, 'live');
   await page.goto(url + '/acceuil', { waitUntil: 'commit' });
-  await dogNameShown(page, true);
+  await live;
   const { profile } = await cdp.send('Profiler.stop');
   await context.close();
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
