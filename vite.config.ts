@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import Icons from 'unplugin-icons/vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fontSubsets } from './build/font_subsets.ts';
+import { homeChunk } from './build/home_chunk.ts';
 import { appFiles, precached } from './build/precache.ts';
 import { prerenderPages } from './build/prerender.ts';
 import { orloThemeCss } from './build/theme_css.ts';
@@ -20,6 +21,8 @@ const startFiles = new Set<string>();
 const DESCRIPTION = /<meta\s+name="description"\s+content="([^"]+)"/.exec(readFileSync(new URL('index.html', import.meta.url), 'utf8'))![1];
 // Every file the app's pages load, the rest of the precache.
 const pageFiles = new Set<string>();
+// The home page's own modules, gathered into one chunk.
+const home = homeChunk();
 
 export default defineConfig(({ mode, isSsrBuild }) => ({
   define: { __TARVIK_LOCAL_BUILD__: JSON.stringify(localBuild(mode)) },
@@ -29,6 +32,7 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
     orloThemeCss(),
     prerenderPages({ startFiles }),
     appFiles(pageFiles),
+    home.plugin,
     VitePWA({
       // A new worker waits: the page offers to update instead of reloading under the owner's typing.
       registerType: 'prompt',
@@ -100,6 +104,11 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
     sourcemap: false,
     // Read by the bundle budget (the chunks each start path loads); not deployed (dot folder).
     manifest: true,
-    rollupOptions: withHarness(mode) && !isSsrBuild ? { input: { main: 'index.html', harness: 'harness/index.html' } } : undefined,
+    rollupOptions: isSsrBuild
+      ? undefined
+      : {
+          ...(withHarness(mode) ? { input: { main: 'index.html', harness: 'harness/index.html' } } : {}),
+          output: { codeSplitting: { groups: home.groups } },
+        },
   },
 }));

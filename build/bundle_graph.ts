@@ -6,6 +6,10 @@ export type Chunk = Rollup.OutputChunk & { viteMetadata?: { importedCss: Set<str
 /** The app's own entry (the harness page has one too). */
 export const isAppEntry = (c: Chunk) => c.isEntry && c.moduleIds.some((m) => m.endsWith('/src/main.tsx'));
 
+/** The chunk that holds module `file` (a page gathered into a group of modules is not its chunk's facade). */
+export const chunkHolding = (bundle: Rollup.OutputBundle, file: string | undefined) =>
+  file === undefined ? undefined : chunksOf(bundle).find((c) => c.moduleIds.includes(file));
+
 export function chunksOf(bundle: Rollup.OutputBundle): Chunk[] {
   return Object.values(bundle).filter((o): o is Chunk => o.type === 'chunk');
 }

@@ -7,7 +7,7 @@ import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type Plugin, type ResolvedConfig, type Rollup } from 'vite';
-import { chunksOf, closure, isAppEntry, type Chunk } from './bundle_graph.ts';
+import { chunkHolding, chunksOf, closure, isAppEntry, type Chunk } from './bundle_graph.ts';
 import { routePages } from './route_pages.ts';
 import { REMEMBER_ME_KEY, SESSION_MARKER_KEY } from '../src/auth/session_keys.ts';
 import { SIGNED_OUT_ROOT_ID } from '../src/app/start_ids.ts';
@@ -38,7 +38,7 @@ const backendChunks = (bundle: Rollup.OutputBundle) =>
     .filter((c) => /\/src\/backend\/(local\/(adapter|handle)|firebase\/adapter)\.ts$/.test(c.facadeModuleId ?? '') || STREAMS.test(c.facadeModuleId ?? ''))
     .flatMap((c) => closure(bundle, c));
 
-const pageChunk = (bundle: Rollup.OutputBundle, file: string | undefined) => chunksOf(bundle).find((c) => file !== undefined && c.facadeModuleId === file);
+const pageChunk = chunkHolding;
 
 /** Starts the entry (and preloads its chunks and the page's) after the page's picture, or at once. */
 function loaderScript(entry: string, preloads: string[]): string {
@@ -128,13 +128,9 @@ export function prerenderPages({ startFiles }: PrerenderOptions): Plugin {
       if (config.build.ssr || config.build.lib) return;
       startFiles.clear();
       const pages = routePages(config.root);
-      const startPages = new Set(START_PATHS.map((p) => pages.get(p)));
+      const startPages = new Set(START_PATHS.map((p) => pageChunk(bundle, pages.get(p))));
       const starts = chunksOf(bundle).filter(
-        (c) =>
-          isAppEntry(c) ||
-          /\/src\/backend\/(local|firebase)\//.test(c.facadeModuleId ?? '') ||
-          STREAMS.test(c.facadeModuleId ?? '') ||
-          startPages.has(c.facadeModuleId ?? ''),
+        (c) => isAppEntry(c) || /\/src\/backend\/(local|firebase)\//.test(c.facadeModuleId ?? '') || STREAMS.test(c.facadeModuleId ?? '') || startPages.has(c),
       );
       for (const s of starts) {
         const chunks = closure(bundle, s);

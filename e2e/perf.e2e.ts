@@ -226,6 +226,7 @@ const AREAS: ReadonlyArray<readonly [string, readonly RouteRow[]]> = [
 
 interface ManifestChunk {
   file: string;
+  name?: string;
   src?: string;
   isEntry?: boolean;
   isDynamicEntry?: boolean;
@@ -269,7 +270,10 @@ describe('route preload table', () => {
     return out;
   };
   const entry = closure('index.html');
-  const pageKeyOf = (file: string) => Object.keys(manifest).find((k) => manifest[k].file === file && manifest[k].isDynamicEntry && k.startsWith('src/pages/'));
+  // A page gathered with its own modules into a group is held by a chunk named after it, with no source.
+  const grouped = (k: string) => !manifest[k].src && /Widget$/.test(manifest[k].name ?? '');
+  const pageKeyOf = (file: string) =>
+    Object.keys(manifest).find((k) => manifest[k].file === file && ((manifest[k].isDynamicEntry && k.startsWith('src/pages/')) || grouped(k)));
 
   it('is in index.html, after what the first paint needs, and in no pre-rendered page', () => {
     expect(text).toBeDefined();
@@ -284,7 +288,9 @@ describe('route preload table', () => {
   it.each(AREAS)("gives each %s route its page's chunk, that chunk's static imports and style sheets, less the entry's", (area, rows) => {
     for (const row of rows) {
       const files = filesOf(row.path);
-      const pages = files.map(pageKeyOf).filter((k): k is string => !!k && k.startsWith(`src/pages/${area}/`) && !!manifest[k].src?.endsWith('.tsx'));
+      const pages = files
+        .map(pageKeyOf)
+        .filter((k): k is string => !!k && (grouped(k) || (k.startsWith(`src/pages/${area}/`) && !!manifest[k].src?.endsWith('.tsx'))));
       // The one page module among the files is the one whose closure they are.
       const page = pages.find((k) => new Set([...closure(k)].filter((f) => !entry.has(f))).size === files.length);
       expect(page, row.path).toBeDefined();

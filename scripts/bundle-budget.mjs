@@ -56,8 +56,10 @@ const MARKERS = {
 const carries = (files, what) => [...files].some((f) => read(f).toString().includes(MARKERS[what]));
 const entryFiles = closure('index.html');
 if (carries(entryFiles, 'date-fns')) failures.push('the entry carries date-fns');
-const home = keyOf('/AcceuilWidget.tsx');
-if (home) for (const what of ['mime', 'calendar']) if (carries(closure(home), what)) failures.push(`the home page's chunks carry ${what}`);
+// The home page's chunk: its own, or the group that gathers its modules.
+const home = keyOf('/AcceuilWidget.tsx') ?? Object.keys(manifest).find((k) => manifest[k].name === 'AcceuilWidget' && manifest[k].file.endsWith('.js'));
+if (!home) failures.push('no chunk for the home page');
+else for (const what of ['mime', 'calendar']) if (carries(closure(home), what)) failures.push(`the home page's chunks carry ${what}`);
 // The hosted adapter starts with Auth alone; the other services load when first used.
 const adapterStart = closure('src/backend/firebase/adapter.ts', new Set(start));
 if (hosted)
