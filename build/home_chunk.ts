@@ -33,7 +33,8 @@ export function homeChunk(): HomeChunk {
   const entry = new Set<string>();
   const plugin: Plugin = {
     name: 'tarvik-home-chunk',
-    apply: 'build',
+    // The pre-rendering's server build splits nothing for a browser.
+    apply: (_, env) => env.command === 'build' && !env.isSsrBuild,
     buildEnd() {
       home.clear();
       entry.clear();

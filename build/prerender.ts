@@ -38,8 +38,6 @@ const backendChunks = (bundle: Rollup.OutputBundle) =>
     .filter((c) => /\/src\/backend\/(local\/(adapter|handle)|firebase\/adapter)\.ts$/.test(c.facadeModuleId ?? '') || STREAMS.test(c.facadeModuleId ?? ''))
     .flatMap((c) => closure(bundle, c));
 
-const pageChunk = chunkHolding;
-
 /** Starts the entry (and preloads its chunks and the page's) after the page's picture, or at once. */
 function loaderScript(entry: string, preloads: string[]): string {
   return `(function(){var d=0;function go(){if(d)return;d=1;${JSON.stringify(preloads)}.forEach(function(h){var l=document.createElement('link');l.rel='modulepreload';l.href=h;document.head.appendChild(l)});var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(entry)};document.head.appendChild(s)}var i=document.querySelector('#root img');if(!i||i.complete)go();else{i.addEventListener('load',go);i.addEventListener('error',go)}})();`;
@@ -62,7 +60,7 @@ function routePreloads(bundle: Rollup.OutputBundle, pages: Map<string, string>, 
     return index.get(f)!;
   };
   const needs = (path: string) => {
-    const page = pageChunk(bundle, pages.get(path));
+    const page = chunkHolding(bundle, pages.get(path));
     if (!page) return [];
     const chunks = closure(bundle, page);
     return [...chunks.map((c) => c.fileName), ...cssOf(chunks)].filter((f) => !withEntry.has(f));
@@ -128,7 +126,7 @@ export function prerenderPages({ startFiles }: PrerenderOptions): Plugin {
       if (config.build.ssr || config.build.lib) return;
       startFiles.clear();
       const pages = routePages(config.root);
-      const startPages = new Set(START_PATHS.map((p) => pageChunk(bundle, pages.get(p))));
+      const startPages = new Set(START_PATHS.map((p) => chunkHolding(bundle, pages.get(p))));
       const starts = chunksOf(bundle).filter(
         (c) => isAppEntry(c) || /\/src\/backend\/(local|firebase)\//.test(c.facadeModuleId ?? '') || STREAMS.test(c.facadeModuleId ?? '') || startPages.has(c),
       );
@@ -164,7 +162,7 @@ export function prerenderPages({ startFiles }: PrerenderOptions): Plugin {
         const backend = backendChunks(bundle);
         const pages = routePages(config.root);
         for (const path of mod.PRERENDERED_PATHS) {
-          const page = pageChunk(bundle, pages.get(path));
+          const page = chunkHolding(bundle, pages.get(path));
           if (!page) continue;
           const pageChunks = closure(bundle, page);
           const entryCss = new Set(cssOf(entryChunks));
@@ -188,7 +186,7 @@ export function prerenderPages({ startFiles }: PrerenderOptions): Plugin {
         }
         // "/" for a signed-out visitor: the sign-in page rendered at "/", with the text of its style
         // sheets, painted by the boot script below.
-        const signIn = pageChunk(bundle, pages.get('/connexion'));
+        const signIn = chunkHolding(bundle, pages.get('/connexion'));
         const entryCss = new Set(cssOf(entryChunks));
         const signInCss = signIn ? cssOf(closure(bundle, signIn)).filter((f) => !entryCss.has(f)) : [];
         // React puts the page's picture preloads first: the start script asks for them (see startScript).
