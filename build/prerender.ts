@@ -30,12 +30,12 @@ const cssOf = (chunks: Chunk[]) => [...new Set(chunks.flatMap((c) => [...(c.vite
 const STREAMS = /\/src\/app\/streams\.ts$/;
 
 /**
- * The start-up's chunks beyond the entry, with their imports: the back end's (adapter and, for the
- * local one, its test handle) and the app's streams.
+ * The start-up's chunks beyond the entry, with their imports: the back end's adapter and the app's
+ * streams.
  */
 const backendChunks = (bundle: Rollup.OutputBundle) =>
   chunksOf(bundle)
-    .filter((c) => /\/src\/backend\/(local\/(adapter|handle)|firebase\/adapter)\.ts$/.test(c.facadeModuleId ?? '') || STREAMS.test(c.facadeModuleId ?? ''))
+    .filter((c) => /\/src\/backend\/(local|firebase)\/adapter\.ts$/.test(c.facadeModuleId ?? '') || STREAMS.test(c.facadeModuleId ?? ''))
     .flatMap((c) => closure(bundle, c));
 
 /** Starts the entry (and preloads its chunks and the page's) after the page's picture, or at once. */

@@ -56,8 +56,8 @@ export async function initBackend(): Promise<void> {
     const { createFirebaseBackend, firebaseConfigFromEnv } = await import('./firebase/adapter');
     active = await createFirebaseBackend(firebaseConfigFromEnv());
   } else {
-    // Both chunks at once: neither waits for the other.
-    const [{ createLocalBackend }, { installLocalHandle }] = await Promise.all([import('./local/adapter'), import('./local/handle')]);
+    // One chunk: each file a start asks for costs the main thread its share under the service worker.
+    const { createLocalBackend, installLocalHandle } = await import('./local/adapter');
     const local = await createLocalBackend();
     installLocalHandle(local);
     active = local;

@@ -22,6 +22,9 @@ import { LocalFirestore, type Actor } from './firestore';
 import { allowFile } from './rules';
 import { MAX_TOKEN_LENGTH, storedDeviceType, tokensOverCap } from '../../../functions/fcm_tokens.js';
 
+// The window handle comes in the same chunk: the start loads both.
+export { installLocalHandle } from './handle';
+
 export interface LocalOptions {
   /** IndexedDB database name; tests give each case its own. */
   name?: string;

@@ -68,4 +68,35 @@ export class LocalDb extends Dexie {
       docs: '&path, parent, [parent+data.dateRappel.s], [parent+data.chienRef.p]',
     });
   }
+
+  /** The document at `path`. */
+  docAt(path: string): Promise<DocRow | undefined> {
+    const idb = this.bare();
+    if (!idb) return this.docs.get(path);
+    return answer<DocRow | undefined>(idb.transaction('docs', 'readonly').objectStore('docs').get(path));
+  }
+
+  /** The documents whose `index` ("parent" or a compound one) lies in `range`, in the index's order. */
+  docsIn(index: string, range: IDBKeyRange): Promise<DocRow[]> {
+    const idb = this.bare();
+    if (!idb) return this.docs.where(index).between(range.lower, range.upper, !range.lowerOpen, !range.upperOpen).toArray();
+    return answer<DocRow[]>(idb.transaction('docs', 'readonly').objectStore('docs').index(index).getAll(range));
+  }
+
+  /**
+   * The open database, for a read outside any transaction of ours: straight from IndexedDB, the
+   * live queries' reads skip Dexie's promise layer, most of their cost at start. Inside a
+   * transaction (a commit's rule checks) the read must be part of it.
+   */
+  private bare(): IDBDatabase | null {
+    if (Dexie.currentTransaction || !this.isOpen()) return null;
+    return this.backendDB();
+  }
+}
+
+function answer<T>(request: IDBRequest): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result as T);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB read failed'));
+  });
 }

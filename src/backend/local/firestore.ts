@@ -243,7 +243,7 @@ export class LocalFirestore implements Firestore {
   }
 
   private async readStored(path: string): Promise<DocumentData | undefined> {
-    const row = await this.db.docs.get(path);
+    const row = await this.db.docAt(path);
     return row ? decodeMap(row.data) : undefined;
   }
 
@@ -273,11 +273,7 @@ export class LocalFirestore implements Firestore {
   private candidates(query: Query): Promise<DocRow[]> {
     const parent = query.collection.path;
     const dog = query.filters.find((f) => f.field === 'chienRef' && f.op === '==' && f.value instanceof DocRef);
-    if (dog)
-      return this.db.docs
-        .where('[parent+data.chienRef.p]')
-        .equals([parent, (dog.value as DocRef).path])
-        .toArray();
+    if (dog) return this.db.docsIn('[parent+data.chienRef.p]', IDBKeyRange.only([parent, (dog.value as DocRef).path]));
     let lo = -Infinity;
     let hi = Infinity;
     let ranged = false;
@@ -291,9 +287,9 @@ export class LocalFirestore implements Firestore {
     }
     if (ranged) {
       if (lo > hi) return Promise.resolve([]);
-      return this.db.docs.where('[parent+data.dateRappel.s]').between([parent, lo], [parent, hi], true, true).toArray();
+      return this.db.docsIn('[parent+data.dateRappel.s]', IDBKeyRange.bound([parent, lo], [parent, hi]));
     }
-    return this.db.docs.where('parent').equals(parent).toArray();
+    return this.db.docsIn('parent', IDBKeyRange.only(parent));
   }
 
   /** Every document the query returns, in its order, before its limit. */
