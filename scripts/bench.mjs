@@ -736,8 +736,9 @@ async function main() {
       const copyPage = await throttledPage({ serviceWorkers: 'block' });
       const clear = (p) => () => p.cdp.send('Network.clearBrowserCache');
       const copy = async () => (await timeToName(copyPage.page, local.url + '/__static-acceuil', clear(copyPage))).shown;
+      // Each run swaps which side goes first, so that neither always runs first.
       for (let i = 0; i < RUNS; i++)
-        for (const s of sides) {
+        for (const s of i % 2 ? [...sides].reverse() : sides) {
           s.swLive.push((await timeToName(s.sw.page, s.url + '/acceuil', async () => {}, { live: true })).live);
           s.swCopy.push(await copy());
           s.coldLive.push((await timeToName(s.cold.page, s.url + '/acceuil', clear(s.cold), { live: true })).live);
