@@ -19,7 +19,11 @@ describe('dog sport questionnaire', () => {
     fireEvent.click(within(page.getByRole('group', { name: 'Il aime apprendre des choses ?' })).getByRole('button', { name: 'NON' }));
     fireEvent.click(within(page.getByRole('group', { name: /pathologies/ })).getByRole('button', { name: 'OUI' }));
     opened.local.admin.failNextCommit();
-    fireEvent.click(page.getByRole('button', { name: 'Valider' }));
+    // As a person would: the check is tapped once it shows as ready (a loaded run may draw the
+    // answers after the taps return).
+    const valider = page.getByRole('button', { name: 'Valider' });
+    await waitFor(() => expect(valider).toBeEnabled());
+    fireEvent.click(valider);
     await screen.findByText("L'enregistrement a échoué. Réessayez.");
     expect(pathname()).toBe('/sportQuestionnaireChien');
     expect(within(page.getByRole('group', { name: /pathologies/ })).getByRole('button', { name: 'OUI' })).toHaveAttribute('aria-pressed', 'true');
