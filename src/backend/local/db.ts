@@ -84,9 +84,9 @@ export class LocalDb extends Dexie {
   }
 
   /**
-   * The open database, for a read outside any transaction of ours: straight from IndexedDB, the
-   * live queries' reads skip Dexie's promise layer, most of their cost at start. Inside a
-   * transaction (a commit's rule checks) the read must be part of it.
+   * The open database for a read made outside any transaction of ours, which then skips Dexie's
+   * promise layer (most of a live query's cost at start). Null inside a transaction (a commit's
+   * rule checks): the read must be part of it.
    */
   private bare(): IDBDatabase | null {
     if (Dexie.currentTransaction || !this.isOpen()) return null;
